@@ -1,0 +1,52 @@
+// Each worker runs its own stand-in on a free port, serving the built app, so
+// tests never share server state across workers.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startStandin, type Standin } from '../standin/server.ts';
+
+interface WorkerFixtures {
+  standin: Standin;
+}
+
+interface TestFixtures {
+  /** Console errors seen on the page; a test may assert it stays empty. */
+  consoleErrors: string[];
+  /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+  shot: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await startStandin(0, { testMode: true });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await use(async (name: string) => {
+      const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(
+        /[^\w\u4e00-\u9fa5 .-]+/g,
+        '_',
+      );
+      await page.screenshot({ path: `e2e/screenshots/${file}.png` });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

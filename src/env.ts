@@ -1,0 +1,24 @@
+// Build settings, read once. Every value comes from a Vite environment variable
+// (VITE_*), set at build time; the server bases default to the stand-in served
+// from the app's own origin.
+
+const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppEnv = {
+  /** Base address of the announcement server. */
+  castoraBaseUrl: setting('VITE_CASTORA_BASE_URL', `${origin}/mapi/`),
+  /** Base address of the account-and-message server. */
+  apiBaseUrl: setting('VITE_API_BASE_URL', `${origin}/server/`),
+  /** Public address of the object storage (agreement pages, uploaded pictures). */
+  storageBaseUrl: setting('VITE_STORAGE_BASE_URL', origin),
+  /** App version text and build number, taken from package.json at build time. */
+  version: __APP_VERSION__,
+  buildNumber: __APP_BUILD_NUMBER__,
+  isDev: env.DEV,
+} as const;

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakePreferences } from '@/platform/preferences';
+import { resetPlatform, setPlatform } from '@/platform';
+import { SPUtils } from './sp_utils';
+
+let store: FakePreferences;
+
+async function reload() {
+  SPUtils.resetForTest();
+  await SPUtils.init();
+}
+
+beforeEach(async () => {
+  resetPlatform();
+  store = new FakePreferences();
+  setPlatform({ preferences: store });
+  await reload();
+});
+
+describe('SPUtils', () => {
+  it('reads the defaults with nothing stored', () => {
+    expect(SPUtils.isLogined()).toBe(false);
+    expect(SPUtils.getLocale()).toBe('auto');
+    expect(SPUtils.getUserInfoJson()).toEqual({});
+    expect(SPUtils.isSelfCard(3)).toBe(false);
+    expect(SPUtils.getInt('ApplyIndexIndex')).toBeNull();
+    expect(SPUtils.getString('kFieldRange')).toBeNull();
+    expect(SPUtils.isAgreementRead).toBe(false);
+    expect(SPUtils.getProxySwitch()).toBe(false);
+    expect(SPUtils.pushCode).toBe('');
+    const history = SPUtils.getStringList('KHomeSearchHistoricalKey');
+    history.push('x');
+    expect(SPUtils.getStringList('KHomeSearchHistoricalKey')).toEqual([]);
+  });
+
+  it('keeps values across a reload, and reads a write at once', async () => {
+    const done = SPUtils.setUserId('0');
+    expect(SPUtils.isLogined()).toBe(true);
+    expect(await done).toBe(true);
+    await SPUtils.setAgreementRead();
+    await SPUtils.setAgreementRead();
+    await SPUtils.setInt('AnnouncePublishIndex', 2);
+    await SPUtils.setStringList('KHomeSearchHistoricalKey', ['口红', '面膜']);
+    await SPUtils.setProxySwitch(true);
+    await SPUtils.saveUserInfoJson({ cardList: [{ id: 5 }, { id: 9 }] });
+    await reload();
+    expect(SPUtils.getUserId()).toBe('0');
+    expect(SPUtils.isAgreementRead).toBe(true);
+    expect(SPUtils.getInt('AnnouncePublishIndex')).toBe(2);
+    expect(SPUtils.getStringList('KHomeSearchHistoricalKey')).toEqual(['口红', '面膜']);
+    expect(SPUtils.getProxySwitch()).toBe(true);
+    expect(SPUtils.isSelfCard(9)).toBe(true);
+    expect(SPUtils.isSelfCard(6)).toBe(false);
+  });
+
+  it('reads an account record that does not decode as empty, and reports a failed write', async () => {
+    store.data.set('key_userInfo', '{not json');
+    await reload();
+    expect(SPUtils.getUserInfoJson()).toEqual({});
+    store.failWrites = true;
+    expect(await SPUtils.setUserToken('t')).toBe(false);
+  });
+
+  it('fails loudly when used before init', () => {
+    SPUtils.resetForTest();
+    expect(() => SPUtils.getUserId()).toThrow(/before init/);
+  });
+});

@@ -1,0 +1,135 @@
+import { platform } from '@/platform';
+
+/**
+ * Typed access to the device's preferences. `init` loads every key into memory,
+ * so reads are synchronous; a write updates memory at once and returns the
+ * completion of the platform write (true on success).
+ */
+export class SPUtils {
+  private static values: Map<string, string> | null = null;
+
+  static async init(): Promise<void> {
+    if (SPUtils.values) return;
+    SPUtils.values = await platform.preferences.loadAll();
+  }
+
+  /** Forgets the loaded values so the next `init` reads the store again (tests: a "reload"). */
+  static resetForTest(): void {
+    SPUtils.values = null;
+  }
+
+  private static store(): Map<string, string> {
+    if (!SPUtils.values) throw new Error('SPUtils used before init()');
+    return SPUtils.values;
+  }
+
+  private static write(key: string, value: string): Promise<boolean> {
+    SPUtils.store().set(key, value);
+    return platform.preferences.set(key, value).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  private static text(key: string, fallback = ''): string {
+    return SPUtils.store().get(key) ?? fallback;
+  }
+
+  private static flag(key: string): boolean {
+    return SPUtils.store().get(key) === 'true';
+  }
+
+  // Signed-in account
+  static getUserId = () => SPUtils.text('userId');
+  static setUserId = (v: string) => SPUtils.write('userId', v);
+  static getUserToken = () => SPUtils.text('userToken');
+  static setUserToken = (v: string) => SPUtils.write('userToken', v);
+  static getUserAccount = () => SPUtils.text('userAccount');
+  static setUserAccount = (v: string) => SPUtils.write('userAccount', v);
+  static getNickName = () => SPUtils.text('userNickName');
+  static setUserNickName = (v: string) => SPUtils.write('userNickName', v);
+  static getAvatar = () => SPUtils.text('avatar');
+  static setAvatar = (v: string) => SPUtils.write('avatar', v);
+
+  static isLogined(): boolean {
+    return SPUtils.getUserId() !== '';
+  }
+
+  /** The cached account record as decoded JSON; an empty object when absent or unreadable. */
+  static getUserInfoJson(): Record<string, unknown> {
+    const text = SPUtils.text('key_userInfo');
+    if (text === '') return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : {};
+    } catch {
+      return {};
+    }
+  }
+
+  static saveUserInfoJson(json: Record<string, unknown>): Promise<boolean> {
+    return SPUtils.write('key_userInfo', JSON.stringify(json));
+  }
+
+  /** Whether the cached account holds a card with this id. */
+  static isSelfCard(cardId: number | null | undefined): boolean {
+    const list = SPUtils.getUserInfoJson().cardList;
+    if (!Array.isArray(list)) return false;
+    return list.some((c) => c !== null && typeof c === 'object' && (c as { id?: unknown }).id === cardId);
+  }
+
+  // Device and push identifiers
+  static getDeviceId = () => SPUtils.text('deviceId');
+  static setDeviceId = (v: string) => SPUtils.write('deviceId', v);
+  static get pushCode(): string {
+    return SPUtils.text('PushCode');
+  }
+  static setPushCode = (v: string) => SPUtils.write('PushCode', v);
+
+  // One-way flags
+  static get isAgreementRead(): boolean {
+    return SPUtils.flag('agreementRead');
+  }
+  static setAgreementRead = () => SPUtils.write('agreementRead', 'true');
+  static getSplashPermissionRequested = () => SPUtils.flag('splashPermissionRequested');
+  static setSplashPermissionRequested = () => SPUtils.write('splashPermissionRequested', 'true');
+
+  /** The locale choice; nothing in the client writes it, so it reads "auto". */
+  static getLocale = () => SPUtils.text('key_locale', 'auto');
+
+  // Developer proxy
+  static getProxySwitch = () => SPUtils.flag('proxySwitch');
+  static setProxySwitch = (v: boolean) => SPUtils.write('proxySwitch', String(v));
+  static getProxyIp = () => SPUtils.text('proxyIp');
+  static setProxyIp = (v: string) => SPUtils.write('proxyIp', v);
+
+  static setAppBackgroundTime = () => SPUtils.write('appBackgroundTime', String(Date.now()));
+
+  // Generic accessors, for keys whose users name them
+  static getString(key: string): string | null {
+    return SPUtils.store().get(key) ?? null;
+  }
+  static setString = (key: string, v: string) => SPUtils.write(key, v);
+
+  static getInt(key: string): number | null {
+    const raw = SPUtils.store().get(key);
+    if (raw === undefined) return null;
+    const n = Number(raw);
+    return Number.isInteger(n) ? n : null;
+  }
+  static setInt = (key: string, v: number) => SPUtils.write(key, String(Math.trunc(v)));
+
+  static getStringList(key: string): string[] {
+    const raw = SPUtils.store().get(key);
+    if (raw === undefined) return [];
+    try {
+      const value: unknown = JSON.parse(raw);
+      return Array.isArray(value) ? value.map(String) : [];
+    } catch {
+      return [];
+    }
+  }
+  static setStringList = (key: string, list: readonly string[]) => SPUtils.write(key, JSON.stringify(list));
+}

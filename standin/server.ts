@@ -1,0 +1,81 @@
+// Stand-in for the app's two servers, plus the built app and the object-storage
+// files, all from one origin. Test and demo infrastructure only.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+const root = resolve(import.meta.dirname, '..');
+
+export interface StandinOptions {
+  /** Serve the control paths under /__standin/ (request log, reset, faults). */
+  testMode?: boolean;
+  /** Folder of the built app; defaults to dist/. */
+  distDir?: string;
+}
+
+export interface Standin {
+  url: string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** A file below `base`, or null; never a path outside it. */
+async function fileBelow(base: string, urlPath: string): Promise<string | null> {
+  const path = normalize(join(base, decodeURIComponent(urlPath)));
+  if (!path.startsWith(base + '/') && path !== base) return null;
+  try {
+    return (await stat(path)).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+async function sendFile(res: ServerResponse, path: string): Promise<void> {
+  const body = await readFile(path);
+  res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+  res.end(body);
+}
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
+  const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  const storageFile = await fileBelow(join(root, 'standin', 'storage'), urlPath);
+  if (storageFile) return sendFile(res, storageFile);
+  const appFile = await fileBelow(distDir, urlPath);
+  if (appFile) return sendFile(res, appFile);
+  const index = join(distDir, 'index.html');
+  try {
+    return await sendFile(res, index);
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('The app is not built: run `npm run build`.');
+  }
+}
+
+export async function startStandin(port = 0, options: StandinOptions = {}): Promise<Standin> {
+  const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  const server = createServer((req, res) => {
+    serveStatic(req, res, distDir).catch((err: unknown) => {
+      res.writeHead(500);
+      res.end(String(err));
+    });
+  });
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
