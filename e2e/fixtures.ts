@@ -19,7 +19,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standin = await startStandin(0, { testMode: true });
+      const standin = await startStandin(0, { testMode: true, distDir: process.env.STANDIN_DIST });
       await use(standin);
       await standin.close();
     },
