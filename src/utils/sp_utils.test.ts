@@ -21,7 +21,7 @@ describe('SPUtils', () => {
   it('reads the defaults with nothing stored', () => {
     expect(SPUtils.isLogined()).toBe(false);
     expect(SPUtils.getLocale()).toBe('auto');
-    expect(SPUtils.getUserInfoJson()).toEqual({});
+    expect(SPUtils.getUserInfo()).toEqual({});
     expect(SPUtils.isSelfCard(3)).toBe(false);
     expect(SPUtils.getInt('ApplyIndexIndex')).toBeNull();
     expect(SPUtils.getString('kFieldRange')).toBeNull();
@@ -42,7 +42,7 @@ describe('SPUtils', () => {
     await SPUtils.setInt('AnnouncePublishIndex', 2);
     await SPUtils.setStringList('KHomeSearchHistoricalKey', ['口红', '面膜']);
     await SPUtils.setProxySwitch(true);
-    await SPUtils.saveUserInfoJson({ cardList: [{ id: 5 }, { id: 9 }] });
+    await SPUtils.saveUserInfo({ cardList: [{ id: 5 }, { id: 9 }] });
     await reload();
     expect(SPUtils.getUserId()).toBe('0');
     expect(SPUtils.isAgreementRead).toBe(true);
@@ -56,7 +56,7 @@ describe('SPUtils', () => {
   it('reads an account record that does not decode as empty, and reports a failed write', async () => {
     store.data.set('key_userInfo', '{not json');
     await reload();
-    expect(SPUtils.getUserInfoJson()).toEqual({});
+    expect(SPUtils.getUserInfo()).toEqual({});
     store.failWrites = true;
     expect(await SPUtils.setUserToken('t')).toBe(false);
   });

@@ -56,7 +56,7 @@ export class SPUtils {
   }
 
   /** The cached account record as decoded JSON; an empty object when absent or unreadable. */
-  static getUserInfoJson(): Record<string, unknown> {
+  static getUserInfo(): Record<string, unknown> {
     const text = SPUtils.text('key_userInfo');
     if (text === '') return {};
     try {
@@ -69,13 +69,13 @@ export class SPUtils {
     }
   }
 
-  static saveUserInfoJson(json: Record<string, unknown>): Promise<boolean> {
+  static saveUserInfo(json: Record<string, unknown>): Promise<boolean> {
     return SPUtils.write('key_userInfo', JSON.stringify(json));
   }
 
   /** Whether the cached account holds a card with this id. */
   static isSelfCard(cardId: number | null | undefined): boolean {
-    const list = SPUtils.getUserInfoJson().cardList;
+    const list = SPUtils.getUserInfo().cardList;
     if (!Array.isArray(list)) return false;
     return list.some((c) => c !== null && typeof c === 'object' && (c as { id?: unknown }).id === cardId);
   }
