@@ -21,4 +21,16 @@ export const AppEnv = {
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,
   isDev: env.DEV,
+  /** Push SDK application key. */
+  pushAppKey: setting('VITE_PUSH_APP_KEY', ''),
+  /** Analytics application keys, one per platform. */
+  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', ''),
+  analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', ''),
+  /** WeChat application id and the app's universal link. */
+  wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  /** Original id ("gh_…") of the product's WeChat mini program. */
+  wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),
+  /** Web page shown by WeChat versions that cannot open mini programs. */
+  wechatFallbackPage: setting('VITE_WECHAT_FALLBACK_PAGE', ''),
 } as const;

@@ -1,19 +1,35 @@
 // The adapters in use. Start-up keeps the defaults; tests swap in fakes with
 // `setPlatform` before the code under test runs.
+import { WebAnalytics, type AnalyticsAdapter } from './analytics';
+import { CapacitorAppExit, type AppExitAdapter } from './app_exit';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
+import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
+import { WebPush, type PushAdapter } from './push';
+import { WebWechat, type WechatAdapter } from './wechat';
 
 export interface Platform {
   preferences: PreferencesAdapter;
   device: DeviceAdapter;
   clipboard: ClipboardAdapter;
+  // Vendor SDKs: only their web forms exist here (no native plugins are bundled).
+  push: PushAdapter;
+  analytics: AnalyticsAdapter;
+  wechat: WechatAdapter;
+  permissions: PermissionsAdapter;
+  appExit: AppExitAdapter;
 }
 
 const defaults: Platform = {
   preferences: capacitorPreferences,
   device: capacitorDevice,
   clipboard: capacitorClipboard,
+  push: new WebPush(),
+  analytics: new WebAnalytics(),
+  wechat: new WebWechat(),
+  permissions: new WebPermissions(),
+  appExit: new CapacitorAppExit(),
 };
 
 export const platform: Platform = { ...defaults };

@@ -1,0 +1,17 @@
+import { AppEnv } from '@/env';
+import { platform } from '@/platform';
+
+export class CallWechatUtil {
+  /** Opens the product's mini program (release version) at `path`; a failed launch ends silently. */
+  static async CallBackWechat(path: string | null | undefined): Promise<void> {
+    try {
+      await platform.wechat.launchMiniProgram({
+        userName: AppEnv.wechatMiniProgramId,
+        path: path ?? '',
+        miniProgramType: 'release',
+      });
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
