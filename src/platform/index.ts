@@ -2,8 +2,10 @@
 // `setPlatform` before the code under test runs.
 import { WebAnalytics, type AnalyticsAdapter } from './analytics';
 import { CapacitorAppExit, type AppExitAdapter } from './app_exit';
+import { platformCamera, type CameraAdapter } from './camera';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
+import { capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { WebPush, type PushAdapter } from './push';
@@ -13,23 +15,27 @@ export interface Platform {
   preferences: PreferencesAdapter;
   device: DeviceAdapter;
   clipboard: ClipboardAdapter;
+  camera: CameraAdapter;
   // Vendor SDKs: only their web forms exist here (no native plugins are bundled).
   push: PushAdapter;
   analytics: AnalyticsAdapter;
   wechat: WechatAdapter;
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
+  keyboard: KeyboardAdapter;
 }
 
 const defaults: Platform = {
   preferences: capacitorPreferences,
   device: capacitorDevice,
   clipboard: capacitorClipboard,
+  camera: platformCamera,
   push: new WebPush(),
   analytics: new WebAnalytics(),
   wechat: new WebWechat(),
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
+  keyboard: capacitorKeyboard,
 };
 
 export const platform: Platform = { ...defaults };

@@ -73,7 +73,7 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     handlers: onLongPress
       ? {
           onPointerDown: (e: ReactPointerEvent) => {
-            if (e.button !== 0) return;
+            if (e.button > 0) return; // only the primary button or a touch
             fired.current = false;
             cancel();
             timer.current = setTimeout(() => {

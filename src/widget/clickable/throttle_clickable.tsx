@@ -4,10 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sBorderRadius } from '@/base/base_ui_mixin';
 import { GBColors } from '@/res/colors';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { SPUtils } from '@/utils/sp_utils';
+import { LoginUtil } from '@/utils/login_util';
 import { borderSideCss, insetsCss, type BorderSide, type Insets } from '../insets';
 import { useLongPress, useThrottleClickable } from './base_throttle_clickable';
-import { openLogin } from './login_gate';
 import './clickable.css';
 
 export interface ThrottleClickableContainerProps {
@@ -34,10 +33,10 @@ export function ThrottleClickableContainer({
   const longPress = useLongPress(onLongPress);
   const onClick = () => {
     if (longPress.consumeLongPress()) return;
-    if (needLogin && !SPUtils.isLogined()) {
+    if (needLogin && !LoginUtil.isLogin()) {
       // The login gate is not throttled: every signed-out tap opens login.
       GBLogUtil.d('--跳转登录--');
-      openLogin();
+      LoginUtil.login();
       return;
     }
     gate.run(onTap);

@@ -1,0 +1,93 @@
+// The picture source: one picture from the camera or the album. On a phone the
+// Capacitor camera plugin; in a browser a hidden file input, which the browser
+// opens only inside the user's own tap, so `pickImage` must be called
+// synchronously from the tap handler.
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+
+export type PictureSource = 'camera' | 'album';
+
+/** A picked picture as a local file. */
+export interface PickedImage {
+  /** An address the app can load the picture from (a file or blob URL). */
+  path: string;
+  /** The file's name, when the platform tells it. */
+  name?: string;
+  /** The picture's bytes, where the platform hands them over (the web). */
+  file?: File;
+}
+
+export interface CameraAdapter {
+  /** Resolves with the picture, or null when the user cancels; rejects when picking fails. */
+  pickImage(source: PictureSource): Promise<PickedImage | null>;
+}
+
+const cancelCodes: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && cancelCodes.includes(code);
+}
+
+export const capacitorCamera = {
+  async pickImage(source) {
+    try {
+      if (source === 'camera') {
+        const photo = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear });
+        const path = photo.webPath ?? photo.uri;
+        return path ? { path } : null;
+      }
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        limit: 1,
+      });
+      const first = results[0];
+      const path = first?.webPath ?? first?.uri;
+      return path ? { path } : null;
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+  },
+} satisfies CameraAdapter;
+
+export const webCamera = {
+  pickImage(source) {
+    return new Promise<PickedImage | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      input.setAttribute('data-picture-source', source);
+      const done = (value: PickedImage | null) => {
+        input.remove();
+        resolve(value);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(file ? { path: URL.createObjectURL(file), name: file.name, file } : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+} satisfies CameraAdapter;
+
+/** The camera of the platform the app runs on. */
+export const platformCamera: CameraAdapter = Capacitor.isNativePlatform() ? capacitorCamera : webCamera;
+
+/** Tests: answers each pick with the next queued outcome (a picture, null for a cancel, or an Error). */
+export class FakeCamera implements CameraAdapter {
+  readonly requests: PictureSource[] = [];
+  readonly outcomes: (PickedImage | null | Error)[] = [];
+
+  async pickImage(source: PictureSource) {
+    this.requests.push(source);
+    const next = this.outcomes.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { resetPlatform, setPlatform } from '@/platform';
+import { FakePreferences } from '@/platform/preferences';
+import { SPUtils } from '@/utils/sp_utils';
+import { restoreMetrics, useTestMetrics } from '../test_metrics';
+import { ThrottleClickableContainer, ThrottleClickableRoundedContainer } from './throttle_clickable';
+import { ThrottleGradientButton, ThrottleMainButton, ThrottleSubButton } from './throttle_button';
+import { setLoginNavigator } from '@/utils/login_util';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTestMetrics({ width: 375 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  restoreMetrics();
+  setLoginNavigator(null);
+});
+
+/** Taps `el` at each given time (ms from the first tap). */
+function tapAt(el: () => HTMLElement, times: number[]) {
+  let now = 0;
+  for (const t of times) {
+    act(() => vi.advanceTimersByTime(t - now));
+    now = t;
+    fireEvent.click(el());
+  }
+}
+
+describe.each([
+  [
+    'ThrottleClickableContainer',
+    (onTap: () => void) => <ThrottleClickableContainer onTap={onTap}>点我</ThrottleClickableContainer>,
+  ],
+  [
+    'ThrottleClickableRoundedContainer',
+    (onTap: () => void) => (
+      <ThrottleClickableRoundedContainer onTap={onTap}>点我</ThrottleClickableRoundedContainer>
+    ),
+  ],
+  ['ThrottleMainButton', (onTap: () => void) => <ThrottleMainButton onPressed={onTap} text="点我" />],
+  ['ThrottleSubButton', (onTap: () => void) => <ThrottleSubButton onPressed={onTap} text="点我" />],
+  ['ThrottleGradientButton', (onTap: () => void) => <ThrottleGradientButton onPressed={onTap} text="点我" />],
+])('%s throttle', (_name, make) => {
+  it('runs taps at 0 and 300 ms once, and again at 1600 ms', () => {
+    const onTap = vi.fn();
+    render(make(onTap));
+    tapAt(() => screen.getByText('点我'), [0, 300]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    tapAt(() => screen.getByText('点我'), [1600 - 300]);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('throttle across rebuilds', () => {
+  it('a rebuild caused by the tap itself does not open the block', () => {
+    const submit = vi.fn();
+    function Form() {
+      const [submitting, setSubmitting] = useState(0);
+      return (
+        <div>
+          <span>第{submitting}次</span>
+          <ThrottleMainButton
+            text="提交"
+            onPressed={() => {
+              submit();
+              setSubmitting((n) => n + 1);
+            }}
+          />
+        </div>
+      );
+    }
+    render(<Form />);
+    tapAt(() => screen.getByText('提交'), [0, 100, 300]);
+    expect(screen.getByText('第1次')).toBeInTheDocument();
+    expect(submit).toHaveBeenCalledTimes(1);
+    tapAt(() => screen.getByText('提交'), [1500 - 300]);
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fresh mount of the control starts open', () => {
+    const onTap = vi.fn();
+    const { unmount } = render(<ThrottleClickableContainer onTap={onTap}>点我</ThrottleClickableContainer>);
+    fireEvent.click(screen.getByText('点我'));
+    unmount();
+    render(<ThrottleClickableContainer onTap={onTap}>点我</ThrottleClickableContainer>);
+    fireEvent.click(screen.getByText('点我'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ThrottleClickableContainer', () => {
+  it('runs a long press within the block after a tap, and the click ending it does not tap', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <ThrottleClickableContainer onTap={onTap} onLongPress={onLongPress}>
+        卡片
+      </ThrottleClickableContainer>,
+    );
+    const el = screen.getByText('卡片');
+    fireEvent.click(el);
+    fireEvent.pointerDown(el, { button: 0 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(el);
+    fireEvent.click(el);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe('needLogin', () => {
+    let prefs: FakePreferences;
+    beforeEach(async () => {
+      resetPlatform();
+      prefs = new FakePreferences();
+      setPlatform({ preferences: prefs });
+      SPUtils.resetForTest();
+      await SPUtils.init();
+    });
+
+    it('sends a signed-out user to login on every tap and never runs onTap; signed in, it runs onTap', async () => {
+      const onTap = vi.fn();
+      const login = vi.fn();
+      setLoginNavigator(login);
+      render(
+        <ThrottleClickableContainer onTap={onTap} needLogin>
+          报名
+        </ThrottleClickableContainer>,
+      );
+      tapAt(() => screen.getByText('报名'), [0, 100]);
+      expect(login.mock.calls).toEqual([
+        ['/phoneCodeLoginPage', { tomain: false }],
+        ['/phoneCodeLoginPage', { tomain: false }],
+      ]);
+      expect(onTap).not.toHaveBeenCalled();
+
+      await SPUtils.setUserId('42');
+      fireEvent.click(screen.getByText('报名'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(login).toHaveBeenCalledTimes(2);
+    });
+  });
+});
+
+describe('button looks', () => {
+  const vars = (el: HTMLElement, names: string[]) => names.map((n) => el.style.getPropertyValue(n));
+
+  it.each([
+    ['main', ThrottleMainButton, ['#FFCCD0', '#FFFFFF', 'none']],
+    ['sub', ThrottleSubButton, ['#FFFFFF', '#FFCCD0', '1px solid #FFCCD0']],
+  ] as const)('a disabled %s button shows its disabled colours and ignores taps', (_n, Button, expected) => {
+    const onPressed = vi.fn();
+    render(<Button onPressed={onPressed} text="确定" isDisabled />);
+    const button = screen.getByRole('button', { name: '确定' });
+    expect(button).toBeDisabled();
+    expect(vars(button, ['--gb-btn-bg-disabled', '--gb-btn-fg-disabled', '--gb-btn-side-disabled'])).toEqual(
+      expected,
+    );
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("keeps the caller's values and fills only the absent ones", () => {
+    render(<ThrottleSubButton text="取消" backgroundColor="#000000" side={{ width: 2, color: '#111111' }} />);
+    const button = screen.getByRole('button', { name: '取消' });
+    expect(vars(button, ['--gb-btn-bg', '--gb-btn-side', '--gb-btn-overlay', '--gb-btn-fg-pressed'])).toEqual(
+      ['#000000', '2px solid #111111', '#FFFFFF', '#F2515E'],
+    );
+  });
+
+  it('scales the minimum size only when both sides are given', () => {
+    useTestMetrics({ width: 414 });
+    const { rerender } = render(<ThrottleMainButton text="好" minWidth={120} />);
+    const button = () => screen.getByRole('button', { name: '好' });
+    expect([button().style.minWidth, button().style.minHeight]).toEqual(['64px', '36px']);
+    rerender(<ThrottleMainButton text="好" minWidth={120} minHeight={40} />);
+    expect(parseFloat(button().style.minWidth)).toBeCloseTo(132.48, 5);
+    expect(parseFloat(button().style.minHeight)).toBeCloseTo(44.16, 5);
+    expect(parseFloat(button().style.borderRadius)).toBeCloseTo(19.872, 5);
+  });
+
+  it('an enabled button without onPressed still looks enabled', () => {
+    render(<ThrottleMainButton text="空" />);
+    expect(screen.getByRole('button', { name: '空' })).toBeEnabled();
+  });
+
+  it('a gradient button of infinite width fills its parent', () => {
+    render(<ThrottleGradientButton text="发布" width={Infinity} height={44} />);
+    const box = screen.getByRole('button', { name: '发布' }).parentElement as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['100%', '44px']);
+  });
+});
