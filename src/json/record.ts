@@ -47,6 +47,8 @@ interface CompiledField {
 
 type Slots = Record<string, unknown>;
 
+// Not Object.hasOwn: the oldest web views we support lack it.
+const hasOwn = Object.prototype.hasOwnProperty;
 const RESERVED = new Set(['toJson', 'toString', 'constructor']);
 const writers = new Map<string, (record: Slots) => JsonObject>();
 
@@ -153,7 +155,7 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
     const record = new Record();
     const slots = record as unknown as Slots;
     for (const fd of fields) {
-      const raw = fd.ownOnly && !Object.hasOwn(json, fd.key) ? null : json[fd.key];
+      const raw = fd.ownOnly && !hasOwn.call(json, fd.key) ? null : json[fd.key];
       const v =
         fd.kind === 'list' || fd.kind === 'recordList'
           ? jsonConvert.convertListNotNull(raw, fd.type)

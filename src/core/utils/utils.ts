@@ -1,3 +1,4 @@
+import { PlatformEntity } from '@/entity/platform_entity';
 import { platform } from '@/platform';
 import { SPUtils } from '@/utils/sp_utils';
 import { OtherUtils } from './other_utils';
@@ -49,6 +50,15 @@ export class Utils {
 
   static isMobile(text: string): boolean {
     return /^[1][0-9]\d{9}$/.test(text);
+  }
+
+  /** A new list of the three card platforms, none selected. */
+  static getPlatformEntityList(): PlatformEntity[] {
+    return [
+      new PlatformEntity(1, '小红书', 'assets/svg/ic_xiaohongshu.svg'),
+      new PlatformEntity(3, '淘宝', 'assets/svg/ic_taobao.svg'),
+      new PlatformEntity(2, '抖音', 'assets/svg/ic_tiktok.svg'),
+    ];
   }
 
   static getTalentImageUrl(list: readonly string[] | null | undefined): string {
