@@ -1,0 +1,174 @@
+// Decodes a generated page of 1,000 announcements through the record mapper
+// and through bare JSON.parse, and prints the ratio of the two times.
+//
+// The runtime is loaded without the app's record files, so the announcement
+// table below can stand under its registry name.
+import { defineRecord, f } from '@/json/record';
+import { jsonConvert } from '@/json/mapper';
+
+defineRecord('HomeFilterDataTalentFields', { label: f.string(), value: f.int() });
+
+const Announce = defineRecord('HomeFilterData', {
+  id: f.int(),
+  empId: f.int(),
+  announceType: f.int(),
+  announceTypeName: f.string(),
+  title: f.string(),
+  launchType: f.string(),
+  launchTypeCode: f.int(),
+  productBrand: f.string(),
+  endTime: f.string(),
+  isPublicContact: f.int(),
+  contactsName: f.string(),
+  contactsTel: f.string(),
+  wechat: f.string(),
+  applyLimit: f.int(),
+  fansAsk: f.int(),
+  fansAskHigh: f.int(),
+  talentFields: f.list('HomeFilterDataTalentFields'),
+  coverImgUrl: f.string(),
+  askContent: f.string(),
+  productImgUrl: f.string(),
+  materialAsk: f.string(),
+  materialImgUrl: f.string(),
+  deliverTime: f.string(),
+  readNum: f.int(),
+  registrationNum: f.int(),
+  releaseTime: f.string(),
+  tagIndex: f.int(),
+  announceStatus: f.int(),
+  shareNum: f.int(),
+  operateAnnounceLog: f.any(),
+  updateTime: f.any(),
+  fileExplain: f.string(),
+  releaseTimeDiff: f.string(),
+  isApply: f.any(),
+  applyId: f.any(),
+  fansNum: f.int(),
+  callBackUrl: f.any(),
+  pendingNum: f.int(),
+  talentFieldIds: f.any(),
+  applyStatus: f.any(),
+  surplusNum: f.int(),
+  wordList: f.list('dynamic'),
+  backContent: f.list('dynamic'),
+  cooperatorNum: f.int(),
+  applyInfoNote: f.any(),
+  backContentNote: f.any(),
+  frozenExamine: f.any(),
+  waitOperateNum: f.int(),
+  priceStatus: f.any(),
+  giftName: f.string(),
+  giftPrice: f.int(),
+  offerPriceMin: f.int(),
+  offerPriceMax: f.int(),
+  isCustomOffer: f.int(),
+  countDown: f.int(),
+});
+
+const PLATFORMS = ['小红书', '抖音', '淘宝逛逛', '其他'];
+const FIELDS = ['美妆', '母婴', '美食', '穿搭', '家居', '数码'];
+
+function announcement(i: number): Record<string, unknown> {
+  const day = String((i % 28) + 1).padStart(2, '0');
+  return {
+    id: 100000 + i,
+    empId: 2000 + (i % 97),
+    announceType: i % 4,
+    announceTypeName: PLATFORMS[i % 4],
+    title: `【${PLATFORMS[i % 4]}】新品体验官招募第${i}期，欢迎达人报名`,
+    launchType: i % 3 === 0 ? '无费置换' : '发稿费',
+    launchTypeCode: i % 3,
+    productBrand: `品牌${i % 50}`,
+    endTime: `2024-06-${day} 23:59:59`,
+    isPublicContact: i % 2,
+    contactsName: '张小姐',
+    contactsTel: '13800138000',
+    wechat: `wx_pr_${i}`,
+    applyLimit: 20,
+    fansAsk: 1000 * (i % 10),
+    fansAskHigh: 50000,
+    talentFields: [
+      { label: FIELDS[i % 6], value: i % 6 },
+      { label: FIELDS[(i + 1) % 6], value: (i + 1) % 6 },
+    ],
+    coverImgUrl: `https://img.example.com/announce/${i}/cover.jpg`,
+    askContent: '要求真实体验，图文不少于300字，发布后保留30天，不得删除或隐藏。',
+    productImgUrl: `https://img.example.com/announce/${i}/product.jpg`,
+    materialAsk: '需带话题 #新品体验#，@品牌官方账号',
+    materialImgUrl: `https://img.example.com/announce/${i}/material.jpg`,
+    deliverTime: `2024-07-${day}`,
+    readNum: 300 + i,
+    registrationNum: i % 40,
+    releaseTime: `2024-05-${day} 10:00:00`,
+    tagIndex: i % 5,
+    announceStatus: 1,
+    shareNum: i % 13,
+    operateAnnounceLog: null,
+    updateTime: `2024-05-${day} 12:30:00`,
+    fileExplain: '',
+    releaseTimeDiff: `${i % 24}小时前`,
+    isApply: i % 2,
+    applyId: i % 2 ? 5000 + i : null,
+    fansNum: 12000 + i,
+    callBackUrl: null,
+    pendingNum: i % 7,
+    talentFieldIds: `${i % 6},${(i + 1) % 6}`,
+    applyStatus: null,
+    surplusNum: 20 - (i % 20),
+    wordList: [{ id: i, fieldName: '小红书主页链接', wordFormat: 0, setOption: '' }],
+    backContent: [],
+    cooperatorNum: 10,
+    applyInfoNote: null,
+    backContentNote: null,
+    frozenExamine: null,
+    waitOperateNum: i % 3,
+    priceStatus: 0,
+    giftName: '新品礼盒一套',
+    giftPrice: 19900,
+    offerPriceMin: 10000,
+    offerPriceMax: 50000,
+    isCustomOffer: i % 2,
+    countDown: 86400 - i,
+  };
+}
+
+const text = JSON.stringify({
+  rspCode: 0,
+  rspMsg: 'success',
+  data: Array.from({ length: 1000 }, (_, i) => announcement(i)),
+});
+
+function viaMapper(): unknown {
+  const body = JSON.parse(text) as { data: unknown };
+  return jsonConvert.fromJsonAsT(body.data, 'List<HomeFilterData>');
+}
+
+function bare(): unknown {
+  return JSON.parse(text);
+}
+
+function median(run: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const check = viaMapper() as InstanceType<typeof Announce>[];
+if (check.length !== 1000 || check[999].countDown !== 86401 - 1000) throw new Error('decoded page is wrong');
+
+for (let i = 0; i < 30; i++) {
+  bare();
+  viaMapper();
+}
+const parseMs = median(bare, 60);
+const mapperMs = median(viaMapper, 60);
+console.log(`page: 1,000 announcements, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
+console.log(`JSON.parse:          ${parseMs.toFixed(2)} ms`);
+console.log(`JSON.parse + mapper: ${mapperMs.toFixed(2)} ms`);
+console.log(`ratio: ${(mapperMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
