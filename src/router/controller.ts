@@ -1,0 +1,111 @@
+// The base of every screen's logic, and the hooks that bind views to it.
+//
+// One screen = XxxPage (view) + XxxState (plain data) + XxxLogic (extends
+// GbController). The page registers its logic when it mounts:
+//   const logic = usePutController(ChatLogic, () => new ChatLogic(args));
+//   useUpdates(logic);                 // re-render on logic.update()
+// A sub-view bound to one update id re-renders on logic.update(['MineBanner']):
+//   const logic = useFind(MineLogic); useUpdates(logic, 'MineBanner');
+// As with the original toolkit, `update()` without ids reaches the views bound
+// without an id; `update(ids)` reaches the views bound to those ids.
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { Registry, type Type } from './instance_registry';
+import { RouteContext } from './route_context';
+
+type Listener = () => void;
+
+export abstract class GbController {
+  private _listeners = new Set<Listener>();
+  private _idListeners = new Map<string, Set<Listener>>();
+  private _closed = false;
+
+  /** Called once when the registry first takes the instance. */
+  onInit(): void {}
+
+  /** Called once when the registry removes it: stop timers, polls and subscriptions here. */
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Re-renders the bound views: all unbound ones, or those bound to `ids`. */
+  update(ids?: readonly string[]): void {
+    if (ids === undefined) {
+      for (const l of [...this._listeners]) l();
+      return;
+    }
+    for (const id of ids) {
+      const set = this._idListeners.get(id);
+      if (set) for (const l of [...set]) l();
+    }
+  }
+
+  /** Subscribes to updates (all, or of one id); returns the unsubscription. */
+  addListener(listener: Listener, id?: string): () => void {
+    if (id === undefined) {
+      this._listeners.add(listener);
+      return () => this._listeners.delete(listener);
+    }
+    const set = this._idListeners.get(id) ?? new Set<Listener>();
+    this._idListeners.set(id, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** @internal the registry's close; runs `onClose` once. */
+  _markClosed(): boolean {
+    if (this._closed) return false;
+    this._closed = true;
+    return true;
+  }
+}
+
+/** Re-renders the calling component on `controller.update()` (or update([id])). */
+export function useUpdates(controller: GbController | null | undefined, id?: string): void {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller?.addListener(force, id), [controller, id]);
+}
+
+const createdByHook = new WeakSet<object>();
+const mounts = new WeakMap<object, number>();
+
+/**
+ * Registers the page's controller for the life of the calling component and of
+ * its route: created once by `create`, found by others with `useFind` /
+ * `Registry.find`, removed when the component unmounts or the route closes.
+ * If the slot is already taken, the registered instance is returned and left
+ * to its owner.
+ */
+export function usePutController<T extends object>(
+  type: Type<T>,
+  create: () => T,
+  options: { tag?: string } = {},
+): T {
+  const route = useContext(RouteContext);
+  const { tag } = options;
+  const [controller] = useState(() => {
+    const made = create();
+    const held = Registry.put(made, { as: type, tag, owner: route?.entry ?? null });
+    if (held === made) createdByHook.add(made);
+    return held;
+  });
+  useEffect(() => {
+    mounts.set(controller, (mounts.get(controller) ?? 0) + 1);
+    return () => {
+      mounts.set(controller, (mounts.get(controller) ?? 1) - 1);
+      // Deferred: a remount in the same commit (development double effects) keeps it.
+      queueMicrotask(() => {
+        if ((mounts.get(controller) ?? 0) > 0 || !createdByHook.has(controller)) return;
+        Registry.delete(type, { tag, instance: controller });
+      });
+    };
+  }, [controller, type, tag]);
+  return controller;
+}
+
+/** The registered instance of `type` (and `tag`); throws when there is none. */
+export function useFind<T>(type: Type<T>, tag?: string): T {
+  const [found] = useState(() => Registry.find(type, tag));
+  return found;
+}

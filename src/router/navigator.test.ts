@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { Nav } from './navigator';
+import { GbController } from './controller';
+import { Registry } from './instance_registry';
+
+const Page = () => null;
+const routes = new Map([
+  ['/', Page],
+  ['/a', Page],
+  ['/b', Page],
+]);
+
+let exits = 0;
+beforeEach(() => {
+  vi.useFakeTimers();
+  Nav.resetForTest();
+  Registry.resetForTest();
+  Nav.setRoutes(routes);
+  exits = 0;
+  Nav.setExitHandler(() => exits++);
+  Nav.offAll('/', undefined, { transition: 'none' });
+});
+afterEach(() => vi.useRealTimers());
+
+const names = () => Nav.entries.map((e) => e.name ?? e.kind);
+
+describe('StackNavigator', () => {
+  it('keeps stack order and hands the popped result to the pusher', async () => {
+    const a = Nav.push<string>('/a', { id: 1 });
+    const b = Nav.push<string>('/b');
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect(Nav.pop('from b')).toBe(true);
+    expect(await b).toBe('from b');
+    expect(Nav.arguments).toEqual({ id: 1 });
+    Nav.pop();
+    expect(await a).toBeUndefined();
+    expect(Nav.pop()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('passes live argument objects through unchanged', () => {
+    const live = { items: [1] };
+    Nav.push('/a', live);
+    expect(Nav.top?.args).toBe(live);
+  });
+
+  it('replace swaps the top page and offAll clears pages and overlays', async () => {
+    const a = Nav.push('/a');
+    Nav.replace('/b', { n: 2 });
+    expect(await a).toBeUndefined();
+    expect(names()).toEqual(['/', '/b']);
+    vi.advanceTimersByTime(300);
+    const d = Nav.showDialog(() => null);
+    Nav.offAll('/a');
+    expect(await d).toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    // The replaced pages stay drawn under the new one until it has slid in.
+    expect(Nav.getSnapshot().map((s) => s.phase)).toEqual(['leaving', 'leaving', 'leaving', 'entering']);
+    vi.advanceTimersByTime(300);
+    expect(Nav.getSnapshot().map((s) => s.phase)).toEqual(['shown']);
+  });
+
+  it('opens the same name twice as two entries and refuses unknown names', () => {
+    Nav.push('/a');
+    Nav.push('/a');
+    const [, x, y] = Nav.entries;
+    expect(x.id).not.toBe(y.id);
+    expect(() => Nav.push('/nowhere')).toThrow('No route named "/nowhere"');
+    expect(Nav.entries).toHaveLength(3);
+  });
+
+  it('pushes page objects', () => {
+    Nav.push(createElement(Page));
+    expect(Nav.top?.name).toBeNull();
+    expect(Nav.top?.kind).toBe('page');
+  });
+});
+
+describe('the back key', () => {
+  it('closes the top dialog first, then pops pages, then leaves the app', async () => {
+    Nav.push('/a');
+    const dialog = Nav.showDialog<boolean>((close) =>
+      createElement('button', { onClick: () => close(true) }),
+    );
+    await Nav.handleBack();
+    expect(await dialog).toBeUndefined();
+    expect(names()).toEqual(['/', '/a']);
+    await Nav.handleBack();
+    expect(names()).toEqual(['/']);
+    expect(exits).toBe(0);
+    await Nav.handleBack();
+    expect(exits).toBe(1);
+  });
+
+  it('respects overlays that ignore back and routes whose interceptor says no', async () => {
+    Nav.push('/a');
+    Nav.showBottomSheet(() => null, { backDismissible: false });
+    await Nav.handleBack();
+    expect(Nav.top?.kind).toBe('sheet');
+    Nav.pop();
+    let allow = false;
+    Nav.addWillPop(Nav.top!, () => allow);
+    await Nav.handleBack();
+    expect(names()).toEqual(['/', '/a']);
+    allow = true;
+    await Nav.handleBack();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a dialog closing itself leaves the page above it alone', async () => {
+    let close!: (r?: string) => void;
+    const d = Nav.showDialog<string>((c) => {
+      close = c;
+      return null;
+    });
+    const entry = Nav.top!;
+    entry.render();
+    Nav.push('/a');
+    close('ok');
+    expect(await d).toBe('ok');
+    expect(Nav.isOpen(entry)).toBe(false);
+    expect(names()).toEqual(['/', '/a']);
+  });
+});
+
+class DetailLogic extends GbController {
+  closed = 0;
+  override onClose() {
+    this.closed++;
+  }
+}
+
+describe('InstanceRegistry', () => {
+  it('put keeps the instance already registered under a class and tag', () => {
+    const first = new DetailLogic();
+    expect(Registry.put(first)).toBe(first);
+    expect(Registry.put(new DetailLogic())).toBe(first);
+    const tagged = new DetailLogic();
+    expect(Registry.put(tagged, { tag: '7' })).toBe(tagged);
+    expect(Registry.find(DetailLogic)).toBe(first);
+    expect(Registry.find(DetailLogic, '7')).toBe(tagged);
+    expect(() => Registry.find(DetailLogic, '8')).toThrow('is not registered');
+  });
+
+  it('delete with an instance removes only that very instance', () => {
+    const old = new DetailLogic();
+    Registry.put(old);
+    Registry.delete(DetailLogic, { instance: old });
+    const successor = Registry.put(new DetailLogic());
+    expect(Registry.delete(DetailLogic, { instance: old })).toBe(false);
+    expect(Registry.find(DetailLogic)).toBe(successor);
+    expect(old.closed).toBe(1);
+  });
+
+  it('removes what a route registered when that route closes, and only that', () => {
+    const rootLogic = Registry.put(new DetailLogic(), { tag: 'root' });
+    Nav.push('/a');
+    const pageLogic = Registry.put(new DetailLogic(), { tag: 'a' });
+    Nav.push('/b');
+    Nav.pop();
+    expect(Registry.isRegistered(DetailLogic, 'a')).toBe(true);
+    Nav.pop();
+    expect(Registry.isRegistered(DetailLogic, 'a')).toBe(false);
+    expect(pageLogic.closed).toBe(1);
+    expect(pageLogic.isClosed).toBe(true);
+    expect(Registry.find(DetailLogic, 'root')).toBe(rootLogic);
+  });
+});
+
+describe('GbController.update', () => {
+  it('reaches unbound listeners without ids and bound ones with their id', () => {
+    const logic = new DetailLogic();
+    const seen: string[] = [];
+    logic.addListener(() => seen.push('all'));
+    logic.addListener(() => seen.push('banner'), 'MineBanner');
+    logic.addListener(() => seen.push('list'), 'List');
+    logic.update();
+    logic.update(['MineBanner']);
+    expect(seen).toEqual(['all', 'banner']);
+  });
+});

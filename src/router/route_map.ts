@@ -1,0 +1,60 @@
+// The named routes. Each screen's issue replaces its placeholder with its page,
+// loaded lazily so the first screen's script stays small, e.g.
+//   [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+// A page reads its arguments with `useRouteArgs()` (./route_context).
+import { lazy, type ComponentType } from 'react';
+import { routePlaceholder } from './route_placeholder';
+
+export const RouteName = {
+  splash: '/',
+  main: '/main',
+  talentCardDetail: '/talentCardDetail',
+  oneKeyLogin: '/oneKeyLoginPage',
+  phoneCodeLogin: '/phoneCodeLoginPage',
+  config: '/configPage',
+  conversation: '/conversation',
+  chat: '/chat',
+  like: '/likePage',
+  notice: '/notice',
+  sponsor: '/menu/sponsor-page',
+  about: '/menu/about-page',
+  prVisitingCard: '/my_mime/my_card/pr_card/PrVisitingCardPage',
+  talentCard: '/my_mime/my_card/talent_card/TalentCardPage',
+  blackList: '/talent/black_list',
+  publish: '/publishPage',
+} as const;
+
+/** A page component loaded on first use from `load()`'s export named `exportName`. */
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+) {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+}
+
+let pages: ReadonlyMap<string, ComponentType> | null = null;
+
+export const RouteMap = {
+  /** The route table, in its fixed order, built on first use. */
+  getPages(): ReadonlyMap<string, ComponentType> {
+    pages ??= new Map<string, ComponentType>([
+      [RouteName.splash, routePlaceholder(RouteName.splash)],
+      [RouteName.main, routePlaceholder(RouteName.main)],
+      [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
+      [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
+      [RouteName.phoneCodeLogin, routePlaceholder(RouteName.phoneCodeLogin)],
+      [RouteName.config, routePlaceholder(RouteName.config)],
+      [RouteName.conversation, routePlaceholder(RouteName.conversation)],
+      [RouteName.chat, routePlaceholder(RouteName.chat)],
+      [RouteName.like, routePlaceholder(RouteName.like)],
+      [RouteName.notice, routePlaceholder(RouteName.notice)],
+      [RouteName.sponsor, routePlaceholder(RouteName.sponsor)],
+      [RouteName.about, routePlaceholder(RouteName.about)],
+      [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
+      [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
+      [RouteName.blackList, routePlaceholder(RouteName.blackList)],
+      [RouteName.publish, routePlaceholder(RouteName.publish)],
+    ]);
+    return pages;
+  },
+};
