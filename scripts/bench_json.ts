@@ -160,7 +160,9 @@ function median(run: () => unknown, rounds: number): number {
 }
 
 const check = viaMapper() as InstanceType<typeof Announce>[];
-if (check.length !== 1000 || check[999].countDown !== 86401 - 1000) throw new Error('decoded page is wrong');
+if (check.length !== 1000 || !(check[999] instanceof Announce) || check[999].countDown !== 86401 - 1000) {
+  throw new Error('decoded page is wrong');
+}
 
 for (let i = 0; i < 30; i++) {
   bare();
