@@ -4,11 +4,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { accountServer } from './account_server/index.ts';
+import { castoraServer } from './castora/index.ts';
+import { CONTROL_BASE, handleControl } from './control.ts';
+import { FaultTable } from './faults.ts';
+import { dispatch, type LoggedRequest, type Shared } from './routes.ts';
+import { StandinState } from './state.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
 export interface StandinOptions {
-  /** Serve the control paths under /__standin/ (request log, reset, faults). */
+  /** Serve the control paths under /__standin/ (request log, reset, seeding, tokens, faults). */
   testMode?: boolean;
   /** Folder of the built app; defaults to dist/. */
   distDir?: string;
@@ -17,6 +23,9 @@ export interface StandinOptions {
 export interface Standin {
   url: string;
   close(): Promise<void>;
+  /** The in-memory data and the request log, for tests in the same process. */
+  state: StandinState;
+  requests: LoggedRequest[];
 }
 
 const TYPES: Record<string, string> = {
@@ -66,9 +75,18 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: s
 
 export async function startStandin(port = 0, options: StandinOptions = {}): Promise<Standin> {
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  const shared: Shared = { state: new StandinState(), faults: new FaultTable(), log: [] };
+  const handle = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const path = (req.url ?? '/').split('?')[0];
+    for (const spec of [castoraServer, accountServer]) {
+      if (path.startsWith(spec.base)) return dispatch(spec, shared, req, res);
+    }
+    if (options.testMode && path.startsWith(CONTROL_BASE)) return handleControl(shared, req, res);
+    return serveStatic(req, res, distDir);
+  };
   const server = createServer((req, res) => {
-    serveStatic(req, res, distDir).catch((err: unknown) => {
-      res.writeHead(500);
+    handle(req, res).catch((err: unknown) => {
+      if (!res.headersSent) res.writeHead(500);
       res.end(String(err));
     });
   });
@@ -76,6 +94,12 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+    state: shared.state,
+    requests: shared.log,
   };
 }

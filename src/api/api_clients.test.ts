@@ -1,0 +1,381 @@
+// @vitest-environment node
+// Both clients against the running stand-in, through real HTTP.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import type { LoggedRequest } from '../../standin/routes';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import { EventFn } from '@/event/events';
+import { setPlatform, resetPlatform } from '@/platform';
+import { FakeDevice } from '@/platform/device';
+import { FakePreferences } from '@/platform/preferences';
+import { LoadingUtil } from '@/utils/loading_util';
+import { setLoginNavigator } from '@/utils/login_util';
+import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { ApiClient } from './api_client';
+import { CastoraApiClient } from './castora_api_client';
+import { apiSettings, NETWORK_ERROR_TEXT } from './http_core';
+import { HeaderConstant } from './req_header_constant';
+
+// The real toast needs a DOM; here only what it is asked to show matters.
+vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
+
+let standin: Standin;
+let prefs: FakePreferences;
+let toast: ReturnType<typeof vi.mocked<(text: string) => void>>;
+let openRoute: ReturnType<typeof vi.fn>;
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(`${standin.url}/__standin/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const fault = (path: string, f: Record<string, unknown>) => control('faults', { path, ...f });
+const lastRequest = (): LoggedRequest => standin.requests[standin.requests.length - 1];
+
+type Outcome = { ok: unknown } | { err: string };
+
+/** Runs a request and resolves with whichever callback ran first. */
+function outcome(start: (ok: (d: unknown) => void, err: (m: string) => void) => void): Promise<Outcome> {
+  return new Promise((resolve) =>
+    start(
+      (d) => resolve({ ok: d }),
+      (m) => resolve({ err: m }),
+    ),
+  );
+}
+
+async function signIn(accountId = 20001): Promise<string> {
+  const { token } = (await control('token', { accountId })) as { token: string };
+  await SPUtils.setUserId(String(accountId));
+  await SPUtils.setUserToken(token);
+  return token;
+}
+
+beforeAll(async () => {
+  standin = await startStandin(0, { testMode: true });
+  apiSettings.castoraBaseUrl = `${standin.url}/mapi/`;
+  apiSettings.apiBaseUrl = `${standin.url}/server/`;
+});
+
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  await control('reset');
+  prefs = new FakePreferences();
+  prefs.data.set('deviceId', 'dev-42');
+  setPlatform({
+    preferences: prefs,
+    device: new FakeDevice(
+      'android',
+      'dev-42',
+      { brand: 'Xiaomi', model: 'M2011K2C', osVersion: '12' },
+      {
+        version: '1.2.0',
+        buildNumber: '7',
+      },
+    ),
+  });
+  SPUtils.resetForTest();
+  await SPUtils.init();
+  HeaderConstant.resetForTest();
+  CastoraApiClient.resetForTest();
+  ApiClient.resetForTest();
+  apiSettings.timeoutMs = 30_000;
+  toast = vi.mocked(ToastUtils.toast);
+  toast.mockReset();
+  openRoute = vi.fn();
+  setLoginNavigator(openRoute);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setLoginNavigator(null);
+  resetPlatform();
+});
+
+describe('announcement-server requests', () => {
+  it('wraps POST data in the client fields, in order, with the stored token', async () => {
+    const token = await signIn();
+    const got = await outcome((ok, err) =>
+      CastoraApiClient.getInstance().post('account/account_info', ok, { data: { id: 7 }, onError: err }),
+    );
+    expect(got).toMatchObject({ ok: { account: { accountId: 20001 } } });
+    const req = lastRequest();
+    expect(req.rawBody).toBe(
+      JSON.stringify({
+        'appVersionCode ': 'gigbox-1.2.0',
+        channelCode: 'xiaomi',
+        clientType: 2,
+        productType: 2,
+        accessToken: token,
+        imei: 'dev-42',
+        uid: 'dev-42',
+        data: { id: 7 },
+      }),
+    );
+  });
+
+  it('sends "data": null after the seven fields when no data is given, and clientType 1 off Android', async () => {
+    setPlatform({ device: new FakeDevice('ios', 'x') });
+    await fault('/mapi/account/account_info', { code: 0 });
+    await outcome((ok, err) =>
+      CastoraApiClient.getInstance().post('account/account_info', ok, { onError: err }),
+    );
+    const body = lastRequest().body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'appVersionCode ',
+      'channelCode',
+      'clientType',
+      'productType',
+      'accessToken',
+      'imei',
+      'uid',
+      'data',
+    ]);
+    expect(body).toMatchObject({ clientType: 1, accessToken: '', data: null });
+  });
+
+  it('sends a GET without a body, and without "?" when there are no params', async () => {
+    const got = await outcome((ok, err) =>
+      CastoraApiClient.getInstance().get('common/sys_config_list', err, ok, { type: 'List<SysConfigData>' }),
+    );
+    const req = lastRequest();
+    expect(req).toMatchObject({ method: 'GET', url: '/mapi/common/sys_config_list', rawBody: '' });
+    expect('ok' in got && Array.isArray(got.ok) && got.ok[0]).toMatchObject({
+      cfgKey: 'cooperator_limit',
+      cfgVal: '50',
+    });
+    expect((got as { ok: unknown[] }).ok[0]?.constructor.name).toBe('SysConfigData');
+  });
+
+  it('collapses doubled slashes in the path and encodes the query after "?" or "&"', async () => {
+    await outcome((ok, err) =>
+      CastoraApiClient.getInstance().get('//common//sys_config_list', err, ok, {
+        params: { q: '口红 & 粉底', n: 2 },
+      }),
+    );
+    expect(lastRequest().url).toBe(
+      '/mapi/common/sys_config_list?q=%E5%8F%A3%E7%BA%A2%20%26%20%E7%B2%89%E5%BA%95&n=2',
+    );
+    await outcome((ok, err) =>
+      CastoraApiClient.getInstance().get('common/sys_config_list?a=1', err, ok, { params: { b: 2 } }),
+    );
+    expect(lastRequest().url).toBe('/mapi/common/sys_config_list?a=1&b=2');
+  });
+
+  it('fires EventFn with the whole body before the success callback', async () => {
+    const bus = EventBusUtils.getInstance();
+    const order: string[] = [];
+    const fire = bus.fire.bind(bus);
+    vi.spyOn(bus, 'fire').mockImplementation((e) => {
+      if (e instanceof EventFn) order.push(`fire:${String(e.body.rspCode)}:${Array.isArray(e.body.data)}`);
+      fire(e);
+    });
+    await outcome((ok, err) =>
+      CastoraApiClient.getInstance().get(
+        'common/sys_config_list',
+        err,
+        (d) => {
+          order.push('success');
+          ok(d);
+        },
+        { type: 'List<SysConfigData>' },
+      ),
+    );
+    expect(order).toEqual(['fire:0:true', 'success']);
+  });
+
+  it('calls back null for success without "data"', async () => {
+    await fault('/mapi/common/sys_config_list', { code: 0 });
+    expect(
+      await outcome((ok, err) => CastoraApiClient.getInstance().get('common/sys_config_list', err, ok)),
+    ).toEqual({ ok: null });
+  });
+});
+
+describe('the outcome table of both clients', () => {
+  // Each row: the injected fault, then what the error callback gets, or the toast without one.
+  const castora = (onError: ((m: string) => void) | null, ok: (d: unknown) => void) =>
+    CastoraApiClient.getInstance().get('common/sys_config_list', onError, ok);
+  const account = (onError: ((m: string) => void) | null, ok: (d: unknown) => void) =>
+    ApiClient.getInstance().post('login', { telephone: '13912340001', loginType: 2, code: '123456' }, ok, {
+      onError,
+    });
+  const clients = [
+    { name: 'announcement', path: '/mapi/common/sys_config_list', send: castora },
+    { name: 'account', path: '/server/login', send: account },
+  ];
+
+  describe.each(clients)('$name server', ({ path, send }) => {
+    it.each([
+      {
+        row: 'server code 1 with a message',
+        f: { code: 1, message: '通告已下架' },
+        callback: '通告已下架',
+        toast: '通告已下架',
+      },
+      { row: 'server code without a message', f: { code: 7 }, callback: '', toast: '' },
+      { row: 'HTTP 204', f: { status: 204 }, callback: 'No Content', toast: '【statusCode:】204' },
+      {
+        row: 'HTTP 500',
+        f: { status: 500 },
+        callback: 'Request failed with status code 500',
+        toast: 'AxiosError: Request failed with status code 500',
+      },
+      { row: 'a 200 body that is not JSON', f: { body: '<html>oops</html>' }, callback: '', toast: '' },
+    ])('$row', async ({ f, callback, toast: toastText }) => {
+      await fault(path, { ...f, times: 2 });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: callback });
+      expect(toast).not.toHaveBeenCalled();
+      const done = new Promise<void>((r) => toast.mockImplementation(() => r()));
+      send(null, () => {});
+      await done;
+      expect(toast).toHaveBeenCalledWith(toastText);
+    });
+
+    it('4010: toast of the message and log-out; the error callback is not called', async () => {
+      await signIn();
+      await fault(path, { code: 4010, message: '登录已过期' });
+      const onError = vi.fn();
+      send(onError, () => {});
+      await vi.waitFor(() => expect(openRoute).toHaveBeenCalledWith('/phoneCodeLoginPage', { tomain: true }));
+      expect(toast).toHaveBeenCalledWith('登录已过期');
+      expect(onError).not.toHaveBeenCalled();
+      expect(SPUtils.getUserToken()).toBe('');
+      expect(SPUtils.isLogined()).toBe(false);
+    });
+
+    it('HTTP 401: silent log-out', async () => {
+      await signIn();
+      await fault(path, { status: 401 });
+      const onError = vi.fn();
+      send(onError, () => {});
+      await vi.waitFor(() => expect(openRoute).toHaveBeenCalled());
+      expect(onError).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(SPUtils.getUserId()).toBe('');
+    });
+
+    it('a time-out gives "网络开了个小差~~"', async () => {
+      apiSettings.timeoutMs = 150;
+      await fault(path, { delayMs: 1000 });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: NETWORK_ERROR_TEXT });
+    });
+  });
+
+  it('a path that needs a signed-in user answers 4010 without a valid token', async () => {
+    await SPUtils.setUserId('20001');
+    await SPUtils.setUserToken('forged');
+    CastoraApiClient.getInstance().post('account/account_info', () => {}, { onError: () => {} });
+    await vi.waitFor(() => expect(openRoute).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
+  });
+
+  it('no server at all gives "网络开了个小差~~" as a toast without an error callback', async () => {
+    apiSettings.castoraBaseUrl = 'http://127.0.0.1:9/mapi/';
+    try {
+      const done = new Promise<void>((r) => toast.mockImplementation(() => r()));
+      CastoraApiClient.getInstance().post('x', () => {});
+      await done;
+      expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    } finally {
+      apiSettings.castoraBaseUrl = `${standin.url}/mapi/`;
+    }
+  });
+});
+
+describe('account-server requests', () => {
+  const headerNames = (req: LoggedRequest) =>
+    req.headers
+      .map(([k]) => k)
+      .filter(
+        (k) =>
+          !['accept', 'content-type', 'content-length', 'accept-encoding', 'host', 'connection'].includes(
+            k.toLowerCase(),
+          ),
+      );
+
+  it('carries the client facts as headers, in order, with an empty token when signed out', async () => {
+    const got = await outcome((ok, err) =>
+      ApiClient.getInstance().post('login', { telephone: '13912340002', loginType: 2, code: '123456' }, ok, {
+        onError: err,
+      }),
+    );
+    expect(got).toMatchObject({ ok: { accountId: 20002, telephone: '13912340002' } });
+    const req = lastRequest();
+    expect(headerNames(req)).toEqual([
+      'os',
+      'app_version',
+      'timestamp',
+      'app_store',
+      'device',
+      'mac',
+      'device_id',
+      'Authorization',
+      'User-Agent',
+    ]);
+    const h = Object.fromEntries(req.headers);
+    expect(h).toMatchObject({
+      os: 'Android-12',
+      app_version: 'gigbox-1.2.0',
+      app_store: 'xiaomi',
+      device: 'Xiaomi-M2011K2C',
+      mac: '',
+      device_id: 'dev-42',
+      Authorization: '',
+    });
+    expect(Math.abs(Number(h.timestamp) - Date.now())).toBeLessThan(5000);
+    expect(req.rawBody).toBe('{"telephone":"13912340002","loginType":2,"code":"123456"}');
+  });
+
+  it('sends the stored token unchanged, and a GET without body or "?"', async () => {
+    const token = await signIn();
+    await fault('/server/message/newMessage', { code: 2000 });
+    await outcome((ok, err) => ApiClient.getInstance().get('message/newMessage', ok, { onError: err }));
+    const req = lastRequest();
+    expect(Object.fromEntries(req.headers).Authorization).toBe(token);
+    expect(req).toMatchObject({ method: 'GET', url: '/server/message/newMessage', rawBody: '' });
+  });
+
+  it('delete without an error callback toasts the server message', async () => {
+    await fault('/server/logout', { code: 1, message: '退出失败' });
+    const done = new Promise<void>((r) => toast.mockImplementation(() => r()));
+    ApiClient.getInstance().delete('logout', () => {});
+    await done;
+    expect(toast).toHaveBeenCalledWith('退出失败');
+    expect(lastRequest().method).toBe('DELETE');
+  });
+});
+
+describe('the loading overlay', () => {
+  it('is dismissed before the callbacks; with two overlapping requests the first answer dismisses it', async () => {
+    const events: string[] = [];
+    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void events.push('show'));
+    vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void events.push('dismiss'));
+    await signIn();
+    await fault('/mapi/account/account_info', { delayMs: 300 });
+    await fault('/mapi/common/sys_config_list', { delayMs: 50 });
+    const slow = outcome((ok, err) =>
+      CastoraApiClient.getInstance().post('account/account_info', (d) => (events.push('slow'), ok(d)), {
+        loading: true,
+        onError: (m) => (events.push('slow'), err(m)),
+      }),
+    );
+    const fast = outcome((ok, err) =>
+      CastoraApiClient.getInstance().get(
+        'common/sys_config_list',
+        (m) => (events.push('fast'), err(m)),
+        (d) => (events.push('fast'), ok(d)),
+        {
+          loading: true,
+        },
+      ),
+    );
+    await Promise.all([slow, fast]);
+    expect(events).toEqual(['show', 'show', 'dismiss', 'fast', 'dismiss', 'slow']);
+  });
+});

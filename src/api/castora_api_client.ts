@@ -1,0 +1,143 @@
+import type { AxiosInstance } from 'axios';
+import { BaseCastoraEntity } from '@/entity/base/base_castora_entity';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import { EventFn } from '@/event/events';
+import { Device, Env } from '@/utils/device_util';
+import { SPUtils } from '@/utils/sp_utils';
+import {
+  apiSettings,
+  createHttp,
+  exchange,
+  requestAddress,
+  toJsonBody,
+  type ErrorCallback,
+  type HttpMethod,
+  type QueryParams,
+  type SuccessCallback,
+} from './http_core';
+import { ProxyResolver } from './proxy_resolver';
+import { HeaderConstant } from './req_header_constant';
+import { ResponseInterceptor } from './response_interceptor';
+
+export interface CastoraPostOptions {
+  data?: unknown;
+  loading?: boolean;
+  onError?: ErrorCallback;
+  params?: QueryParams | null;
+  /** The record type of "data" as the mapper names it; left out, "data" comes as decoded. */
+  type?: string;
+}
+
+export interface CastoraGetOptions {
+  loading?: boolean;
+  params?: QueryParams | null;
+  type?: string;
+}
+
+/** The client fields every POST body carries, in the server's key order, around the caller's data. */
+export async function castoraBody(data: unknown): Promise<Record<string, unknown>> {
+  return {
+    'appVersionCode ': await HeaderConstant.getAppVersion(),
+    channelCode: Env.getChannelName(),
+    clientType: Device.isAndroid ? 2 : 1,
+    productType: 2,
+    accessToken: SPUtils.getUserToken(),
+    imei: HeaderConstant.getDeviceId(),
+    uid: HeaderConstant.getDeviceId(),
+    data: data === undefined ? null : toJsonBody(data),
+  };
+}
+
+/** The one client of the announcement server (envelope rspCode/rspMsg/data, success 0). */
+export class CastoraApiClient {
+  private static _instance: CastoraApiClient | null = null;
+  private static _isInstanceCreated = false;
+  private static _dio: AxiosInstance | null = null;
+  private static _baseUrl = '';
+
+  private constructor() {}
+
+  static getInstance(): CastoraApiClient {
+    if (!CastoraApiClient._isInstanceCreated) {
+      const http = createHttp(new ProxyResolver());
+      const log = new ResponseInterceptor();
+      http.interceptors.response.use(
+        (r) => log.onResponse(r),
+        (e: unknown) => log.onError(e),
+      );
+      CastoraApiClient._dio = http;
+      CastoraApiClient._baseUrl = apiSettings.castoraBaseUrl;
+      CastoraApiClient._instance = new CastoraApiClient();
+      CastoraApiClient._isInstanceCreated = true;
+    }
+    return CastoraApiClient._instance!;
+  }
+
+  static get instance(): CastoraApiClient {
+    return CastoraApiClient.getInstance();
+  }
+
+  /** Drops the client so the next use creates it again (tests: a process restart). */
+  static resetForTest(): void {
+    CastoraApiClient._instance = null;
+    CastoraApiClient._dio = null;
+    CastoraApiClient._isInstanceCreated = false;
+  }
+
+  post<T>(url: string, onSuccess: SuccessCallback<T>, options: CastoraPostOptions = {}): void {
+    const { data, loading = false, onError, params, type } = options;
+    this.request<T>(url, loading, 'POST', onError, onSuccess, params, { data, type });
+  }
+
+  /** Note the order: the error callback comes before the success callback. */
+  get<T>(
+    url: string,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback<T>,
+    options: CastoraGetOptions = {},
+  ): void {
+    const { loading = false, params, type } = options;
+    this.request<T>(url, loading, 'GET', onError, onSuccess, params, { type });
+  }
+
+  /** Starts the request and returns at once; the outcome arrives through the callbacks. */
+  request<T>(
+    url: string,
+    loading: boolean,
+    method: HttpMethod,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback<T>,
+    params: QueryParams | null | undefined,
+    { data, type }: { data?: unknown; type?: string } = {},
+  ): void {
+    const http = CastoraApiClient._dio!;
+    const baseUrl = CastoraApiClient._baseUrl;
+    const query = params ?? {};
+    const send = async () => {
+      const body =
+        method === 'POST' ? await castoraBody(data) : method === 'GET' ? undefined : toJsonBody(data);
+      return http.request({
+        url: requestAddress(baseUrl, url),
+        method,
+        params: query,
+        data: body,
+        meta: { baseUrl, path: url, params: query },
+      });
+    };
+    void exchange(
+      send,
+      loading,
+      {
+        codeKey: 'rspCode',
+        messageKey: 'rspMsg',
+        successCode: 0,
+        onSuccess: (body) => {
+          const entity = BaseCastoraEntity.fromJson<T>(body, type);
+          EventBusUtils.getInstance().fire(new EventFn(body));
+          onSuccess(entity.data);
+        },
+      },
+      onError,
+    );
+  }
+}

@@ -1,0 +1,182 @@
+// The transport both API clients share: one axios instance per client, the
+// request-address rule, and the outcome table that turns every answer and
+// every failure into exactly one callback, toast or log-out.
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppEnv } from '@/env';
+import { LoadingUtil } from '@/utils/loading_util';
+import { LoginUtil } from '@/utils/login_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import type { ProxyResolver } from './proxy_resolver';
+
+/** What the response log needs to know of a request besides axios' own config. */
+export interface RequestMeta {
+  baseUrl: string;
+  path: string;
+  /** The query as the caller gave it (the log prints it for a GET). */
+  params: Record<string, unknown>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    meta?: RequestMeta;
+  }
+}
+
+export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
+export type ErrorCallback = ((message: string) => void) | null | undefined;
+export type SuccessCallback<T> = (data: T | null) => void;
+export type QueryParams = Record<string, unknown>;
+
+export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
+
+/**
+ * Read when a client is created. The bases are build settings; the browser has
+ * no separate connect time-out, so one time-out covers connecting and waiting.
+ */
+export const apiSettings = {
+  timeoutMs: 30_000,
+  castoraBaseUrl: AppEnv.castoraBaseUrl,
+  apiBaseUrl: AppEnv.apiBaseUrl,
+};
+
+/**
+ * The address of a request: an absolute "http:"/"https:" path as it is;
+ * otherwise base and path joined, with every run of slashes after the
+ * scheme's "//" made one. The query is appended later by axios, after "?" or
+ * after "&" when the address already holds "?".
+ */
+export function requestAddress(baseUrl: string, path: string): string {
+  if (/^https?:/i.test(path)) return path;
+  const joined = baseUrl + path;
+  const at = joined.indexOf('://');
+  if (at < 0) return joined.replace(/\/{2,}/g, '/');
+  return joined.slice(0, at + 3) + joined.slice(at + 3).replace(/\/{2,}/g, '/');
+}
+
+function encodePair(key: string, value: unknown): string {
+  const text =
+    value === null || value === undefined
+      ? ''
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+  return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+}
+
+/** URL-encoded query; a list repeats its key; an empty map gives "". */
+export function encodeQuery(params: QueryParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value) parts.push(encodePair(key, item));
+    else parts.push(encodePair(key, value));
+  }
+  return parts.join('&');
+}
+
+export function createHttp(proxy: ProxyResolver): AxiosInstance {
+  const http = axios.create({
+    timeout: apiSettings.timeoutMs,
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 299,
+    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+  });
+  http.interceptors.request.use((config) => {
+    config.proxy = proxy.axiosProxy();
+    return config;
+  });
+  return http;
+}
+
+/** A record is sent through its writer; anything else as it is. */
+export function toJsonBody(data: unknown): unknown {
+  if (
+    data !== null &&
+    typeof data === 'object' &&
+    typeof (data as { toJson?: unknown }).toJson === 'function'
+  ) {
+    return (data as { toJson(): unknown }).toJson();
+  }
+  return data;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** How one server's envelope is read. */
+export interface EnvelopeRule {
+  codeKey: string;
+  messageKey: string;
+  successCode: number;
+  /** Runs for a 200 answer carrying the success code. */
+  onSuccess(body: Record<string, unknown>): void;
+}
+
+function fail(onError: ErrorCallback, callbackText: string, toastText: string): void {
+  if (onError) onError(callbackText);
+  else ToastUtils.toast(toastText);
+}
+
+export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onError: ErrorCallback): void {
+  if (response.status !== 200) {
+    fail(onError, response.statusText ?? '', `【statusCode:】${response.status}`);
+    return;
+  }
+  const body: unknown = response.data;
+  // A 200 answer that is not a JSON object (empty, plain text, a list) has no
+  // envelope to read: it is a failure without a message.
+  if (!isJsonObject(body)) {
+    fail(onError, '', '');
+    return;
+  }
+  const code = body[rule.codeKey];
+  const rawMessage = body[rule.messageKey];
+  const message = typeof rawMessage === 'string' ? rawMessage : '';
+  if (typeof code === 'number' && code === rule.successCode) {
+    rule.onSuccess(body);
+  } else if (typeof code === 'number' && code === 4010) {
+    ToastUtils.toast(message);
+    LoginUtil.tokenLoginOut();
+  } else {
+    fail(onError, message, message);
+  }
+}
+
+export function handleTransportError(error: unknown, onError: ErrorCallback): void {
+  console.log(String(error));
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  if (!response) {
+    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT);
+    return;
+  }
+  if (response.status === 401) {
+    LoginUtil.tokenLoginOut();
+    return;
+  }
+  fail(onError, (error as Error).message, String(error));
+}
+
+/**
+ * Sends one request and settles it through the outcome table. The overlay,
+ * when asked for, is dismissed before any callback runs. An exception thrown
+ * by a callback is not caught here: it rejects the returned promise.
+ */
+export async function exchange(
+  send: () => Promise<AxiosResponse>,
+  loading: boolean,
+  rule: EnvelopeRule,
+  onError: ErrorCallback,
+): Promise<void> {
+  if (loading) LoadingUtil.show();
+  let response: AxiosResponse | undefined;
+  let failure: unknown;
+  try {
+    response = await send();
+  } catch (error) {
+    failure = error ?? new Error('request failed');
+  }
+  if (loading) LoadingUtil.dismiss();
+  if (response) handleAnswer(response, rule, onError);
+  else handleTransportError(failure, onError);
+}

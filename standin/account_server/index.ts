@@ -1,0 +1,13 @@
+import type { ServerSpec } from '../routes.ts';
+import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
+import { loginRoutes } from './login.ts';
+
+/** The account-and-message server under "/server/". Later path families add their modules here. */
+export const accountServer: ServerSpec = {
+  name: 'account',
+  base: '/server/',
+  successCode: ACCOUNT_SUCCESS,
+  envelope: accountEnvelope,
+  read: readAccountRequest,
+  routes: [...loginRoutes],
+};

@@ -1,0 +1,26 @@
+// "account/…": the signed-in account as the announcement server knows it.
+import type { Route } from '../routes.ts';
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'account/account_info',
+    auth: true,
+    handle: ({ account }) => {
+      const a = account!;
+      return {
+        data: {
+          account: {
+            accountId: a.accountId,
+            telephone: a.telephone,
+            nickname: a.nickname,
+            avatar: a.avatar,
+            applyLimit: 20,
+          },
+          cardList: a.cardList ?? [],
+          prCard: a.prCard ?? null,
+        },
+      };
+    },
+  },
+];

@@ -1,0 +1,14 @@
+import type { ServerSpec } from '../routes.ts';
+import { accountRoutes } from './account.ts';
+import { commonRoutes } from './common.ts';
+import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
+
+/** The announcement server under "/mapi/". Later path families add their modules here. */
+export const castoraServer: ServerSpec = {
+  name: 'castora',
+  base: '/mapi/',
+  successCode: CASTORA_SUCCESS,
+  envelope: castoraEnvelope,
+  read: readCastoraRequest,
+  routes: [...commonRoutes, ...accountRoutes],
+};

@@ -1,0 +1,64 @@
+// The control path "/__standin/", served only when the stand-in runs for tests:
+// the request log, reset, seeding, tokens and fault injection.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Fault } from './faults.ts';
+import { isObject, parseJson, readBody, sendJson } from './http.ts';
+import type { Shared } from './routes.ts';
+
+export const CONTROL_BASE = '/__standin/';
+
+export async function handleControl(
+  shared: Shared,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://standin');
+  const what = url.pathname.slice(CONTROL_BASE.length);
+  const method = req.method ?? 'GET';
+  const raw = await readBody(req);
+  const body = parseJson(raw);
+  const input = isObject(body) ? body : {};
+
+  if (what === 'requests' && method === 'GET') {
+    const server = url.searchParams.get('server');
+    const path = url.searchParams.get('path');
+    return sendJson(
+      res,
+      200,
+      shared.log.filter((r) => (!server || r.server === server) && (!path || r.path === path)),
+    );
+  }
+  if (what === 'requests' && method === 'DELETE') {
+    shared.log.length = 0;
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'reset' && method === 'POST') {
+    shared.state.reset();
+    shared.faults.clear();
+    shared.log.length = 0;
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'seed' && method === 'POST') {
+    shared.state.seed(input);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'faults' && method === 'POST') {
+    if (typeof input.path !== 'string') return sendJson(res, 400, { error: 'a fault needs "path"' });
+    const { path, ...fault } = input;
+    shared.faults.set(path, fault as Fault);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'faults' && method === 'DELETE') {
+    shared.faults.clear();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'token' && method === 'POST') {
+    const byId = typeof input.accountId === 'number' ? shared.state.account(input.accountId) : undefined;
+    const account =
+      byId ??
+      shared.state.accountByPhone(typeof input.telephone === 'string' ? input.telephone : '13912340001')
+        .account;
+    return sendJson(res, 200, { token: shared.state.issueToken(account.accountId), account });
+  }
+  sendJson(res, 404, { error: `unknown control ${method} ${what}` });
+}

@@ -1,0 +1,167 @@
+// What a route module of either server looks like, and the dispatcher both share.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type Fault, type FaultTable, sleep } from './faults.ts';
+import { headerPairs, isObject, parseJson, readBody, sendJson, sendText } from './http.ts';
+import type { Account, StandinState } from './state.ts';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RouteContext {
+  state: StandinState;
+  /** The caller's data: the "data" of the wrapper (announcement server) or the body (account server). */
+  data: unknown;
+  query: URLSearchParams;
+  /** The signed-in account of the request's token, or null. */
+  account: Account | null;
+  token: string;
+  /** Path segments after the route's own path (for paths like "kol_list/like/<id>"). */
+  rest: string[];
+}
+
+/** A route's answer; the server's envelope helper wraps it. */
+export interface RouteAnswer {
+  data?: unknown;
+  code?: number;
+  message?: string;
+}
+
+export interface Route {
+  method: Method;
+  /** Relative to the server's base; a trailing "/*" also matches longer paths. */
+  path: string;
+  /** Answers 4010 without a valid token. */
+  auth?: boolean;
+  handle(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
+}
+
+export interface LoggedRequest {
+  server: string;
+  method: string;
+  /** The path after the server's base ("common/sys_config_list"). */
+  path: string;
+  url: string;
+  query: Record<string, string[]>;
+  /** In the order sent. */
+  headers: [string, string][];
+  rawBody: string;
+  body: unknown;
+}
+
+export interface ServerSpec {
+  name: string;
+  /** "/mapi/" or "/server/". */
+  base: string;
+  successCode: number;
+  envelope(code: number, message: string, data: unknown): Record<string, unknown>;
+  /** The caller's token and data, read from the request as this server's client sends them. */
+  read(req: IncomingMessage, body: unknown): { token: string; data: unknown };
+  routes: Route[];
+}
+
+export interface Shared {
+  state: StandinState;
+  faults: FaultTable;
+  log: LoggedRequest[];
+}
+
+function match(route: Route, method: string, path: string): string[] | null {
+  if (route.method !== method) return null;
+  if (route.path.endsWith('/*')) {
+    const prefix = route.path.slice(0, -2);
+    if (path === prefix) return [];
+    return path.startsWith(prefix + '/')
+      ? path
+          .slice(prefix.length + 1)
+          .split('/')
+          .filter(Boolean)
+      : null;
+  }
+  return route.path === path ? [] : null;
+}
+
+function queryOf(params: URLSearchParams): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [k, v] of params) (out[k] ??= []).push(v);
+  return out;
+}
+
+async function answerFault(res: ServerResponse, spec: ServerSpec, fault: Fault): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (res.destroyed) return true;
+  if (fault.body !== undefined) {
+    sendText(res, fault.status ?? 200, fault.body);
+    return true;
+  }
+  if (fault.status !== undefined) {
+    if (fault.status === 204 || fault.status === 304) {
+      res.writeHead(fault.status);
+      res.end();
+    } else {
+      sendJson(res, fault.status, { error: `injected status ${fault.status}` });
+    }
+    return true;
+  }
+  if (fault.code !== undefined) {
+    sendJson(res, 200, spec.envelope(fault.code, fault.message ?? '', null));
+    return true;
+  }
+  return false; // a pure delay: answer normally
+}
+
+/** Handles one request below `spec.base`. */
+export async function dispatch(
+  spec: ServerSpec,
+  shared: Shared,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://standin');
+  const path = url.pathname.slice(spec.base.length).replace(/\/{2,}/g, '/');
+  const method = (req.method ?? 'GET').toUpperCase();
+  const rawBody = await readBody(req);
+  const body = parseJson(rawBody);
+  shared.log.push({
+    server: spec.name,
+    method,
+    path,
+    url: req.url ?? '',
+    query: queryOf(url.searchParams),
+    headers: headerPairs(req),
+    rawBody,
+    body,
+  });
+
+  const fault = shared.faults.take(spec.base + path);
+  if (fault && (await answerFault(res, spec, fault))) return;
+
+  let rest: string[] | null = null;
+  const route = spec.routes.find((r) => (rest = match(r, method, path)) !== null);
+  if (!route) {
+    sendJson(res, 404, { error: `no stand-in route for ${method} ${spec.base}${path}` });
+    return;
+  }
+  const { token, data } = spec.read(req, body);
+  const account = shared.state.accountOfToken(token);
+  if (route.auth && !account) {
+    sendJson(res, 200, spec.envelope(4010, '登录已过期，请重新登录', null));
+    return;
+  }
+  const answer = await route.handle({
+    state: shared.state,
+    data,
+    query: url.searchParams,
+    account,
+    token,
+    rest: rest ?? [],
+  });
+  const code = answer.code ?? spec.successCode;
+  sendJson(
+    res,
+    200,
+    spec.envelope(code, answer.message ?? (code === spec.successCode ? 'success' : ''), answer.data ?? null),
+  );
+}
+
+export function dataObject(data: unknown): Record<string, unknown> {
+  return isObject(data) ? data : {};
+}
