@@ -33,4 +33,7 @@ export const AppEnv = {
   wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', ''),
   /** Web page shown by WeChat versions that cannot open mini programs. */
   wechatFallbackPage: setting('VITE_WECHAT_FALLBACK_PAGE', ''),
+  /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
+  crashReporterAndroidId: setting('VITE_CRASH_REPORTER_ANDROID_ID', ''),
+  crashReporterIosId: setting('VITE_CRASH_REPORTER_IOS_ID', ''),
 } as const;

@@ -6,6 +6,11 @@ import { platformCamera, type CameraAdapter } from './camera';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorKeyboard, type KeyboardAdapter } from './keyboard';
+import { capacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
+import { WebCrashReporter, type CrashReporterAdapter } from './crash_reporter';
+import { capacitorLocale, type LocaleAdapter } from './locale';
+import { capacitorOrientation, type OrientationAdapter } from './orientation';
+import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { WebPush, type PushAdapter } from './push';
@@ -23,6 +28,11 @@ export interface Platform {
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
   keyboard: KeyboardAdapter;
+  orientation: OrientationAdapter;
+  statusBar: StatusBarAdapter;
+  appLifecycle: AppLifecycleAdapter;
+  locale: LocaleAdapter;
+  crashReporter: CrashReporterAdapter;
 }
 
 const defaults: Platform = {
@@ -36,6 +46,11 @@ const defaults: Platform = {
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
   keyboard: capacitorKeyboard,
+  orientation: capacitorOrientation,
+  statusBar: capacitorStatusBar,
+  appLifecycle: capacitorAppLifecycle,
+  locale: capacitorLocale,
+  crashReporter: new WebCrashReporter(),
 };
 
 export const platform: Platform = { ...defaults };
