@@ -106,6 +106,9 @@ export class JsonConvert {
       case 'String':
         return typeof value === 'string' ? value : textForm(value);
       case 'int': {
+        // One number type: a whole number is any finite integral number, so
+        // 1.0 in the JSON is already 1. Beyond 2^53 whole numbers are not
+        // held exactly; no record relies on such values.
         if (isWholeNumber(value)) return value;
         const text = textForm(value);
         const whole = parseWhole(text);

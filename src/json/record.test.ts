@@ -188,6 +188,9 @@ describe('writer', () => {
     expect(json.option).toEqual({ value: 2, label: null, checked: null });
     expect(json.options).toEqual([{ value: 2, label: null, checked: null }]);
     expect(JSON.parse(String(w)).option).toEqual({ value: 2, label: null, checked: null });
+    // The platform's encoder writes a record the way its writer does, renamed keys included.
+    expect(JSON.parse(JSON.stringify([w]))).toEqual([json]);
+    expect(JSON.stringify(w)).toContain('"appVersionCode ":null');
   });
 
   it('round-trips losslessly and drops keys the table does not name', () => {
@@ -224,11 +227,23 @@ describe('writer', () => {
   });
 });
 
+describe('required fields', () => {
+  it('have no value until set, keep no default and are written as null while unset', () => {
+    const Card = defineRecord('TalentCard', { cardId: f.int({ required: true }), name: f.string() });
+    expectTypeOf<InstanceType<typeof Card>['cardId']>().toEqualTypeOf<number>();
+    const card = new Card();
+    expect(card.cardId).toBeUndefined();
+    expect(card.toJson()).toEqual({ cardId: null, name: null });
+    expect(JSON.parse(JSON.stringify(card))).toEqual({ cardId: null, name: null });
+    expect(Card.fromJson({ cardId: '8' }).cardId).toBe(8);
+  });
+});
+
 describe('definition errors', () => {
   it('refuses names outside the registry and names that clash with record methods', () => {
     // @ts-expect-error not a registry name
     expect(() => defineRecord('NoSuchEntity', {})).toThrow();
     expect(() => defineRecord('SysConfigData', {})).toThrow(/twice/);
-    expect(() => defineRecord('TalentCard', { toJson: f.string() })).toThrow();
+    expect(() => defineRecord('TalentSkill', { toJson: f.string() })).toThrow();
   });
 });

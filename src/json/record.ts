@@ -49,7 +49,7 @@ type Slots = Record<string, unknown>;
 
 // Not Object.hasOwn: the oldest web views we support lack it.
 const hasOwn = Object.prototype.hasOwnProperty;
-const RESERVED = new Set(['toJson', 'toString', 'constructor']);
+const RESERVED = new Set(['toJson', 'toJSON', 'toString', 'constructor']);
 const writers = new Map<string, (record: Slots) => JsonObject>();
 
 function compile(table: FieldTable): CompiledField[] {
@@ -133,7 +133,7 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
   const fields = compile(table);
   const write = writerFor(fields);
 
-  class Record {
+  class RecordImpl {
     constructor() {
       const self = this as unknown as Slots;
       for (const fd of fields) {
@@ -146,13 +146,18 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
       return write(this as unknown as Slots);
     }
 
+    /** So that `JSON.stringify` of a record, or of a list of them, writes what the writer writes. */
+    toJSON(): JsonObject {
+      return write(this as unknown as Slots);
+    }
+
     toString(): string {
       return JSON.stringify(write(this as unknown as Slots));
     }
   }
 
-  const read = (json: JsonObject): Record => {
-    const record = new Record();
+  const read = (json: JsonObject): RecordImpl => {
+    const record = new RecordImpl();
     const slots = record as unknown as Slots;
     for (const fd of fields) {
       const raw = fd.ownOnly && !hasOwn.call(json, fd.key) ? null : json[fd.key];
@@ -165,8 +170,8 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
     return record;
   };
 
-  Object.defineProperty(Record, 'name', { value: name });
-  const cls = Object.assign(Record, {
+  Object.defineProperty(RecordImpl, 'name', { value: name });
+  const cls = Object.assign(RecordImpl, {
     recordName: name,
     fields: table,
     read,
