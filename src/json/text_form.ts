@@ -25,10 +25,7 @@ export function textForm(v: unknown): string {
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
-  if (v instanceof Date) return v.toISOString();
   if (typeof v === 'object') {
-    const proto = Object.getPrototypeOf(v) as unknown;
-    if (proto !== Object.prototype && proto !== null) return String(v);
     return `{${Object.entries(v as Record<string, unknown>)
       .map(([k, item]) => `${k}: ${textForm(item)}`)
       .join(', ')}}`;
