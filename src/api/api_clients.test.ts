@@ -9,7 +9,7 @@ import { setPlatform, resetPlatform } from '@/platform';
 import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
 import { LoadingUtil } from '@/utils/loading_util';
-import { setLoginNavigator } from '@/utils/login_util';
+import { setLoginNavigator, type OpenRoute } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
@@ -23,7 +23,7 @@ vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 let standin: Standin;
 let prefs: FakePreferences;
 let toast: ReturnType<typeof vi.mocked<(text: string) => void>>;
-let openRoute: ReturnType<typeof vi.fn>;
+let openRoute: ReturnType<typeof vi.fn<OpenRoute>>;
 
 async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const res = await fetch(`${standin.url}/__standin/${path}`, {
@@ -87,7 +87,7 @@ beforeEach(async () => {
   apiSettings.timeoutMs = 30_000;
   toast = vi.mocked(ToastUtils.toast);
   toast.mockReset();
-  openRoute = vi.fn();
+  openRoute = vi.fn<OpenRoute>();
   setLoginNavigator(openRoute);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,13 +1,15 @@
+import { Nav } from '@/router/navigator';
 import { SPUtils } from '@/utils/sp_utils';
 
 /** Opens a route by name with its arguments. */
 export type OpenRoute = (name: string, args: Record<string, unknown>) => void;
 
-let openRoute: OpenRoute | null = null;
+const pushRoute: OpenRoute = (name, args) => void Nav.push(name, args);
+let openRoute: OpenRoute = pushRoute;
 
-/** Points the login navigation at the app's navigator (set once at start-up). */
+/** Where the login routes open: the app's navigator unless a test points it elsewhere (null: back to it). */
 export function setLoginNavigator(open: OpenRoute | null): void {
-  openRoute = open;
+  openRoute = open ?? pushRoute;
 }
 
 export class LoginUtil {
@@ -28,7 +30,7 @@ export class LoginUtil {
   }
 
   private static _toCodeLogin({ toMain = false }: { toMain?: boolean } = {}): void {
-    openRoute?.('/phoneCodeLoginPage', { tomain: toMain });
+    openRoute('/phoneCodeLoginPage', { tomain: toMain });
   }
 
   private static _logout(): void {

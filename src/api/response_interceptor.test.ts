@@ -1,0 +1,95 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import { LOG_MASK, ResponseInterceptor } from './response_interceptor';
+
+function config(method: string, path: string, extra: Partial<InternalAxiosRequestConfig> = {}) {
+  return {
+    method,
+    url: `https://api.example.com/server/${path}`,
+    headers: new AxiosHeaders({ os: 'Android-12', Authorization: 'tok-secret' }),
+    meta: { baseUrl: 'https://api.example.com/server/', path, params: {} },
+    ...extra,
+  } as InternalAxiosRequestConfig;
+}
+
+function answer(cfg: InternalAxiosRequestConfig, data: unknown): AxiosResponse {
+  return { data, status: 200, statusText: 'OK', headers: {}, config: cfg };
+}
+
+const log = new ResponseInterceptor();
+
+afterEach(() => GBLogUtil.init(false));
+
+describe('the answer block', () => {
+  it('frames a POST with its JSON body and masks credentials at any depth', () => {
+    const cfg = config('post', 'login', {
+      data: JSON.stringify({
+        telephone: '13912340001',
+        code: '123456',
+        nested: { idCard: '110101199001011234' },
+      }),
+    });
+    const lines = log.answerLines(
+      answer(cfg, {
+        code: 2000,
+        data: { token: 'new-token', oss: { accessKeyId: 'AK', accessKeySecret: 'SK', securityToken: 'ST' } },
+      }),
+    );
+    expect(lines).toEqual([
+      '  ',
+      '=====================响应开始=========================login',
+      'Url====>',
+      'Url====>https://api.example.com/server/login',
+      'method====>POST',
+      `header====>{"os":"Android-12","Authorization":"${LOG_MASK}"}`,
+      `params====>{"telephone":"13912340001","code":"${LOG_MASK}","nested":{"idCard":"${LOG_MASK}"}}`,
+      'Url====>https://api.example.com/server/login',
+      `data====>{"code":2000,"data":{"token":"${LOG_MASK}","oss":{"accessKeyId":"${LOG_MASK}","accessKeySecret":"${LOG_MASK}","securityToken":"${LOG_MASK}"}}}`,
+      '=====================响应结束=========================login',
+      '  ',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/tok-secret|123456|new-token|SK|ST"|1101011990/);
+  });
+
+  it('shows a GET query in map text form, and masks the wrapper token of a POST', () => {
+    const get = log.answerLines(answer(config('get', 'list', { params: { pageNum: 1, q: '口红' } }), {}));
+    expect(get[6]).toBe('params====>{pageNum: 1, q: 口红}');
+    const post = log.answerLines(answer(config('post', 'x', { data: { accessToken: 't', data: null } }), {}));
+    expect(post[6]).toBe(`params====>{"accessToken":"${LOG_MASK}","data":null}`);
+  });
+});
+
+describe('the error block', () => {
+  it('logs the error as text, with JSON null when there is no answer', () => {
+    const cfg = config('post', 'login', { data: '{"code":"654321"}' });
+    const lines = log.errorLines(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', cfg));
+    expect(lines).toEqual([
+      '  ',
+      '======================请求错误开始========================',
+      'err.message====>timeout of 30000ms exceeded',
+      'Url====>https://api.example.com/server/login',
+      'method====>POST',
+      `header====>{"os":"Android-12","Authorization":"${LOG_MASK}"}`,
+      `params====>{"code":"${LOG_MASK}"}`,
+      'response====>null',
+      '=======================请求错误结束=======================',
+      '  ',
+    ]);
+  });
+});
+
+describe('the debug switch', () => {
+  it('writes nothing while off and passes the answer and the error on unchanged', async () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const res = answer(config('get', 'a'), { rspCode: 0 });
+    GBLogUtil.init(false);
+    expect(log.onResponse(res)).toBe(res);
+    const err = new Error('boom');
+    await expect(log.onError(err)).rejects.toBe(err);
+    expect(out).not.toHaveBeenCalled();
+    GBLogUtil.init(true);
+    log.onResponse(res);
+    expect(out).toHaveBeenCalledTimes(11);
+  });
+});
