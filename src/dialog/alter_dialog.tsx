@@ -1,0 +1,195 @@
+// The kit's alerts. Open them through the navigator so they join the back
+// stack; the owner decides whether a barrier tap closes them:
+//   Nav.showDialog(() => (
+//     <CustomAlterDialog title="温馨提示" content="确定退出登录？" cancelText="取消" confirmText="确定"
+//       onClick={(i) => i === 1 && logout()} />
+//   ), { barrierDismissible: false });
+// The back key closes any of them without calling `onClick`.
+import type { ReactNode } from 'react';
+import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
+import { sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { useRoute } from '@/router/route_context';
+import { GBColors } from '@/res/colors';
+import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
+import { lineClampCss } from '@/widget/common_text';
+import { insetsCss, type Insets } from '@/widget/insets';
+import { EdgeInsets } from '@/base/base_ui_mixin';
+import './dialog.css';
+
+const hairline = `0.5px solid ${GBColors.hairline}`;
+
+function present(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '';
+}
+
+/** The bottom row of an alert: cancel on the left, confirm on the right, equal shares. */
+function ButtonRow({ children, marginTop }: { children: ReactNode; marginTop?: number }) {
+  return (
+    <div className="gb-alert-buttons" style={{ marginTop, height: sHeight(48) }}>
+      {children}
+    </div>
+  );
+}
+
+export type AlertChoice = 0 | 1;
+
+export interface CustomAlterDialogProps {
+  /** Shown only when not empty. */
+  title: string;
+  /** Shown only when not empty. */
+  content: string;
+  /** Placed under the message. */
+  child?: ReactNode;
+  /** The cancel button exists only when this is not empty. */
+  cancelText?: string | null;
+  /** The confirm button exists only when this is not empty. */
+  confirmText?: string | null;
+  /** 0 for cancel, 1 for confirm. */
+  onClick?: (index: AlertChoice) => void;
+  /** False: confirm leaves the dialog open. */
+  isConfirmPop?: boolean | null;
+}
+
+/** The standard alert: a title, a message, an optional view and one or two text buttons. */
+export function CustomAlterDialog({
+  title,
+  content,
+  child,
+  cancelText,
+  confirmText,
+  onClick,
+  isConfirmPop,
+}: CustomAlterDialogProps) {
+  const route = useRoute();
+  return (
+    <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
+      <div className="gb-alert" role="alertdialog" aria-label={title || undefined}>
+        {present(title) && (
+          <div
+            className="gb-alert-title"
+            style={{
+              ...textStyleCss(CustomTextStyle.mainTextStyle),
+              marginTop: sHeight(28),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </div>
+        )}
+        {present(content) && (
+          <div
+            className="gb-alert-content"
+            style={{
+              ...textStyleCss(CustomTextStyle.smallMainTextStyleNormal),
+              ...lineClampCss(10),
+              textAlign: 'start',
+              margin: `${sHeight(12)}px ${sWidth(20)}px 0`,
+            }}
+          >
+            {content}
+          </div>
+        )}
+        {child ?? <div />}
+        <ButtonRow marginTop={sHeight(28)}>
+          {present(cancelText) && (
+            <button
+              type="button"
+              className="gb-alert-button gb-alert-button-still"
+              style={{
+                ...textStyleCss(CustomTextStyle.mainTextStyleNomal),
+                borderTop: hairline,
+                borderRight: hairline,
+              }}
+              onClick={() => {
+                route.close();
+                onClick?.(0);
+              }}
+            >
+              {cancelText}
+            </button>
+          )}
+          {present(confirmText) && (
+            <button
+              type="button"
+              className="gb-alert-button gb-alert-button-still"
+              style={{ ...textStyleCss(CustomTextStyle.bigSubRedTextStyle), borderTop: hairline }}
+              onClick={() => {
+                if (isConfirmPop !== false) route.close();
+                onClick?.(1);
+              }}
+            >
+              {confirmText}
+            </button>
+          )}
+        </ButtonRow>
+      </div>
+    </BaseDialog>
+  );
+}
+
+export interface CommonAlterDialogProps {
+  /** Usually a `CommonText`. */
+  title?: ReactNode;
+  content?: ReactNode;
+  /** Absent or empty: the confirm button fills the row. */
+  cancelText?: string | null;
+  confirmText: string;
+  /** 0 for cancel, 1 for confirm. Confirm does not close the dialog: the owner does. */
+  onClick: (index: AlertChoice) => void;
+  /** Outer insets; left 20, top 28, right 20, bottom 10 by default. */
+  padding?: Insets;
+}
+
+/** An alert whose title and body are views, for content the owner validates before closing. */
+export function CommonAlterDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  onClick,
+  padding,
+}: CommonAlterDialogProps) {
+  const route = useRoute();
+  const outer = padding ?? new EdgeInsets(sWidth(20), sHeight(28), sWidth(20), sHeight(10));
+  return (
+    <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
+      <div className="gb-alert gb-common-alert" role="alertdialog" style={{ padding: insetsCss(outer) }}>
+        <div>{title ?? <div />}</div>
+        <div style={{ height: sHeight(12) }} />
+        <div className="gb-common-alert-content">{content ?? <div />}</div>
+        <div style={{ height: sHeight(28) }} />
+        <ButtonRow>
+          {present(cancelText) ? (
+            <button
+              type="button"
+              className="gb-alert-button"
+              style={{
+                fontSize: 16,
+                fontWeight: 400,
+                color: GBColors.text,
+                borderTop: hairline,
+                borderRight: hairline,
+              }}
+              onClick={() => {
+                route.close();
+                onClick(0);
+              }}
+            >
+              {cancelText}
+            </button>
+          ) : (
+            <div style={{ width: 0, flex: 'none' }} />
+          )}
+          <button
+            type="button"
+            className="gb-alert-button"
+            style={{ fontSize: 16, fontWeight: 400, color: '#FF193C', borderTop: hairline }}
+            onClick={() => onClick(1)}
+          >
+            {confirmText}
+          </button>
+        </ButtonRow>
+      </div>
+    </BaseDialog>
+  );
+}

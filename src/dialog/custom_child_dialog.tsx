@@ -1,0 +1,77 @@
+// The choice dialog: a background picture, a title, the owner's list and two
+// buttons. Neither button closes it; the owner does, once a choice is valid.
+import type { ReactNode } from 'react';
+import { BaseDialog, kDialogBorderRadius, kDialogWidthFactor } from '@/base/base_dialog';
+import { BaseUiMixin, sHeight, sWidth } from '@/base/base_ui_mixin';
+import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
+import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import type { AlertChoice } from './alter_dialog';
+import './dialog.css';
+
+export const kCardBackground = 'assets/images/card_backgroud.png';
+
+export interface CustomChildDialogProps {
+  title: string;
+  /** The list to choose from. */
+  child: ReactNode;
+  cancelText: string;
+  confirmText: string;
+  /** 0 for cancel, 1 for confirm. */
+  onClick: (index: AlertChoice) => void;
+}
+
+export function CustomChildDialog({
+  title,
+  child,
+  cancelText,
+  confirmText,
+  onClick,
+}: CustomChildDialogProps) {
+  const gap = <div style={{ width: sWidth(12), flex: 'none' }} />;
+  const share = { flex: '1 1 0', minWidth: sWidth(120) };
+  return (
+    <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
+      <div className="gb-child-dialog" role="dialog" aria-label={title} style={{ position: 'relative' }}>
+        <img
+          src={kCardBackground}
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width: BaseUiMixin.screenWidth, height: 'auto' }}
+        />
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              ...textStyleCss(CustomTextStyle.titleTextStyle),
+              textAlign: 'center',
+              padding: `${sHeight(28)}px 0 ${sHeight(24)}px`,
+              background: 'transparent',
+            }}
+          >
+            {title}
+          </div>
+          {child}
+          <div style={{ display: 'flex', margin: `${sHeight(12)}px 0 ${sHeight(32)}px` }}>
+            {gap}
+            <ThrottleSubButton
+              text={cancelText}
+              radius={20}
+              minWidth={120}
+              minHeight={40}
+              onPressed={() => onClick(0)}
+              style={share}
+            />
+            {gap}
+            <ThrottleMainButton
+              text={confirmText}
+              radius={20}
+              minWidth={120}
+              minHeight={40}
+              onPressed={() => onClick(1)}
+              style={share}
+            />
+            {gap}
+          </div>
+        </div>
+      </div>
+    </BaseDialog>
+  );
+}
