@@ -38,7 +38,7 @@ export const RouteMap = {
   /** The route table, in its fixed order, built on first use. */
   getPages(): ReadonlyMap<string, ComponentType> {
     pages ??= new Map<string, ComponentType>([
-      [RouteName.splash, routePlaceholder(RouteName.splash)],
+      [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
       [RouteName.main, routePlaceholder(RouteName.main)],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],

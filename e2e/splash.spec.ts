@@ -1,0 +1,112 @@
+import { expect, test, type Page } from './fixtures';
+
+const agreementTitle = '欢迎使用朗豆通告 APP';
+
+const agreement = (page: Page) => page.getByRole('dialog').filter({ hasText: agreementTitle });
+const confirm = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' });
+const mainPage = (page: Page) => page.locator('[data-route="/main"]');
+
+/** Starts the app as on a phone that has accepted the agreement before. */
+async function asReturningUser(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
+}
+
+test.describe('splash and privacy agreement', () => {
+  test('a first run shows the agreement; refusing and "继续使用" bring it back; accepting reaches the tab frame', async ({
+    page,
+    consoleErrors,
+    shot,
+  }) => {
+    await page.goto('/');
+    const dialog = agreement(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await expect(dialog.getByText('设备信息')).toBeVisible();
+    await shot('agreement');
+
+    for (let i = 0; i < 3; i++) {
+      await agreement(page).getByRole('button', { name: '不同意' }).click();
+      await expect(confirm(page)).toContainText(
+        '您需要同意《用户协议》及《隐私政策》才能继续使用应用，否则非常遗憾我们将无法为您提供服务。',
+      );
+      if (i === 0) await shot('refusal');
+      await expect(agreement(page)).toHaveCount(0);
+      await confirm(page).getByRole('button', { name: '继续使用' }).click();
+      await expect(agreement(page)).toBeVisible();
+      await expect(confirm(page)).toHaveCount(0);
+    }
+    await expect(mainPage(page)).toHaveCount(0);
+
+    await agreement(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(mainPage(page)).toBeVisible();
+    await expect(page.getByTestId('route-args')).toContainText('"tomain": false');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await shot('main');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBe('true');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.splashPermissionRequested')),
+    ).toBe('true');
+
+    // The next start passes the splash at once, without the agreement.
+    await page.reload();
+    await expect(mainPage(page)).toBeVisible({ timeout: 1500 });
+    await expect(agreement(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a returning user never sees the agreement', async ({ page }) => {
+    await asReturningUser(page);
+    let dialogSeen = false;
+    await page.exposeFunction('__dialogSeen', () => (dialogSeen = true));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[role="dialog"]'))
+          (window as unknown as { __dialogSeen(): void }).__dialogSeen();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(mainPage(page)).toBeVisible({ timeout: 1500 });
+    expect(dialogSeen).toBe(false);
+  });
+
+  test('accepting after the two seconds have passed goes on at once', async ({ page }) => {
+    await page.goto('/');
+    await expect(agreement(page)).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(mainPage(page)).toHaveCount(0);
+    await agreement(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(mainPage(page)).toBeVisible({ timeout: 1000 });
+  });
+
+  test('"退出APP" ends the app', async ({ page, shot }) => {
+    await page.goto('/');
+    await agreement(page).getByRole('button', { name: '不同意' }).click();
+    await confirm(page).getByRole('button', { name: '退出APP' }).click();
+    await expect(page.getByRole('status')).toHaveText('应用已退出');
+    await expect(page.locator('#root')).toBeHidden();
+    await shot('closed');
+  });
+
+  test('"《用户协议》" opens the user agreement over the dialog', async ({ page, shot }) => {
+    await page.goto('/');
+    await agreement(page).getByRole('link', { name: '《用户协议》' }).click();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    const frame = page.locator('iframe[title="用户协议"]');
+    // A browser is not Android: it reads the iOS documents.
+    await expect(frame).toHaveAttribute('src', /\/gigbox\/prod\/file\/agreement\/1\/user\.html$/);
+    await expect(
+      page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '用户协议' }),
+    ).toBeVisible();
+    await shot('user agreement');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(frame).toHaveCount(0);
+    await expect(agreement(page)).toBeVisible();
+
+    await agreement(page).getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.locator('iframe[title="隐私政策"]')).toHaveAttribute(
+      'src',
+      /\/gigbox\/prod\/file\/agreement\/1\/privacy\.html$/,
+    );
+  });
+});

@@ -1,0 +1,114 @@
+// The privacy-agreement dialog of the first run. It answers 1 for "同意" and 0
+// for "不同意"; the two document links open in-app web pages above it.
+import type { ReactNode } from 'react';
+import { sFontSize, sWidth } from '@/base/base_ui_mixin';
+import { ApiUrl } from '@/api/api_url';
+import { WebViewPage } from '@/page/web/web_view_page';
+import { CustomRoute, Nav } from '@/router/navigator';
+import { Device } from '@/utils/device_util';
+import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import './splash.css';
+
+const kLinkRed = '#FF1F35';
+const kAsset = `${import.meta.env.BASE_URL}assets/svg/`;
+/** The paragraphs' leading indent. */
+const kIndent = '       ';
+
+export interface AgreementDialogProps {
+  /** Closes the dialog with the answer: 1 "同意", 0 "不同意". */
+  callback: (answer: number) => void;
+}
+
+/** Each platform reads its own documents; every platform but Android gets the iOS ones. */
+function openDocument(title: '用户协议' | '隐私政策'): void {
+  const isIOS = !Device.isAndroid;
+  const url = title === '用户协议' ? ApiUrl.getUserProtocal(isIOS) : ApiUrl.getUserPolicy(isIOS);
+  void Nav.push(CustomRoute(<WebViewPage url={url} title={title} />));
+}
+
+function DocLink({ title }: { title: '用户协议' | '隐私政策' }): ReactNode {
+  return (
+    <a
+      href="#"
+      role="link"
+      style={{ color: kLinkRed, textDecoration: 'none' }}
+      onClick={(e) => {
+        e.preventDefault();
+        openDocument(title);
+      }}
+    >
+      {`《${title}》`}
+    </a>
+  );
+}
+
+function PermissionEntry({ icon, name, use }: { icon: string; name: string; use: string }): ReactNode {
+  return (
+    <div className="gb-agreement-permission">
+      <div className="gb-agreement-permission-name" style={{ fontSize: sFontSize(16) }}>
+        <img src={`${kAsset}${icon}`} alt="" style={{ width: sWidth(16), height: sWidth(16) }} />
+        <span>{name}</span>
+      </div>
+      <p className="gb-agreement-grey" style={{ fontSize: sFontSize(12) }}>
+        {use}
+      </p>
+    </div>
+  );
+}
+
+export function AgreementDialog({ callback }: AgreementDialogProps): ReactNode {
+  const answer = (value: number) => callback(value);
+  const small = { fontSize: sFontSize(12), lineHeight: 1.5 };
+  return (
+    <div className="gb-agreement" style={{ padding: `${sWidth(24)}px ${sWidth(20)}px ${sWidth(20)}px` }}>
+      <img
+        className="gb-agreement-picture"
+        src={`${kAsset}img_default_page.svg`}
+        alt=""
+        style={{ width: sWidth(162) }}
+      />
+      <h2 className="gb-agreement-title" style={{ fontSize: sFontSize(24) }}>
+        欢迎使用朗豆通告 APP
+      </h2>
+      <p className="gb-agreement-text" style={small}>
+        {kIndent}我们非常重视保护您的个人信息和隐私安全，请您认真阅读并理解
+        <DocLink title="用户协议" />和<DocLink title="隐私政策" />
+        ，以了解我们是如何规范地收集和使用您的个人信息。
+      </p>
+      <p className="gb-agreement-text gb-agreement-clamp" style={small}>
+        {kIndent}为了提供更优质的服务，在使用应用的过程中，部分功能需要您开启以下权限：
+      </p>
+      <PermissionEntry
+        icon="ic_phone.svg"
+        name="设备信息"
+        use="用于标识您的身份，保障您正常使用我们的服务及您的账号安全。"
+      />
+      <PermissionEntry
+        icon="ic_storage.svg"
+        name="存储权限"
+        use="用于您的信息完善、缓存图片、视频、降低流量消耗。"
+      />
+      <p className="gb-agreement-text" style={small}>
+        点击【同意】即表示您已阅读并同意前述协议及约定。
+      </p>
+      <div className="gb-agreement-buttons" style={{ gap: sWidth(15), marginTop: sWidth(16) }}>
+        <ThrottleSubButton
+          text="不同意"
+          radius={44}
+          minWidth={0}
+          minHeight={44}
+          style={{ flex: 1, height: sWidth(44) }}
+          onPressed={() => answer(0)}
+        />
+        <ThrottleMainButton
+          text="同意"
+          radius={44}
+          minWidth={0}
+          minHeight={44}
+          style={{ flex: 1, height: sWidth(44) }}
+          onPressed={() => answer(1)}
+        />
+      </div>
+    </div>
+  );
+}
