@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from './server.ts';
+
+let test: Standin;
+let demo: Standin;
+
+beforeAll(async () => {
+  [test, demo] = await Promise.all([startStandin(0, { testMode: true }), startStandin(0)]);
+});
+afterAll(() => Promise.all([test.close(), demo.close()]));
+
+const post = (base: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(base + path, { method: 'POST', body: JSON.stringify(body), headers }).then((r) => r.json());
+
+describe('the stand-in', () => {
+  it('signs in by SMS code on the account server, and that token opens login-needed announcement paths', async () => {
+    const login = await post(test.url, '/server/login', {
+      telephone: '13812340002',
+      loginType: 2,
+      code: '123456',
+      pushCode: '',
+    });
+    expect(login).toMatchObject({ code: 2000, data: { accountId: 10002, isNewUser: 0, isCancelUser: 0 } });
+    const info = await post(test.url, '/mapi/account/account_info', {
+      accessToken: login.data.token,
+      data: null,
+    });
+    expect(info).toMatchObject({
+      rspCode: 0,
+      data: { account: { accountId: 10002 }, prCard: { companyName: '杭州拾味食品科技有限公司' } },
+    });
+    expect(
+      await post(test.url, '/mapi/account/account_info', { accessToken: 'nope', data: null }),
+    ).toMatchObject({ rspCode: 4010 });
+    expect(
+      await post(test.url, '/server/login', { telephone: '13812340002', loginType: 2, code: '000000' }),
+    ).toMatchObject({
+      code: 1,
+      message: '验证码错误',
+    });
+  });
+
+  it('forgets tokens and faults on reset, and serves the control path only in test mode', async () => {
+    const { token } = await post(test.url, '/__standin/token', { accountId: 20001 });
+    await post(test.url, '/__standin/faults', {
+      path: '/mapi/common/sys_config_list',
+      code: 9,
+      message: 'x',
+    });
+    await post(test.url, '/__standin/reset', {});
+    expect(await post(test.url, '/mapi/account/account_info', { accessToken: token })).toMatchObject({
+      rspCode: 4010,
+    });
+    expect(await fetch(`${test.url}/mapi/common/sys_config_list`).then((r) => r.json())).toMatchObject({
+      rspCode: 0,
+    });
+    const control = await fetch(`${demo.url}/__standin/requests`);
+    expect(control.headers.get('content-type')).not.toMatch(/json/);
+  });
+
+  it('counts a fault given "times" and then answers normally', async () => {
+    await post(test.url, '/__standin/faults', { path: '/mapi/common/sys_config_list', status: 503, times: 1 });
+    expect((await fetch(`${test.url}/mapi/common/sys_config_list`)).status).toBe(503);
+    expect((await fetch(`${test.url}/mapi/common/sys_config_list`)).status).toBe(200);
+  });
+
+  it('seeds announcements of every platform and status', async () => {
+    const list = test.state.announcements as { announceType: number; announceStatus: number }[];
+    expect(new Set(list.map((a) => a.announceType))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(new Set(list.map((a) => a.announceStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
+  });
+});
