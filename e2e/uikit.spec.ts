@@ -1,0 +1,133 @@
+// The UI kit on its preview page: a confirmation dialog, the camera sheet with
+// the browser's file chooser, and the back key closing a dialog. The preview has
+// its own HTML entry, left out of the app's build, so this file builds it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startStandin, type Standin } from '../standin/server.ts';
+import { expect, test, type Page } from './fixtures';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve(import.meta.dirname, '..');
+let outDir: string;
+let preview: Standin;
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  outDir = mkdtempSync(join(tmpdir(), 'uikit-preview-'));
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'src/dev/uikit_preview.html') },
+    },
+  });
+  preview = await startStandin(0, { distDir: outDir });
+});
+
+test.afterAll(async () => {
+  await preview?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openPreview(page: Page) {
+  await page.goto(`${preview.url}/src/dev/uikit_preview.html`);
+  await expect(page.getByText('UI kit')).toBeVisible();
+}
+
+test('a confirmation dialog answers its buttons, ignores the barrier and closes on back', async ({
+  page,
+  consoleErrors,
+  shot,
+}) => {
+  await openPreview(page);
+  await shot('preview');
+
+  await page.getByRole('button', { name: '确认弹窗' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  const card = page.locator('.gb-base-dialog');
+  const box = await card.boundingBox();
+  expect(box?.width).toBeCloseTo(300, 0);
+  expect(await card.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('12px');
+  await page.waitForTimeout(350); // let the dialog finish fading in for the picture
+  await shot('confirm dialog');
+
+  // The owner turned the barrier off: a tap beside the card leaves it open.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('确认弹窗：1');
+
+  // The back key closes it without calling back. (The opening button takes a
+  // tap again only 1500 ms after the last one it accepted.)
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: '确认弹窗' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('确认弹窗：1');
+  await expect(page.getByText('UI kit')).toBeVisible();
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the camera sheet closes, then picks through the file chooser', async ({
+  page,
+  consoleErrors,
+  shot,
+}) => {
+  await openPreview(page);
+  await page.getByRole('button', { name: '选择图片' }).click();
+  const album = page.getByText('从手机相册选择');
+  await expect(album).toBeVisible();
+  await page.waitForTimeout(350); // let the sheet finish rising for the picture
+  await shot('camera sheet');
+
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  const fileChooser = await chooser;
+  expect(await fileChooser.element().getAttribute('capture')).toBeNull();
+  await expect(album).toBeHidden();
+  await fileChooser.setFiles({
+    name: 'cover.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e47', 'hex'),
+  });
+  await expect(page.getByRole('status')).toHaveText('已选择：cover.png');
+
+  // "拍照" asks the browser for the camera.
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: '选择图片' }).click();
+  const camera = page.waitForEvent('filechooser');
+  await page.getByText('拍照').click();
+  expect(await (await camera).element().getAttribute('capture')).toBe('environment');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the view alert and the choice dialog keep their own closing rules', async ({ page, shot }) => {
+  await openPreview(page);
+  await page.getByRole('button', { name: '视图弹窗' }).click();
+  await expect(page.getByText('导出报名表')).toBeVisible();
+  await page.waitForTimeout(350);
+  await shot('view alert');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('导出报名表')).toBeHidden();
+
+  await page.getByRole('button', { name: '身份弹窗' }).click();
+  const choice = page.getByRole('dialog', { name: '请选择您的身份' });
+  await expect(choice).toBeVisible();
+  expect((await page.locator('.gb-base-dialog').boundingBox())?.width).toBeCloseTo(300, 0);
+  await page.waitForTimeout(350);
+  await shot('choice dialog');
+  await choice.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('status')).toHaveText('身份弹窗：0');
+});
