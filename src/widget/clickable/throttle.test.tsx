@@ -6,7 +6,14 @@ import { FakePreferences } from '@/platform/preferences';
 import { SPUtils } from '@/utils/sp_utils';
 import { restoreMetrics, useTestMetrics } from '../test_metrics';
 import { ThrottleClickableContainer, ThrottleClickableRoundedContainer } from './throttle_clickable';
-import { ThrottleGradientButton, ThrottleMainButton, ThrottleSubButton } from './throttle_button';
+import { CustomTextStyle } from '@/res/custom_text_style';
+import {
+  ThrottleGradientButton,
+  ThrottleIconTextButton,
+  ThrottleMainButton,
+  ThrottleSubButton,
+} from './throttle_button';
+import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
 
 beforeEach(() => {
@@ -190,5 +197,50 @@ describe('button looks', () => {
     render(<ThrottleGradientButton text="发布" width={Infinity} height={44} />);
     const box = screen.getByRole('button', { name: '发布' }).parentElement as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['100%', '44px']);
+  });
+});
+
+describe('unthrottled and icon buttons', () => {
+  it('TextImageButton runs every tap, and draws no picture for an empty icon', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <TextImageButton
+        text="分享"
+        textStyle={CustomTextStyle.subTextStyle}
+        icon=""
+        iconSize={16}
+        spacing={4}
+        onTap={onTap}
+      />,
+    );
+    tapAt(() => screen.getByText('分享'), [0, 100]);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('MyButton is "提交", disabled without an action', () => {
+    const { rerender } = render(<MyButton />);
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+    const onPressed = vi.fn();
+    rerender(<MyButton onPressed={onPressed} />);
+    tapAt(() => screen.getByRole('button', { name: '提交' }), [0, 100]);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('ThrottleIconTextButton is white unless told otherwise, with sub colours for the rest', () => {
+    render(
+      <ThrottleIconTextButton
+        icon="/assets/svg/ic_phone.svg"
+        iconWidth={16}
+        iconHeight={16}
+        text="联系"
+        textStyle={CustomTextStyle.subRedTextStyle}
+        isMainButton={false}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '联系' });
+    expect(button.style.getPropertyValue('--gb-btn-bg')).toBe('#FFFFFF');
+    expect(button.style.getPropertyValue('--gb-btn-side')).toBe('1px solid #FF566C');
+    expect(button.style.borderRadius).toBe('22px');
   });
 });
