@@ -6,6 +6,13 @@ const agreement = (page: Page) => page.getByRole('dialog').filter({ hasText: agr
 const confirm = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' });
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
 
+/** Waits until no route is sliding or fading, so a screenshot shows the settled screen. */
+async function settled(page: Page) {
+  await expect(
+    page.locator('[data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"]'),
+  ).toHaveCount(0);
+}
+
 /** Starts the app as on a phone that has accepted the agreement before. */
 async function asReturningUser(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
@@ -23,6 +30,7 @@ test.describe('splash and privacy agreement', () => {
     await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
     await expect(dialog.getByText('设备信息')).toBeVisible();
+    await settled(page);
     await shot('agreement');
 
     for (let i = 0; i < 3; i++) {
@@ -30,7 +38,10 @@ test.describe('splash and privacy agreement', () => {
       await expect(confirm(page)).toContainText(
         '您需要同意《用户协议》及《隐私政策》才能继续使用应用，否则非常遗憾我们将无法为您提供服务。',
       );
-      if (i === 0) await shot('refusal');
+      if (i === 0) {
+        await settled(page);
+        await shot('refusal');
+      }
       await expect(agreement(page)).toHaveCount(0);
       await confirm(page).getByRole('button', { name: '继续使用' }).click();
       await expect(agreement(page)).toBeVisible();
@@ -42,6 +53,7 @@ test.describe('splash and privacy agreement', () => {
     await expect(mainPage(page)).toBeVisible();
     await expect(page.getByTestId('route-args')).toContainText('"tomain": false');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await settled(page);
     await shot('main');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBe('true');
     expect(
@@ -79,12 +91,31 @@ test.describe('splash and privacy agreement', () => {
     await expect(mainPage(page)).toBeVisible({ timeout: 1000 });
   });
 
+  test('the back key closes the agreement, or its confirmation, without an answer', async ({ page }) => {
+    await page.goto('/');
+    await expect(agreement(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.reload();
+    await agreement(page).getByRole('button', { name: '不同意' }).click();
+    await expect(confirm(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The count-down runs out with nothing accepted: the splash stays.
+    await page.waitForTimeout(2300);
+    await expect(mainPage(page)).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBeNull();
+  });
+
   test('"退出APP" ends the app', async ({ page, shot }) => {
     await page.goto('/');
     await agreement(page).getByRole('button', { name: '不同意' }).click();
     await confirm(page).getByRole('button', { name: '退出APP' }).click();
     await expect(page.getByRole('status')).toHaveText('应用已退出');
     await expect(page.locator('#root')).toBeHidden();
+    await settled(page);
     await shot('closed');
   });
 
@@ -98,6 +129,7 @@ test.describe('splash and privacy agreement', () => {
     await expect(
       page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '用户协议' }),
     ).toBeVisible();
+    await settled(page);
     await shot('user agreement');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(frame).toHaveCount(0);

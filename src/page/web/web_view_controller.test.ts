@@ -64,3 +64,25 @@ describe('WebViewController', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('WebViewController on a page of our own origin', () => {
+  it("follows the page's own history position, including steps the browser took", () => {
+    const nav = { currentEntry: { index: 0 } };
+    const back = vi.fn();
+    const frame = { contentWindow: { navigation: nav, history: { back } } } as unknown as HTMLIFrameElement;
+    const controller = new WebViewController(frame);
+    controller.onLoad();
+    nav.currentEntry.index = 1;
+    controller.onLoad();
+    // The browser's back button stepped back inside the frame by itself.
+    nav.currentEntry.index = 0;
+    controller.onLoad();
+    expect(controller.canGoBack()).toBe(false);
+    nav.currentEntry.index = 1;
+    controller.onLoad();
+    controller.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    // Until the step back has loaded, a second press has nothing left to walk.
+    expect(controller.canGoBack()).toBe(false);
+  });
+});

@@ -13,11 +13,17 @@ export function loadableWebUrl(url: string | null | undefined): string {
   }
 }
 
+interface FrameNavigation {
+  currentEntry: { index: number } | null;
+}
+
 /**
- * The controller of an in-app web view drawn as an iframe. A page of another
- * origin hides its history from us, so the depth is counted from the frame's
- * loads: every load after the first is a followed link, except the loads that
- * answer our own steps back.
+ * The controller of an in-app web view drawn as an iframe. While the frame
+ * shows a page of our own origin its history position is read from the page's
+ * navigation record, which also follows steps taken with the browser's own
+ * back button. A page of another origin hides its history, so the depth is
+ * then counted from the frame's loads: every load after the first is a
+ * followed link, except the loads that answer our own steps back.
  */
 export class WebViewController {
   private loads = 0;
@@ -29,17 +35,15 @@ export class WebViewController {
   /** Call on each `load` event of the frame. */
   onLoad(): void {
     this.loads++;
-    if (this.loads === 1) return;
-    if (this.pendingBacks > 0) {
-      this.pendingBacks--;
-      this.depth = Math.max(0, this.depth - 1);
-    } else {
-      this.depth++;
-    }
+    const answersBack = this.pendingBacks > 0;
+    if (answersBack) this.pendingBacks--;
+    const index = this.frameIndex();
+    if (index !== null) this.depth = index;
+    else if (this.loads > 1) this.depth = answersBack ? Math.max(0, this.depth - 1) : this.depth + 1;
   }
 
   canGoBack(): boolean {
-    return this.depth - this.pendingBacks > 0;
+    return (this.frameIndex() ?? this.depth) - this.pendingBacks > 0;
   }
 
   goBack(): void {
@@ -52,6 +56,18 @@ export class WebViewController {
     } catch {
       // The frame's entries are the newest of the tab's joint history.
       window.history.back();
+    }
+  }
+
+  /** The frame's position in its own history, when its page lets us read it. */
+  private frameIndex(): number | null {
+    try {
+      const nav = (this.frame.contentWindow as (Window & { navigation?: FrameNavigation }) | null)
+        ?.navigation;
+      const index = nav?.currentEntry?.index;
+      return typeof index === 'number' && index >= 0 ? index : null;
+    } catch {
+      return null;
     }
   }
 }
