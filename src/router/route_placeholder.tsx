@@ -1,6 +1,6 @@
 // Stand-in page for a route whose screen is not built yet: shows the route's
 // name and the arguments it received.
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { useRoute } from './route_context';
 
@@ -25,7 +25,7 @@ function describe(value: unknown): string {
   }
 }
 
-export function routePlaceholder(name: string): ComponentType {
+export function routePlaceholder(name: string): (() => ReactNode) & { displayName?: string } {
   function RoutePlaceholder(): ReactNode {
     const { args } = useRoute();
     return (

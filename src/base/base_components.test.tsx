@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Nav } from '@/router/navigator';
+import { NavigatorView } from '@/router/navigator_view';
+import { BaseDialog } from './base_dialog';
+import { BaseStatefulWidget, useBaseStatefulState, useOnResume } from './base_page';
+import { CustomAppBar } from './custom_app_bar';
+import { screenMetrics } from './screen_metrics';
+
+function screenWidth(width: number) {
+  screenMetrics.setSourceForTest(() => ({ width, height: 780, pixelRatio: 2, statusBarHeight: 0 }));
+}
+
+beforeEach(() => {
+  Nav.resetForTest();
+  screenWidth(375);
+});
+afterEach(() => screenMetrics.setSourceForTest(null));
+
+describe('CustomAppBar', () => {
+  it('shows no back arrow on the first page, even with onBack', () => {
+    const onBack = vi.fn();
+    render(<NavigatorView />);
+    act(() => void Nav.offAll(<CustomAppBar title="" onBack={onBack} />, undefined, { transition: 'none' }));
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    const bar = document.querySelector('.gb-app-bar') as HTMLElement;
+    expect(bar.style.background).toBe('rgb(255, 255, 255)');
+    expect(screen.getByRole('heading')).toBeEmptyDOMElement();
+  });
+
+  it('closes its own page with the back arrow, or runs onBack', async () => {
+    const onBack = vi.fn();
+    render(<NavigatorView />);
+    act(() => void Nav.offAll(<p>home</p>, undefined, { transition: 'none' }));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = Nav.push(<CustomAppBar title="详情" />, undefined, { transition: 'none' })));
+    expect(screen.getByRole('heading')).toHaveTextContent('详情');
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    await closed;
+    expect(Nav.entries).toHaveLength(1);
+    act(() => void Nav.push(<CustomAppBar title="x" onBack={onBack} />, undefined, { transition: 'none' }));
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(Nav.entries).toHaveLength(2);
+  });
+});
+
+describe('BaseDialog', () => {
+  it.each([
+    [0.8, 288],
+    [0.9, 324],
+  ])('at 360 wide with factor %d is %d wide', (factor, width) => {
+    screenWidth(360);
+    render(<BaseDialog widthFactor={factor}>x</BaseDialog>);
+    const card = document.querySelector('.gb-base-dialog') as HTMLElement;
+    expect(card.style.width).toBe(`${width}px`);
+    expect(card.style.borderRadius).toBe('12px');
+  });
+});
+
+describe('base page', () => {
+  function FormPage({ onTap }: { onTap: () => void }) {
+    const base = useBaseStatefulState();
+    return (
+      <BaseStatefulWidget base={base}>
+        <input aria-label="name" ref={base.focusNode as React.RefObject<HTMLInputElement>} />
+        <button onClick={onTap}>发送</button>
+        <p>empty area</p>
+      </BaseStatefulWidget>
+    );
+  }
+
+  it('closes the keyboard on an empty-area tap, not on a button tap', () => {
+    const onTap = vi.fn();
+    render(<FormPage onTap={onTap} />);
+    const field = screen.getByLabelText('name');
+    field.focus();
+    screen.getByText('发送').click();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(field).toHaveFocus();
+    screen.getByText('empty area').click();
+    expect(field).not.toHaveFocus();
+  });
+
+  it('runs initData before the first build and onDispose once on unmount', async () => {
+    const calls: string[] = [];
+    function Page() {
+      const base = useBaseStatefulState({
+        initData: () => calls.push('init'),
+        onDispose: () => calls.push('dispose'),
+      });
+      calls.push('build');
+      return <BaseStatefulWidget base={base}>page</BaseStatefulWidget>;
+    }
+    const { unmount, rerender } = render(<Page />);
+    rerender(<Page />);
+    unmount();
+    await Promise.resolve();
+    expect(calls).toEqual(['init', 'build', 'build', 'dispose']);
+  });
+
+  it('onResume runs once after the first frame, not on rebuilds', async () => {
+    const onResume = vi.fn();
+    let bump!: () => void;
+    function View() {
+      const [n, setN] = useState(0);
+      bump = () => setN((v) => v + 1);
+      useOnResume(onResume);
+      return <p>{n}</p>;
+    }
+    render(<View />);
+    expect(onResume).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(onResume).toHaveBeenCalledOnce();
+    act(() => bump());
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(onResume).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '@/platform';
+import { WebCrashReporter } from '@/platform/crash_reporter';
+import { FakeDevice } from '@/platform/device';
+import { FakeLocale } from '@/platform/locale';
+import { FakePreferences } from '@/platform/preferences';
+import { LocaleUtils } from '@/res/i18n';
+import { SPUtils } from '@/utils/sp_utils';
+import { DefaultApp } from './app_init';
+import { installCrashGuard } from './crash_guard';
+
+afterEach(() => {
+  resetPlatform();
+  SPUtils.resetForTest();
+});
+
+describe('DefaultApp.initFirst', () => {
+  it('waits for each step in turn: preferences, locale, user agent, device id', async () => {
+    const order: string[] = [];
+    let openStore!: () => void;
+    const gate = new Promise<void>((r) => (openStore = r));
+    const storeInit = SPUtils.init.bind(SPUtils);
+    vi.spyOn(SPUtils, 'init').mockImplementation(async () => {
+      await gate;
+      order.push('preferences');
+      await storeInit();
+    });
+    const localeInit = LocaleUtils.init.bind(LocaleUtils);
+    vi.spyOn(LocaleUtils, 'init').mockImplementation(async () => {
+      order.push('locale');
+      await localeInit();
+    });
+    setPlatform({
+      preferences: new FakePreferences(),
+      locale: new FakeLocale('en_GB'),
+      device: new FakeDevice('android', 'a1b2'),
+    });
+    const done = DefaultApp.initFirst();
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    openStore();
+    await done;
+    expect(order).toEqual(['preferences', 'locale']);
+    expect(LocaleUtils.locale).toEqual({ languageCode: 'en', countryCode: 'GB' });
+    await vi.waitFor(() => expect(SPUtils.getDeviceId()).toBe('a1b2'));
+  });
+
+  it('stores a fresh fallback device id on each start when the platform has none', async () => {
+    const prefs = new FakePreferences();
+    setPlatform({ preferences: prefs, device: new FakeDevice('android', null), locale: new FakeLocale() });
+    await DefaultApp.initFirst();
+    await vi.waitFor(() => expect(SPUtils.getDeviceId()).toMatch(/^FAKE_DEVICE_ID_\d{13}$/));
+    const first = SPUtils.getDeviceId();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+    SPUtils.resetForTest();
+    await DefaultApp.initFirst();
+    await vi.waitFor(() => expect(SPUtils.getDeviceId()).not.toBe(first));
+  });
+
+  it('goes on when a step fails, reporting it', async () => {
+    const reporter = new WebCrashReporter();
+    setPlatform({ crashReporter: reporter, locale: new FakeLocale() });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(SPUtils, 'init').mockRejectedValue(new Error('store broken'));
+    const localeInit = vi.spyOn(LocaleUtils, 'init');
+    await DefaultApp.initFirst();
+    expect(localeInit).toHaveBeenCalled();
+    expect(reporter.callsOf('report')[0][0]).toBe('store broken');
+  });
+});
+
+describe('crash guard', () => {
+  it('reports uncaught errors and rejections without showing anything', () => {
+    const reporter = new WebCrashReporter();
+    setPlatform({ crashReporter: reporter });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const remove = installCrashGuard(window);
+    try {
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
+      const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+      rejection.reason = 'no answer';
+      window.dispatchEvent(rejection);
+    } finally {
+      remove();
+    }
+    expect(reporter.callsOf('report').map((c) => c[0])).toEqual(['boom', 'no answer']);
+    expect(document.body).toBeEmptyDOMElement();
+  });
+});
