@@ -60,7 +60,11 @@ describe('the stand-in', () => {
   });
 
   it('counts a fault given "times" and then answers normally', async () => {
-    await post(test.url, '/__standin/faults', { path: '/mapi/common/sys_config_list', status: 503, times: 1 });
+    await post(test.url, '/__standin/faults', {
+      path: '/mapi/common/sys_config_list',
+      status: 503,
+      times: 1,
+    });
     expect((await fetch(`${test.url}/mapi/common/sys_config_list`)).status).toBe(503);
     expect((await fetch(`${test.url}/mapi/common/sys_config_list`)).status).toBe(200);
   });
