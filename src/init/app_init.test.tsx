@@ -4,6 +4,7 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 import { FakeDevice } from '@/platform/device';
 import { FakeLocale } from '@/platform/locale';
 import { FakePreferences } from '@/platform/preferences';
+import type { SystemBarStyle } from '@/platform/status_bar';
 import { LocaleUtils } from '@/res/i18n';
 import { SPUtils } from '@/utils/sp_utils';
 import { DefaultApp } from './app_init';
@@ -12,6 +13,45 @@ import { installCrashGuard } from './crash_guard';
 afterEach(() => {
   resetPlatform();
   SPUtils.resetForTest();
+});
+
+describe('DefaultApp.run', () => {
+  it('waits for the portrait lock, starts initFirst then initApp alongside, and the root after initFirst', async () => {
+    const order: string[] = [];
+    let confirmLock!: () => void;
+    let finishFirst!: () => void;
+    // A status bar that never answers must not hold start-up up.
+    const styles: SystemBarStyle[] = [];
+    setPlatform({
+      device: new FakeDevice('android', 'a1'),
+      statusBar: {
+        setStyle: (style) => {
+          styles.push(style);
+          return new Promise<void>(() => {});
+        },
+      },
+      orientation: {
+        lockPortrait: () => {
+          order.push('lock asked');
+          return new Promise<void>((r) => (confirmLock = r));
+        },
+      },
+    });
+    vi.spyOn(DefaultApp, 'initFirst').mockImplementation(() => {
+      order.push('initFirst');
+      return new Promise<void>((r) => (finishFirst = r));
+    });
+    vi.spyOn(DefaultApp, 'initApp').mockImplementation(() => void order.push('initApp'));
+    vi.spyOn(DefaultApp, 'startRoot').mockImplementation(() => void order.push('root'));
+    const running = DefaultApp.run(document.createElement('div'));
+    await vi.waitFor(() => expect(order).toEqual(['lock asked']));
+    expect(styles).toEqual([{ statusBarColor: 'transparent', statusBarDarkIcons: true }]);
+    confirmLock();
+    await vi.waitFor(() => expect(order).toEqual(['lock asked', 'initFirst', 'initApp']));
+    finishFirst();
+    await running;
+    expect(order).toEqual(['lock asked', 'initFirst', 'initApp', 'root']);
+  });
 });
 
 describe('DefaultApp.initFirst', () => {

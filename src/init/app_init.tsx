@@ -35,13 +35,14 @@ export const DefaultApp = {
     setUpAntdRender();
     screenMetrics.attach();
     installBackKey();
-    // 2. Android: transparent status bar with dark icons.
+    // 2. Android: transparent status bar with dark icons (not waited for: the
+    //    portrait lock is the first step start-up waits on).
     if (Device.isAndroid) {
-      await step(() =>
+      void step(() =>
         platform.statusBar.setStyle({ statusBarColor: 'transparent', statusBarDarkIcons: true }),
       );
     }
-    // 3. Portrait only.
+    // 3. Portrait only, confirmed before anything else starts.
     await step(() => platform.orientation.lockPortrait());
     // 4 and 5. The root waits for initFirst; initApp runs alongside, not waited for.
     const first = DefaultApp.initFirst();

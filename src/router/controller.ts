@@ -6,8 +6,9 @@
 //   useUpdates(logic);                 // re-render on logic.update()
 // A sub-view bound to one update id re-renders on logic.update(['MineBanner']):
 //   const logic = useFind(MineLogic); useUpdates(logic, 'MineBanner');
-// As with the original toolkit, `update()` without ids reaches the views bound
-// without an id; `update(ids)` reaches the views bound to those ids.
+// `update()` without ids re-renders every view bound to the logic, those bound
+// to an id included (a full change of state must not leave a part stale);
+// `update(ids)` re-renders only the views bound to those ids.
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { Registry, type Type } from './instance_registry';
 import { RouteContext } from './route_context';
@@ -29,10 +30,11 @@ export abstract class GbController {
     return this._closed;
   }
 
-  /** Re-renders the bound views: all unbound ones, or those bound to `ids`. */
+  /** Re-renders the bound views: every one, or only those bound to `ids`. */
   update(ids?: readonly string[]): void {
     if (ids === undefined) {
       for (const l of [...this._listeners]) l();
+      for (const set of [...this._idListeners.values()]) for (const l of [...set]) l();
       return;
     }
     for (const id of ids) {

@@ -169,14 +169,20 @@ describe('InstanceRegistry', () => {
 });
 
 describe('GbController.update', () => {
-  it('reaches unbound listeners without ids and bound ones with their id', () => {
+  it('reaches every bound view without ids, and only the named ones with ids', () => {
     const logic = new DetailLogic();
     const seen: string[] = [];
     logic.addListener(() => seen.push('all'));
     logic.addListener(() => seen.push('banner'), 'MineBanner');
-    logic.addListener(() => seen.push('list'), 'List');
+    const offList = logic.addListener(() => seen.push('list'), 'List');
     logic.update();
+    expect(seen.sort()).toEqual(['all', 'banner', 'list']);
+    seen.length = 0;
     logic.update(['MineBanner']);
-    expect(seen).toEqual(['all', 'banner']);
+    expect(seen).toEqual(['banner']);
+    offList();
+    seen.length = 0;
+    logic.update(['List', 'Nobody']);
+    expect(seen).toEqual([]);
   });
 });

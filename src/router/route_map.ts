@@ -24,6 +24,59 @@ export const RouteName = {
   publish: '/publishPage',
 } as const;
 
+/**
+ * The arguments each named page reads, by route (`useRouteArgs<RouteArgs['/chat']>()`).
+ * `undefined`: the page reads none. Records whose classes live with their
+ * screens are `unknown` here; the page narrows them.
+ */
+export interface RouteArgs {
+  '/': undefined;
+  /** Ignored by the tab frame (the splash page passes {"tomain": false}). */
+  '/main': unknown;
+  '/talentCardDetail':
+    | {
+        cardDetailEnterType?: number | null;
+        cardId?: string | null;
+        announceId?: number | null;
+        index?: number | null;
+        announceType?: string | null;
+        /** An `AnnounceListEmpEntityData` record. */
+        announceListEmpEntityData?: unknown;
+      }
+    | undefined;
+  '/oneKeyLoginPage': { tomain: boolean };
+  /** "tomain" is passed on unchanged to the code-entry page, which reads it as a boolean. */
+  '/phoneCodeLoginPage': { tomain: unknown };
+  '/configPage': undefined;
+  '/conversation': undefined;
+  '/chat': {
+    /** A `ConversationEntity` record. */
+    conv: unknown;
+    titleStr: string;
+    isSendAnnounce?: boolean;
+    isContactPr?: boolean;
+  };
+  '/likePage': undefined;
+  '/notice': { noticeType: number };
+  '/menu/sponsor-page': undefined;
+  '/menu/about-page': undefined;
+  '/my_mime/my_card/pr_card/PrVisitingCardPage':
+    { cardId?: number | null; prCreateEnterType?: number | null } | undefined;
+  '/my_mime/my_card/talent_card/TalentCardPage':
+    { cardId?: number | null; defaultSelectCardType?: number | null } | undefined;
+  '/talent/black_list': undefined;
+  '/publishPage': undefined;
+}
+
+// Every name of the table has its argument entry, and no other.
+type Names = (typeof RouteName)[keyof typeof RouteName];
+const _argsCoverTheTable: [Names] extends [keyof RouteArgs]
+  ? [keyof RouteArgs] extends [Names]
+    ? true
+    : never
+  : never = true;
+void _argsCoverTheTable;
+
 /** A page component loaded on first use from `load()`'s export named `exportName`. */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
