@@ -193,6 +193,27 @@ describe('registry', () => {
       'BaseReqEntity',
       'EmptyEntity',
     ]);
+    // The first and last entry of each group of the registry table (1-based).
+    const bounds: [number, string][] = [
+      [1, 'AnnounceApplyReqEntityEntity'],
+      [2, 'AnnounceDetailEntity'],
+      [12, 'AnnounceDetailDataPrInfoVo'],
+      [13, 'AnnounceDetailReqEntity'],
+      [20, 'AnnounceDetailRespPrInfoVo'],
+      [44, 'RecommendListDataWordList'],
+      [53, 'CardDetailReqEntity'],
+      [65, 'AnnounceReqDataEntity'],
+      [66, 'LoginEntity'],
+      [139, 'FollowFansReqEntity'],
+      [144, 'PublishResultEntity'],
+      [148, 'OptionEntity'],
+      [150, 'SelectAnnounceRespEntity'],
+      [151, 'SelectCardReqEntity'],
+      [176, 'BannerDataDataIndexPagePopup'],
+      [177, 'HomeFilterEntity'],
+      [181, 'PlatformTypeData'],
+    ];
+    expect(bounds.map(([entry]) => [entry, RECORD_NAMES[entry - 1]])).toEqual(bounds);
     const first = ['SysConfigEntity', 'SysConfigData', 'BaseReqEntity', 'EmptyEntity'];
     expect(registeredNames().filter((name) => first.includes(name))).toEqual(first);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi, type MockInstance } from 'vitest';
-import { defineRecord, f } from '@/json/record';
+import { defineRecord, f, type RecordClass, type RecordOf } from '@/json/record';
 import { jsonConvert } from '@/json/mapper';
 import { SysConfigData, SysConfigEntity } from '@/entity/sys_config_entity';
 import { BaseReqEntity, $BaseReqEntityToJson } from '@/entity/base_req_entity';
@@ -239,11 +239,53 @@ describe('required fields', () => {
   });
 });
 
+describe('operations', () => {
+  const itemFields = { id: f.int(), tags: f.list('String'), option: f.record('OptionEntity') };
+  interface ItemOperations {
+    clone(source: Item): Item;
+    label(): string;
+  }
+  type Item = RecordOf<typeof itemFields, ItemOperations>;
+  const Item: RecordClass<typeof itemFields, ItemOperations> = defineRecord('CardItemEntity', itemFields, {
+    clone(source: Item): Item {
+      const copy = new Item();
+      copy.id = source.id;
+      copy.tags = source.tags === null ? null : [...source.tags];
+      copy.option = source.option === null ? null : Option.fromJson(source.option.toJson());
+      return copy;
+    },
+    label(): string {
+      return `#${this.id ?? '-'}`;
+    },
+  });
+
+  it('are methods of constructed records and of records the mapper reads, and stay out of the JSON', () => {
+    const listed = jsonConvert.fromJsonAsT<Item[]>([{ id: 4, tags: ['a'] }], 'List<CardItemEntity>');
+    expect(listed?.[0].label()).toBe('#4');
+    expect(new Item().label()).toBe('#-');
+    expect(Object.keys(listed?.[0] ?? {})).toEqual(['id', 'tags', 'option']);
+    expect(String(listed?.[0])).toBe('{"id":4,"tags":["a"],"option":null}');
+  });
+
+  it('let a copy take the source and return a new record that shares no parts', () => {
+    const source = Item.fromJson({ id: 1, tags: ['x'], option: { value: 2 } });
+    const copy = new Item().clone(source);
+    expect(copy).not.toBe(source);
+    expect(copy.toJson()).toEqual(source.toJson());
+    copy.tags?.push('y');
+    if (copy.option) copy.option.value = 9;
+    expect(source.tags).toEqual(['x']);
+    expect(source.option?.value).toBe(2);
+  });
+});
+
 describe('definition errors', () => {
   it('refuses names outside the registry and names that clash with record methods', () => {
     // @ts-expect-error not a registry name
     expect(() => defineRecord('NoSuchEntity', {})).toThrow();
     expect(() => defineRecord('SysConfigData', {})).toThrow(/twice/);
     expect(() => defineRecord('TalentSkill', { toJson: f.string() })).toThrow();
+    expect(() => defineRecord('TalentSkill', { id: f.int() }, { id: () => 1 })).toThrow(/operation/);
+    expect(() => defineRecord('TalentSkill', {}, { toString: () => '' })).toThrow(/operation/);
   });
 });

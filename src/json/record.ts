@@ -18,17 +18,21 @@ export interface RecordMethods {
   toString(): string;
 }
 
-export type RecordOf<F extends FieldTable> = RecordFields<F> & RecordMethods;
+type NoOperations = Record<never, never>;
 
-export interface RecordClass<F extends FieldTable> {
+export type RecordOf<F extends FieldTable, M extends object = NoOperations> = RecordFields<F> &
+  RecordMethods &
+  M;
+
+export interface RecordClass<F extends FieldTable, M extends object = NoOperations> {
   /** A record with the defaults in place and every other field unset. */
-  new (): RecordOf<F>;
+  new (): RecordOf<F, M>;
   readonly recordName: RecordName;
   readonly fields: F;
   /** A new record read from a decoded object; never fails. */
-  fromJson(json: JsonObject): RecordOf<F>;
+  fromJson(json: JsonObject): RecordOf<F, M>;
   /** The free reader that `fromJson` and the registry call. */
-  readonly read: (json: JsonObject) => RecordOf<F>;
+  readonly read: (json: JsonObject) => RecordOf<F, M>;
   /** The free writer that `toJson` calls; shared by every class with the same table. */
   readonly write: (record: RecordFields<F>) => JsonObject;
 }
@@ -128,8 +132,27 @@ function writerFor(fields: readonly CompiledField[]): (record: Slots) => JsonObj
  * The reader reads each key in table order through `jsonConvert.convert` (or
  * `convertListNotNull` for lists) and stores only a value that converts, so a
  * missing, null or unconvertible value leaves the default or the unset state.
+ *
+ * Operations that belong to one class (a copy that takes the source and
+ * returns a new record, a message builder) go in `operations`; they become
+ * methods of every record of the class, including those the mapper reads.
+ * When an operation names the class's own type, declare that type from the
+ * table rather than from the class, so that the two do not refer to each other:
+ *
+ *     interface WordOperations { clone(source: Word): Word }
+ *     export type Word = RecordOf<typeof wordFields, WordOperations>;
+ *     export const Word: RecordClass<typeof wordFields, WordOperations> =
+ *       defineRecord('PublishWordsDataConsultWordList', wordFields, { clone(source) { … } });
+ *
+ * Nested classes are found by name at read time, so a table that names a
+ * class defined in another record file imports that file (and every record
+ * file has its line in `@/entity/records`).
  */
-export function defineRecord<F extends FieldTable>(name: RecordName, table: F): RecordClass<F> {
+export function defineRecord<F extends FieldTable, M extends object = NoOperations>(
+  name: RecordName,
+  table: F,
+  operations?: M & ThisType<RecordOf<F, M>>,
+): RecordClass<F, M> {
   const fields = compile(table);
   const write = writerFor(fields);
 
@@ -170,6 +193,15 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
     return record;
   };
 
+  for (const op of Object.keys(operations ?? {})) {
+    if (RESERVED.has(op) || op in table) throw new Error(`${op} cannot name an operation of ${name}`);
+    Object.defineProperty(RecordImpl.prototype, op, {
+      value: (operations as Record<string, unknown>)[op],
+      writable: true,
+      configurable: true,
+    });
+  }
+
   Object.defineProperty(RecordImpl, 'name', { value: name });
   const cls = Object.assign(RecordImpl, {
     recordName: name,
@@ -179,5 +211,5 @@ export function defineRecord<F extends FieldTable>(name: RecordName, table: F): 
     fromJson: read,
   });
   registerRecord({ name, fromJson: read });
-  return cls as unknown as RecordClass<F>;
+  return cls as unknown as RecordClass<F, M>;
 }
