@@ -14,6 +14,8 @@ export interface RouteContext {
   /** The signed-in account of the request's token, or null. */
   account: Account | null;
   token: string;
+  /** The client facts the request carried: the wrapper's fields or the account server's headers. */
+  client: Record<string, unknown>;
   /** Path segments after the route's own path (for paths like "kol_list/like/<id>"). */
   rest: string[];
 }
@@ -53,9 +55,15 @@ export interface ServerSpec {
   base: string;
   successCode: number;
   envelope(code: number, message: string, data: unknown): Record<string, unknown>;
-  /** The caller's token and data, read from the request as this server's client sends them. */
-  read(req: IncomingMessage, body: unknown): { token: string; data: unknown };
+  /** The caller's token, data and client facts, read from the request as this server's client sends them. */
+  read(req: IncomingMessage, body: unknown): ClientRequest;
   routes: Route[];
+}
+
+export interface ClientRequest {
+  token: string;
+  data: unknown;
+  client: Record<string, unknown>;
 }
 
 export interface Shared {
@@ -140,7 +148,7 @@ export async function dispatch(
     sendJson(res, 404, { error: `no stand-in route for ${method} ${spec.base}${path}` });
     return;
   }
-  const { token, data } = spec.read(req, body);
+  const { token, data, client } = spec.read(req, body);
   const account = shared.state.accountOfToken(token);
   if (route.auth && !account) {
     sendJson(res, 200, spec.envelope(4010, '登录已过期，请重新登录', null));
@@ -152,6 +160,7 @@ export async function dispatch(
     query: url.searchParams,
     account,
     token,
+    client,
     rest: rest ?? [],
   });
   const code = answer.code ?? spec.successCode;

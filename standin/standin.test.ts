@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IncomingMessage } from 'node:http';
+import { readAccountRequest } from './account_server/envelope.ts';
+import { readCastoraRequest } from './castora/envelope.ts';
 import { startStandin, type Standin } from './server.ts';
 
 let test: Standin;
@@ -73,5 +76,41 @@ describe('the stand-in', () => {
     const list = test.state.announcements as { announceType: number; announceStatus: number }[];
     expect(new Set(list.map((a) => a.announceType))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(new Set(list.map((a) => a.announceStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
+  });
+
+  it('reads the token, the data and the client facts the way each server receives them', () => {
+    const castora = readCastoraRequest({} as IncomingMessage, {
+      'appVersionCode ': 'gigbox-1.2.0',
+      channelCode: 'xiaomi',
+      clientType: 2,
+      productType: 2,
+      accessToken: 'tok',
+      imei: 'dev-1',
+      uid: 'dev-1',
+      data: { id: 7 },
+    });
+    expect(castora).toEqual({
+      token: 'tok',
+      data: { id: 7 },
+      client: {
+        appVersionCode: 'gigbox-1.2.0',
+        channelCode: 'xiaomi',
+        clientType: 2,
+        productType: 2,
+        imei: 'dev-1',
+        uid: 'dev-1',
+      },
+    });
+    const headers = { os: 'Android-12', app_version: 'gigbox-1.2.0', mac: '', authorization: 'tok' };
+    expect(readAccountRequest({ headers } as unknown as IncomingMessage, { a: 1 })).toEqual({
+      token: 'tok',
+      data: { a: 1 },
+      client: { os: 'Android-12', app_version: 'gigbox-1.2.0', mac: '' },
+    });
+    expect(readCastoraRequest({} as IncomingMessage, undefined)).toEqual({
+      token: '',
+      data: undefined,
+      client: {},
+    });
   });
 });

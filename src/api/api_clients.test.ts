@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Both clients against the running stand-in, through real HTTP.
+import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import type { LoggedRequest } from '../../standin/routes';
@@ -300,6 +301,7 @@ describe('account-server requests', () => {
       );
 
   it('carries the client facts as headers, in order, with an empty token when signed out', async () => {
+    const fire = vi.spyOn(EventBusUtils.getInstance(), 'fire');
     const got = await outcome((ok, err) =>
       ApiClient.getInstance().post('login', { telephone: '13912340002', loginType: 2, code: '123456' }, ok, {
         onError: err,
@@ -330,6 +332,7 @@ describe('account-server requests', () => {
     });
     expect(Math.abs(Number(h.timestamp) - Date.now())).toBeLessThan(5000);
     expect(req.rawBody).toBe('{"telephone":"13912340002","loginType":2,"code":"123456"}');
+    expect(fire.mock.calls.filter(([e]) => e instanceof EventFn)).toEqual([]);
   });
 
   it('sends the stored token unchanged, and a GET without body or "?"', async () => {
@@ -377,5 +380,46 @@ describe('the loading overlay', () => {
     );
     await Promise.all([slow, fast]);
     expect(events).toEqual(['show', 'show', 'dismiss', 'fast', 'dismiss', 'slow']);
+  });
+});
+
+describe('the developer proxy', () => {
+  /** A stand-in proxy on the fixed port; null when the port is taken on this machine. */
+  async function proxyOn8888(seen: string[]): Promise<Server | null> {
+    const proxy = createServer((req, res) => {
+      seen.push(`${req.socket.localAddress} ${req.url}`);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ rspCode: 0, rspMsg: 'via proxy', data: 'proxied' }));
+    });
+    return new Promise((resolve) => {
+      proxy.once('error', () => resolve(null));
+      proxy.listen(8888, '0.0.0.0', () => resolve(proxy));
+    });
+  }
+
+  it('routes through the stored host on 8888 when switched on before the client exists', async (ctx) => {
+    const seen: string[] = [];
+    const proxy = await proxyOn8888(seen);
+    if (!proxy) return ctx.skip();
+    try {
+      await SPUtils.setProxySwitch(true);
+      await SPUtils.setProxyIp('127.0.0.1');
+      const castora = CastoraApiClient.getInstance();
+      const get = () => outcome((ok, err) => castora.get('common/sys_config_list', err, ok));
+      expect(await get()).toEqual({ ok: 'proxied' });
+      // The switch was read at creation; a new host is used from the next request on.
+      await SPUtils.setProxySwitch(false);
+      await SPUtils.setProxyIp('127.0.0.2');
+      expect(await get()).toEqual({ ok: 'proxied' });
+      const target = `${standin.url}/mapi/common/sys_config_list`;
+      expect(seen).toEqual([`127.0.0.1 ${target}`, `127.0.0.2 ${target}`]);
+      // A client created after the switch went off goes direct.
+      await fault('/server/message/newMessage', { code: 2000 });
+      await outcome((ok, err) => ApiClient.getInstance().get('message/newMessage', ok, { onError: err }));
+      expect(seen).toHaveLength(2);
+      expect(lastRequest().path).toBe('message/newMessage');
+    } finally {
+      await new Promise((r) => proxy.close(r));
+    }
   });
 });
