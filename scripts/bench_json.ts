@@ -1,14 +1,14 @@
 // Decodes a generated page of 1,000 announcements through the record mapper
 // and through bare JSON.parse, and prints the ratio of the two times.
 //
-// The runtime is loaded without the app's record files, so the announcement
+// The runtime is loaded without the app's record files, so the home card's
 // table below can stand under its registry name.
 import { defineRecord, f } from '@/json/record';
 import { jsonConvert } from '@/json/mapper';
 
-defineRecord('HomeFilterDataTalentFields', { label: f.string(), value: f.int() });
+defineRecord('AnnounceHomeItemsDataTalentFields', { label: f.string(), value: f.int() });
 
-const Announce = defineRecord('HomeFilterData', {
+const Announce = defineRecord('AnnounceHomeItemsData', {
   id: f.int(),
   empId: f.int(),
   announceType: f.int(),
@@ -25,7 +25,7 @@ const Announce = defineRecord('HomeFilterData', {
   applyLimit: f.int(),
   fansAsk: f.int(),
   fansAskHigh: f.int(),
-  talentFields: f.list('HomeFilterDataTalentFields'),
+  talentFields: f.list('AnnounceHomeItemsDataTalentFields'),
   coverImgUrl: f.string(),
   askContent: f.string(),
   productImgUrl: f.string(),
@@ -141,7 +141,7 @@ const text = JSON.stringify({
 
 function viaMapper(): unknown {
   const body = JSON.parse(text) as { data: unknown };
-  return jsonConvert.fromJsonAsT(body.data, 'List<HomeFilterData>');
+  return jsonConvert.fromJsonAsT(body.data, 'List<AnnounceHomeItemsData>');
 }
 
 function bare(): unknown {
