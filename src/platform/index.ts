@@ -10,6 +10,7 @@ import { capacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle
 import { WebCrashReporter, type CrashReporterAdapter } from './crash_reporter';
 import { capacitorLocale, type LocaleAdapter } from './locale';
 import { capacitorOrientation, type OrientationAdapter } from './orientation';
+import { CapacitorOutside, type OutsideAdapter } from './outside';
 import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
@@ -27,6 +28,7 @@ export interface Platform {
   wechat: WechatAdapter;
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
+  outside: OutsideAdapter;
   keyboard: KeyboardAdapter;
   orientation: OrientationAdapter;
   statusBar: StatusBarAdapter;
@@ -45,6 +47,7 @@ const defaults: Platform = {
   wechat: new WebWechat(),
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
+  outside: new CapacitorOutside(),
   keyboard: capacitorKeyboard,
   orientation: capacitorOrientation,
   statusBar: capacitorStatusBar,
