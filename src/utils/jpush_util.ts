@@ -36,7 +36,11 @@ export class JPushUtil {
 
   /** Calls `callback` with the registration id once it arrives (null: the platform gives none). */
   getRegistrationID(callback: (id: string | null) => void): JPushUtil {
-    this.push.getRegistrationID().then(callback, (e: unknown) => console.error(e));
+    try {
+      this.push.getRegistrationID().then(callback, (e: unknown) => console.error(e));
+    } catch (e) {
+      console.error(e);
+    }
     return this;
   }
 

@@ -122,6 +122,19 @@ describe('JPushUtil', () => {
     ]);
   });
 
+  it('an SDK without a handle throws at nobody: set-up and the id request still return the wrapper', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(push, 'setup').mockImplementation(() => {
+      throw new Error('no handle');
+    });
+    vi.spyOn(push, 'getRegistrationID').mockImplementation(() => {
+      throw new Error('no handle');
+    });
+    const callback = vi.fn();
+    expect(JPushUtil.instance.init().getRegistrationID(callback)).toBe(JPushUtil.instance);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('answers false for notifications when the SDK fails', async () => {
     vi.spyOn(push, 'isNotificationEnabled').mockRejectedValue(new Error('no handle'));
     expect(await JPushUtil.instance.isNotificationEnabled()).toBe(false);
