@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './event_bus_utils';
 import { ApplySuccessEvent, LoginEvent, UserCenterEvent } from './events';
 
@@ -36,5 +36,24 @@ describe('EventBus delivery', () => {
     await Promise.resolve();
     expect(calls).toBe(0);
     expect(bus.listenerCount).toBe(0);
+  });
+});
+
+describe('EventBus listener failures', () => {
+  it('still delivers to the other listeners when one throws', async () => {
+    const bus = new EventBus();
+    const heard: number[] = [];
+    const uncaught: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => uncaught.push(e));
+    bus.on(LoginEvent).listen(() => {
+      throw new Error('listener failed');
+    });
+    bus.on(LoginEvent).listen((e) => heard.push(e.mLogin));
+    bus.fire(new LoginEvent(1, false));
+    bus.fire(new LoginEvent(2, false));
+    await Promise.resolve();
+    vi.unstubAllGlobals();
+    expect(heard).toEqual([1, 2]);
+    expect(uncaught).toHaveLength(2);
   });
 });

@@ -5,6 +5,15 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+function reportUncaught(error: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (report) report(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+}
+
 export interface Subscription {
   cancel(): void;
 }
@@ -34,7 +43,13 @@ export class EventBus {
     if (receivers.length === 0) return;
     queueMicrotask(() => {
       for (const l of receivers) {
-        if (l.active) (l.callback as (e: object) => void)(event);
+        if (!l.active) continue;
+        // A listener that throws is reported as uncaught; the others still hear the event.
+        try {
+          (l.callback as (e: object) => void)(event);
+        } catch (error) {
+          reportUncaught(error);
+        }
       }
     });
   }
