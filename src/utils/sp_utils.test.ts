@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '@/platform/preferences';
 import { resetPlatform, setPlatform } from '@/platform';
 import { SPUtils } from './sp_utils';
@@ -59,6 +59,18 @@ describe('SPUtils', () => {
     expect(SPUtils.getUserInfo()).toEqual({});
     store.failWrites = true;
     expect(await SPUtils.setUserToken('t')).toBe(false);
+  });
+
+  it('shares one load between overlapping inits, so a write made meanwhile is not lost', async () => {
+    SPUtils.resetForTest();
+    const loadAll = vi.spyOn(store, 'loadAll');
+    const first = SPUtils.init();
+    const second = SPUtils.init();
+    await first;
+    await SPUtils.setUserId('42');
+    await second;
+    expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(SPUtils.getUserId()).toBe('42');
   });
 
   it('fails loudly when used before init', () => {

@@ -7,15 +7,26 @@ import { platform } from '@/platform';
  */
 export class SPUtils {
   private static values: Map<string, string> | null = null;
+  private static loading: Promise<void> | null = null;
 
-  static async init(): Promise<void> {
-    if (SPUtils.values) return;
-    SPUtils.values = await platform.preferences.loadAll();
+  /** Loads the store once; a second call, even one made while loading, shares that load. */
+  static init(): Promise<void> {
+    SPUtils.loading ??= platform.preferences.loadAll().then(
+      (values) => {
+        SPUtils.values = values;
+      },
+      (error: unknown) => {
+        SPUtils.loading = null;
+        throw error;
+      },
+    );
+    return SPUtils.loading;
   }
 
   /** Forgets the loaded values so the next `init` reads the store again (tests: a "reload"). */
   static resetForTest(): void {
     SPUtils.values = null;
+    SPUtils.loading = null;
   }
 
   private static store(): Map<string, string> {
