@@ -17,6 +17,15 @@ describe('GBLogUtil', () => {
     expect(log.mock.calls.map(([line]) => (line as string).length)).toEqual(lines);
   });
 
+  it('cuts by characters, never inside a surrogate pair', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    GBLogUtil.init(true, 800);
+    GBLogUtil.d('a' + '😀'.repeat(800));
+    const lines = log.mock.calls.map(([line]) => line as string);
+    expect(lines.map((l) => Array.from(l).length)).toEqual([800, 1]);
+    expect(lines[1]).toBe('😀');
+  });
+
   it('writes nothing while switched off, whatever the tag', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     GBLogUtil.init(false, 800);

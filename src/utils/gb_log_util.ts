@@ -27,6 +27,12 @@ export class GBLogUtil {
       console.log(text);
       return;
     }
-    for (let i = 0; i < text.length; i += limit) console.log(text.slice(i, i + limit));
+    // Cut by characters, not UTF-16 units, so no piece ends in half an emoji.
+    const chars = Array.from(text);
+    if (chars.length <= limit) {
+      console.log(text);
+      return;
+    }
+    for (let i = 0; i < chars.length; i += limit) console.log(chars.slice(i, i + limit).join(''));
   }
 }
