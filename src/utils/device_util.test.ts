@@ -24,6 +24,14 @@ describe('device facts', () => {
     expect(await DeviceUtil.platformBrand()).toBe(text);
   });
 
+  it('gives the platform record only on its own platform, with the id', async () => {
+    const info = { model: 'M2011K2C', brand: 'Xiaomi', osVersion: '13' };
+    setPlatform({ device: new FakeDevice('android', 'a1b2', info) });
+    expect(await DeviceUtil.getAndroidDeviceInfo()).toEqual({ ...info, id: 'a1b2' });
+    expect(await DeviceUtil.getIOSDeviceInfo()).toBeNull();
+    expect(await DeviceUtil.platformVersion()).toBe('13');
+  });
+
   it('detects Chinese characters', () => {
     expect(DeviceUtil.containCN('')).toBe(false);
     expect(DeviceUtil.containCN('abc')).toBe(false);

@@ -1,4 +1,10 @@
 import { platform } from '@/platform';
+import type { DeviceInfo } from '@/platform/device';
+
+/** The platform's device record with its id (the Android id, or the iOS identifier for the vendor). */
+export interface PlatformDeviceRecord extends DeviceInfo {
+  id: string | null;
+}
 
 export class DeviceUtil {
   /** The Android id or the iOS vendor id; null on other platforms. */
@@ -19,6 +25,22 @@ export class DeviceUtil {
   static async platformVersion(): Promise<string> {
     if (platform.device.platform() === 'web') return '';
     return (await platform.device.info()).osVersion ?? '';
+  }
+
+  /** The Android device record, asked anew each time; null on other platforms. */
+  static getAndroidDeviceInfo(): Promise<PlatformDeviceRecord | null> {
+    return DeviceUtil.record('android');
+  }
+
+  /** The iOS device record, asked anew each time; null on other platforms. */
+  static getIOSDeviceInfo(): Promise<PlatformDeviceRecord | null> {
+    return DeviceUtil.record('ios');
+  }
+
+  private static async record(on: 'android' | 'ios'): Promise<PlatformDeviceRecord | null> {
+    if (platform.device.platform() !== on) return null;
+    const [info, id] = await Promise.all([platform.device.info(), platform.device.deviceId()]);
+    return { ...info, id };
   }
 
   static containCN(text: string | null | undefined): boolean {
