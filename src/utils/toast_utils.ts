@@ -1,14 +1,33 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { sWidth } from '@/base/base_ui_mixin';
 import '@/res/toast.css';
 
 const DARK = '#37383C';
 const GREEN = '#8BC34A';
 const RED = '#F44336';
 
-function show(text: string, background: string): void {
+// antd-mobile's Toast brings its mask and animation library with it; the first
+// screen shows no toast, so it is loaded beside the app rather than inside it.
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+let api: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+
+function load(): Promise<ToastApi> {
+  loading ??= import('antd-mobile/es/components/toast').then(
+    (m) => (api = m.default),
+    (error: unknown) => {
+      loading = null; // try again with the next toast
+      throw error;
+    },
+  );
+  return loading;
+}
+
+let pending: { text: string; background: string } | null = null;
+
+function render(toast: ToastApi, text: string, background: string): void {
   // Toast.show replaces a toast that is still on screen.
-  Toast.show({
+  toast.show({
     content: text,
     duration: 2000,
     maskClickable: true,
@@ -17,9 +36,32 @@ function show(text: string, background: string): void {
   });
 }
 
+function show(text: string, background: string): void {
+  if (api) {
+    render(api, text, background);
+    return;
+  }
+  // Before the first load completes only the latest toast is kept, as on screen.
+  const first = pending === null;
+  pending = { text, background };
+  if (!first) return;
+  load().then(
+    (toast) => {
+      const last = pending;
+      pending = null;
+      if (last) render(toast, last.text, last.background);
+    },
+    (error: unknown) => {
+      pending = null;
+      console.error(error);
+    },
+  );
+}
+
 export class ToastUtils {
   /** The toast host around the application; antd-mobile keeps its own container. */
   static init(child: ReactNode): ReactNode {
+    void load().catch(() => {}); // fetched now, so the first toast need not wait
     return child;
   }
 
@@ -37,7 +79,6 @@ export class ToastUtils {
 
   /** A design length scaled to the screen width (unscaled while the width reads 0). */
   static sWidth(length: number): number {
-    const width = typeof window !== 'undefined' ? window.innerWidth : 0;
-    return width > 0 ? (length * width) / 375 : length;
+    return sWidth(length);
   }
 }
