@@ -20,14 +20,24 @@ function hasCommand(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
-if (forTests && !process.env.CHROME_PATH && !hasCommand('chromium')) {
-  if (process.getuid?.() === 0 && hasCommand('apt-get')) {
-    run('apt-get update -qq');
-    run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei');
-  } else {
-    console.error(
-      'The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
-    );
-    process.exit(1);
-  }
+function hasCjkFont() {
+  const fonts = spawnSync('fc-list', [], { encoding: 'utf8' });
+  return fonts.status === 0 && /wqy/i.test(fonts.stdout);
+}
+
+const canApt = process.getuid?.() === 0 && hasCommand('apt-get');
+const needBrowser = forTests && !process.env.CHROME_PATH && !hasCommand('chromium');
+// Without a CJK font the screenshots show boxes for Chinese text: worth installing, not worth failing for.
+const needFont = forTests && !hasCjkFont();
+
+if (needBrowser && !canApt) {
+  console.error(
+    'The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
+  process.exit(1);
+}
+if ((needBrowser || needFont) && canApt) {
+  const packages = [needBrowser && 'chromium', needFont && 'fonts-wqy-microhei'].filter(Boolean).join(' ');
+  run('apt-get update -qq');
+  run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`);
 }

@@ -139,6 +139,13 @@ describe('lists, identifiers and times', () => {
     expect(TimeUtil.timeConvertByConversation(today, { previousMs: today - 120000, showTime: true })).toBe(
       '',
     );
+    expect(TimeUtil.timeConvertByConversation(today, { previousMs: today - 300000, showTime: true })).toBe(
+      '',
+    );
+    expect(TimeUtil.timeConvertByConversation(at(2025, 0, 9), { previousMs: 0, showTime: true })).toBe(
+      '2025-01-09 09:05',
+    );
+    expect(OtherUtils.timeFormat(at(2025, 0, 9, 7, 3) + 4000)).toBe('2025-01-09 07:03:04');
     expect(TimeUtil.timeConvertByConversation(today, { previousMs: today - 300001, showTime: true })).toBe(
       '09:05',
     );
