@@ -5,6 +5,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import '@/init/app.css';
 import { setUpAntdRender } from '@/antd_render';
 import { screenMetrics } from '@/base/screen_metrics';
 import { installBackKey } from '@/router/back_key';

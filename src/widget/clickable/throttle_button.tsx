@@ -13,6 +13,13 @@ const kDefaultMinWidth = 64;
 const kDefaultMinHeight = 36;
 const kDefaultPadding = '0 16px';
 
+/**
+ * A text label's line: the font's own line height plus half the font size of
+ * leading, split evenly above and below. (With a `line-height` multiple
+ * instead, Chinese labels sit about a point high in the button.)
+ */
+const kLabelStrut: CSSProperties = { lineHeight: 'normal', padding: '0.25em 0' };
+
 export interface ThrottleButtonProps {
   children?: ReactNode;
   isDisabled?: boolean;
@@ -113,7 +120,7 @@ export function ThrottleButton(props: ThrottleButtonProps) {
       style={css}
       onClick={isDisabled ? undefined : () => gate.run(onPressed)}
     >
-      {text !== undefined ? <span style={{ lineHeight: 1.5 }}>{text}</span> : children}
+      {text !== undefined ? <span style={kLabelStrut}>{text}</span> : children}
     </button>
   );
 }
@@ -235,6 +242,7 @@ export function ThrottleGradientButton({
           minHeight: height === undefined ? kDefaultMinHeight : undefined,
           borderRadius: corners,
           background: 'transparent',
+          fontFamily: 'inherit',
           ...textStyleCss(CustomTextStyle.boldWhiteTextStyle),
         }}
         onClick={() => gate.run(onPressed)}
