@@ -35,6 +35,36 @@ test.afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+/** How many device-pixel rows (or columns) of a small area hold a line darker than white. */
+async function darkPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  along: 'rows' | 'columns',
+): Promise<number> {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(
+    async ({ png, along }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, img.width, img.height);
+      const dark = (x: number, y: number) => data[(y * width + x) * 4] < 250;
+      const n = along === 'rows' ? height : width;
+      let count = 0;
+      for (let i = 0; i < n; i++) {
+        if (along === 'rows' ? dark(Math.floor(width / 2), i) : dark(i, Math.floor(height / 2))) count++;
+      }
+      return count;
+    },
+    { png, along },
+  );
+}
+
 async function openPreview(page: Page) {
   await page.goto(`${preview.url}/src/dev/uikit_preview.html`);
   await expect(page.getByText('UI kit')).toBeVisible();
@@ -55,6 +85,16 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
   const box = await card.boundingBox();
   expect(box?.width).toBeCloseTo(300, 0);
   expect(await card.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('12px');
+  // Hairlines of 0.5 points (one device pixel at this ratio): over both
+  // buttons, and between them on the cancel button's right.
+  const lines = async (name: string) => {
+    const box = (await dialog.getByRole('button', { name }).boundingBox())!;
+    const across = { x: box.x + box.width / 2 - 1, y: box.y - 1, width: 2, height: 3 };
+    const down = { x: box.x + box.width - 1.5, y: box.y + box.height / 2, width: 3, height: 2 };
+    return { top: await darkPixels(page, across, 'rows'), right: await darkPixels(page, down, 'columns') };
+  };
+  expect(await lines('取消')).toEqual({ top: 1, right: 1 });
+  expect((await lines('确定')).top).toBe(1);
   await page.waitForTimeout(350); // let the dialog finish fading in for the picture
   await shot('confirm dialog');
 
@@ -126,6 +166,10 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   const choice = page.getByRole('dialog', { name: '请选择您的身份' });
   await expect(choice).toBeVisible();
   expect((await page.locator('.gb-base-dialog').boundingBox())?.width).toBeCloseTo(300, 0);
+  // The background picture loads and spans the card.
+  const picture = choice.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect((await picture.boundingBox())?.width).toBeCloseTo(300, 0);
   await page.waitForTimeout(350);
   await shot('choice dialog');
   await choice.getByRole('button', { name: '取消' }).click();

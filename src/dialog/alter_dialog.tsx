@@ -16,7 +16,10 @@ import { insetsCss, type Insets } from '@/widget/insets';
 import { EdgeInsets } from '@/base/base_ui_mixin';
 import './dialog.css';
 
-const hairline = `0.5px solid ${GBColors.hairline}`;
+// Hairlines of 0.5 logical points. Drawn as inset shadows: Chromium (and so the
+// Android web view) widens a border under 1px to a whole 1px.
+const hairlineTop = `inset 0 0.5px 0 ${GBColors.hairline}`;
+const hairlineTopRight = `${hairlineTop}, inset -0.5px 0 0 ${GBColors.hairline}`;
 
 function present(text: string | null | undefined): text is string {
   return text !== undefined && text !== null && text !== '';
@@ -97,8 +100,7 @@ export function CustomAlterDialog({
               className="gb-alert-button gb-alert-button-still"
               style={{
                 ...textStyleCss(CustomTextStyle.mainTextStyleNomal),
-                borderTop: hairline,
-                borderRight: hairline,
+                boxShadow: hairlineTopRight,
               }}
               onClick={() => {
                 route.close();
@@ -112,7 +114,7 @@ export function CustomAlterDialog({
             <button
               type="button"
               className="gb-alert-button gb-alert-button-still"
-              style={{ ...textStyleCss(CustomTextStyle.bigSubRedTextStyle), borderTop: hairline }}
+              style={{ ...textStyleCss(CustomTextStyle.bigSubRedTextStyle), boxShadow: hairlineTop }}
               onClick={() => {
                 if (isConfirmPop !== false) route.close();
                 onClick?.(1);
@@ -167,8 +169,7 @@ export function CommonAlterDialog({
                 fontSize: 16,
                 fontWeight: 400,
                 color: GBColors.text,
-                borderTop: hairline,
-                borderRight: hairline,
+                boxShadow: hairlineTopRight,
               }}
               onClick={() => {
                 route.close();
@@ -183,7 +184,7 @@ export function CommonAlterDialog({
           <button
             type="button"
             className="gb-alert-button"
-            style={{ fontSize: 16, fontWeight: 400, color: '#FF193C', borderTop: hairline }}
+            style={{ fontSize: 16, fontWeight: 400, color: '#FF193C', boxShadow: hairlineTop }}
             onClick={() => onClick(1)}
           >
             {confirmText}

@@ -2,13 +2,13 @@
 // buttons. Neither button closes it; the owner does, once a choice is valid.
 import type { ReactNode } from 'react';
 import { BaseDialog, kDialogBorderRadius, kDialogWidthFactor } from '@/base/base_dialog';
-import { BaseUiMixin, sHeight, sWidth } from '@/base/base_ui_mixin';
+import { sHeight, sWidth } from '@/base/base_ui_mixin';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import type { AlertChoice } from './alter_dialog';
 import './dialog.css';
 
-export const kCardBackground = 'assets/images/card_backgroud.png';
+export const kCardBackground = `${import.meta.env.BASE_URL}assets/images/card_backgroud.png`;
 
 export interface CustomChildDialogProps {
   title: string;
@@ -31,13 +31,14 @@ export function CustomChildDialog({
   const share = { flex: '1 1 0', minWidth: sWidth(120) };
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
-      <div className="gb-child-dialog" role="dialog" aria-label={title} style={{ position: 'relative' }}>
+      {/* Both layers share one cell: the dialog is as tall as the taller of the two. */}
+      <div className="gb-child-dialog" role="dialog" aria-label={title} style={{ display: 'grid' }}>
         <img
           src={kCardBackground}
           alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: BaseUiMixin.screenWidth, height: 'auto' }}
+          style={{ gridArea: '1 / 1', alignSelf: 'start', width: '100%', height: 'auto', display: 'block' }}
         />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ gridArea: '1 / 1', position: 'relative', display: 'flex', flexDirection: 'column' }}>
           <div
             style={{
               ...textStyleCss(CustomTextStyle.titleTextStyle),

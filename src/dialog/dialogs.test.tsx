@@ -104,13 +104,29 @@ describe('CustomAlterDialog', () => {
     expect(document.querySelector('.gb-alert-title')).toBeNull();
     expect(screen.getByText('只有内容')).toHaveClass('gb-alert-content');
   });
+});
 
-  it('is 0.8 of the screen wide with corners of 12 scaled', () => {
+describe('dialog frame', () => {
+  it.each([
+    ['CustomAlterDialog', <CustomAlterDialog title="温馨提示" content="x" confirmText="确定" />, 13.248],
+    ['CommonAlterDialog', <CommonAlterDialog confirmText="确定" onClick={() => {}} />, 13.248],
+    [
+      'CustomChildDialog',
+      <CustomChildDialog
+        title="请选择您的身份"
+        child={<ul />}
+        cancelText="取消"
+        confirmText="确定"
+        onClick={() => {}}
+      />,
+      12,
+    ],
+  ])('%s is 0.8 of a 414-point screen wide, with corners of %s', (_n, dialog, radius) => {
     useTestMetrics({ width: 414 });
-    open(<CustomAlterDialog title="温馨提示" content="x" confirmText="确定" />);
+    open(dialog);
     const card = document.querySelector('.gb-base-dialog') as HTMLElement;
     expect(parseFloat(card.style.width)).toBeCloseTo(331.2, 5);
-    expect(parseFloat(card.style.borderRadius)).toBeCloseTo(13.248, 5);
+    expect(parseFloat(card.style.borderRadius)).toBeCloseTo(radius, 5);
   });
 });
 
