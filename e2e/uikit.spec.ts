@@ -153,7 +153,11 @@ test('the camera sheet closes, then picks through the file chooser', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('the view alert and the choice dialog keep their own closing rules', async ({ page, shot }) => {
+test('the view alert and the choice dialog keep their own closing rules', async ({
+  page,
+  consoleErrors,
+  shot,
+}) => {
   await openPreview(page);
   await page.getByRole('button', { name: '视图弹窗' }).click();
   await expect(page.getByText('导出报名表')).toBeVisible();
@@ -174,4 +178,6 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   await shot('choice dialog');
   await choice.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('status')).toHaveText('身份弹窗：0');
+
+  expect(consoleErrors).toEqual([]);
 });
