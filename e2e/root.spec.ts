@@ -1,7 +1,16 @@
+// The root application. Start-up and the locale rule run on the app's own build;
+// the navigator tests run on a build of the app with the navigator reachable
+// (src/init/nav_harness.html), built here, because the shipped app exposes no hook.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startStandin, type Standin } from '../standin/server.ts';
 import { expect, test, type Page } from './fixtures';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
   showDialog(builder: () => string): Promise<unknown>;
 };
 declare global {
@@ -10,10 +19,44 @@ declare global {
   }
 }
 
+// One worker runs this file in order, so the harness is built once.
+test.describe.configure({ mode: 'default' });
+
+const root = resolve(import.meta.dirname, '..');
+let harnessDir: string | undefined;
+let harness: Standin | undefined;
+
+async function harnessUrl(): Promise<string> {
+  if (!harness) {
+    harnessDir = mkdtempSync(join(tmpdir(), 'nav-harness-'));
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir: harnessDir,
+        emptyOutDir: true,
+        rollupOptions: { input: join(root, 'src/init/nav_harness.html') },
+      },
+    });
+    harness = await startStandin(0, { testMode: true, distDir: harnessDir });
+  }
+  return `${harness.url}/src/init/nav_harness.html`;
+}
+
+test.afterAll(async () => {
+  await harness?.close();
+  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  harness = undefined;
+  harnessDir = undefined;
+});
+
 /** Opens the app as a returning user and waits for the tab frame's route. */
 async function openApp(page: Page) {
+  test.setTimeout(90_000);
+  const url = await harnessUrl();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
 }
@@ -33,6 +76,8 @@ test.describe('root application', () => {
     await expect(page.locator('[data-route="/"] .gb-splash')).toBeVisible();
     await expect(page).toHaveTitle('朗豆通告');
     await shot('splash');
+    // The shipped app exposes no navigator hook, not even under automation.
+    expect(await page.evaluate(() => '__gbNav' in window)).toBe(false);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -81,34 +126,65 @@ test.describe('root application', () => {
     await page.evaluate(() => void window.__gbNav.push('/talentCardDetail'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
     // A field in the page's own DOM: it lives exactly as long as the page is mounted.
-    await topPage(page).evaluate((el) => {
-      el.querySelector('.gb-route-placeholder')!.appendChild(document.createElement('input'));
-    });
-    await topPage(page).locator('input').fill('还在吗');
-    await page.evaluate(() => void window.__gbNav.push('/configPage'));
-    await expect(topPage(page)).toHaveAttribute('data-route', '/configPage');
+    await topPage(page).evaluate((el) => void el.appendChild(document.createElement('input')));
+    await topPage(page).locator('input').last().fill('还在吗');
+    await page.evaluate(() => void window.__gbNav.push('/talent/black_list'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/talent/black_list');
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeHidden();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
-    await expect(topPage(page).locator('input')).toHaveValue('还在吗');
+    await expect(topPage(page).locator('input').last()).toHaveValue('还在吗');
   });
 
   test('tapping an empty area closes the keyboard, tapping a button does not', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__gbNav.push('/menu/about-page'));
-    const field = topPage(page).locator('input');
+    await page.evaluate(() => void window.__gbNav.push('/talent/black_list'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/talent/black_list');
+    await settled(page);
     await topPage(page).evaluate((el) => {
-      const box = el.querySelector('.gb-route-placeholder')!;
-      box.appendChild(document.createElement('input'));
-      const button = document.createElement('button');
-      button.textContent = '发送';
-      box.appendChild(button);
+      const box = document.createElement('div');
+      box.innerHTML = '<input id="probe-field"><button type="button" id="probe-button">发送</button>';
+      el.appendChild(box);
     });
-    await field.focus();
-    await topPage(page).getByRole('button', { name: '发送' }).dispatchEvent('click');
+    const field = page.locator('#probe-field');
+    await field.tap();
     await expect(field).toBeFocused();
-    await topPage(page).getByTestId('route-name').click();
+    await page.locator('#probe-button').tap();
+    await expect(field).toBeFocused();
+    // Below the route's name and arguments, above the probe: an empty area.
+    await page.touchscreen.tap(187, 400);
     await expect(field).not.toBeFocused();
+  });
+});
+
+test.describe('resources', () => {
+  test('opening and closing pages and dialogs leaves no listeners or nodes behind', async ({ page }) => {
+    await openApp(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { listeners: of('JSEventListeners'), nodes: of('Nodes') };
+    };
+    const cycle = async () => {
+      await page.evaluate(() => void window.__gbNav.push('/chat', { conv: {}, titleStr: 't' }));
+      await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
+      await page.evaluate(() => void window.__gbNav.showDialog(() => '对话框'));
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+      await settled(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    };
+    await cycle();
+    const before = await measure();
+    for (let i = 0; i < 8; i++) await cycle();
+    const after = await measure();
+    expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+    expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
   });
 });
 

@@ -59,3 +59,19 @@ export function hideKeyboardOnEmptyTap(event: {
   if (isControlTarget(event.target)) return;
   closeKeyboardIn(event.currentTarget instanceof Element ? event.currentTarget : null);
 }
+
+const FIELD_SELECTOR = 'input, textarea, select, label, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * A press on a control other than a field keeps an open keyboard: the browser
+ * would otherwise move the focus to the pressed button and close it.
+ */
+export function keepKeyboardOnControlPress(event: {
+  target: EventTarget | null;
+  preventDefault(): void;
+}): void {
+  if (!isTextInput(document.activeElement)) return;
+  const target = event.target;
+  if (!isControlTarget(target) || !(target instanceof Element) || target.closest(FIELD_SELECTOR)) return;
+  event.preventDefault();
+}

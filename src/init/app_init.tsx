@@ -87,10 +87,6 @@ export const DefaultApp = {
   startRoot(container: HTMLElement): void {
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
-    if (typeof navigator !== 'undefined' && navigator.webdriver) {
-      // Browser tests drive the navigator directly (only under automation).
-      (window as unknown as { __gbNav?: typeof Nav }).__gbNav = Nav;
-    }
     createRoot(container, rootErrorCallbacks).render(
       <StrictMode>{Store.init(ToastUtils.init(<MyApp />))}</StrictMode>,
     );

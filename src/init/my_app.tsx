@@ -6,7 +6,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhHK from 'antd-mobile/es/locales/zh-HK';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
-import { hideKeyboardOnEmptyTap } from '@/base/keyboard_dismiss';
+import { hideKeyboardOnEmptyTap, keepKeyboardOnControlPress } from '@/base/keyboard_dismiss';
 import { I18n, localeToString, resolveLocale, type AppLocale } from '@/res/i18n';
 import { applyThemeVariables, ThemeUtils } from '@/res/theme';
 import { NavigatorView } from '@/router/navigator_view';
@@ -49,7 +49,7 @@ export function MyApp(): ReactNode {
 
   return (
     <ConfigProvider locale={antdLocale}>
-      <div className="gb-app" onClick={hideKeyboardOnEmptyTap}>
+      <div className="gb-app" onClick={hideKeyboardOnEmptyTap} onMouseDown={keepKeyboardOnControlPress}>
         <NavigatorView />
       </div>
     </ConfigProvider>
