@@ -7,7 +7,7 @@
 // The back key closes any of them without calling `onClick`.
 import type { ReactNode } from 'react';
 import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
-import { sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
 import { useRoute } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
@@ -166,7 +166,7 @@ export function CommonAlterDialog({
               type="button"
               className="gb-alert-button"
               style={{
-                fontSize: 16,
+                fontSize: sFontSize(16),
                 fontWeight: 400,
                 color: GBColors.text,
                 boxShadow: hairlineTopRight,
@@ -184,7 +184,7 @@ export function CommonAlterDialog({
           <button
             type="button"
             className="gb-alert-button"
-            style={{ fontSize: 16, fontWeight: 400, color: '#FF193C', boxShadow: hairlineTop }}
+            style={{ fontSize: sFontSize(16), fontWeight: 400, color: '#FF193C', boxShadow: hairlineTop }}
             onClick={() => onClick(1)}
           >
             {confirmText}
