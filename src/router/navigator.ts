@@ -334,7 +334,7 @@ export class StackNavigator {
       render: () => builder(close),
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
-      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     });
     self = live.entry;
     this.live.push(live);
