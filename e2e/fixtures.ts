@@ -3,9 +3,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startStandin, type Standin } from '../standin/server.ts';
+import { testPagesDir } from './global_setup.ts';
 
 interface WorkerFixtures {
   standin: Standin;
+  /** A stand-in serving the test-only pages (see global_setup.ts, `TEST_PAGES`). */
+  testPages: Standin;
 }
 
 interface TestFixtures {
@@ -20,6 +23,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const standin = await startStandin(0, { testMode: true, distDir: process.env.STANDIN_DIST });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  testPages: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await startStandin(0, { testMode: true, distDir: testPagesDir });
       await use(standin);
       await standin.close();
     },
@@ -49,4 +61,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+export { TEST_PAGES } from './global_setup.ts';
 export type { Page };

@@ -1,12 +1,7 @@
 // The root application. Start-up and the locale rule run on the app's own build;
-// the navigator tests run on a build of the app with the navigator reachable
-// (src/init/nav_harness.html), built here, because the shipped app exposes no hook.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { startStandin, type Standin } from '../standin/server.ts';
-import { expect, test, type Page } from './fixtures';
+// the navigator tests run on the test-only page of the app with the navigator
+// reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -19,37 +14,14 @@ declare global {
   }
 }
 
-// One worker runs this file in order, so the harness is built once.
-test.describe.configure({ mode: 'default' });
-
-const root = resolve(import.meta.dirname, '..');
-let harnessDir: string | undefined;
-let harness: Standin | undefined;
+let pagesUrl = '';
+test.beforeAll(({ testPages }) => {
+  pagesUrl = testPages.url;
+});
 
 async function harnessUrl(): Promise<string> {
-  if (!harness) {
-    harnessDir = mkdtempSync(join(tmpdir(), 'nav-harness-'));
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir: harnessDir,
-        emptyOutDir: true,
-        rollupOptions: { input: join(root, 'src/init/nav_harness.html') },
-      },
-    });
-    harness = await startStandin(0, { testMode: true, distDir: harnessDir });
-  }
-  return `${harness.url}/src/init/nav_harness.html`;
+  return `${pagesUrl}${TEST_PAGES.nav}`;
 }
-
-test.afterAll(async () => {
-  await harness?.close();
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  harness = undefined;
-  harnessDir = undefined;
-});
 
 /** Opens the app as a returning user and waits for the tab frame's route. */
 async function openApp(page: Page) {

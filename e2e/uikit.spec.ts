@@ -1,38 +1,13 @@
 // The UI kit on its preview page: a confirmation dialog, the camera sheet with
 // the browser's file chooser, and the back key closing a dialog. The preview has
-// its own HTML entry, left out of the app's build, so this file builds it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { startStandin, type Standin } from '../standin/server.ts';
-import { expect, test, type Page } from './fixtures';
+// its own HTML entry, left out of the app's build (see e2e/global_setup.ts).
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
 
 test.describe.configure({ mode: 'serial' });
 
-const root = resolve(import.meta.dirname, '..');
-let outDir: string;
-let preview: Standin;
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  outDir = mkdtempSync(join(tmpdir(), 'uikit-preview-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'src/dev/uikit_preview.html') },
-    },
-  });
-  preview = await startStandin(0, { distDir: outDir });
-});
-
-test.afterAll(async () => {
-  await preview?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+let preview = { url: '' };
+test.beforeAll(({ testPages }) => {
+  preview = testPages;
 });
 
 /** How many device-pixel rows (or columns) of a small area hold a line darker than white. */
@@ -66,7 +41,7 @@ async function darkPixels(
 }
 
 async function openPreview(page: Page) {
-  await page.goto(`${preview.url}/src/dev/uikit_preview.html`);
+  await page.goto(`${preview.url}${TEST_PAGES.uikitPreview}`);
   await expect(page.getByText('UI kit')).toBeVisible();
 }
 

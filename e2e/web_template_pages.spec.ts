@@ -1,45 +1,19 @@
 // The two template pages. No screen leads to them, so they are opened by name
-// on a build of the app with the navigator reachable (src/init/nav_harness.html).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { startStandin, type Standin } from '../standin/server.ts';
-import { expect, test, type Page } from './fixtures';
+// on the test-only page of the app with the navigator reachable (e2e/pages/nav.html).
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
 
 type WithNav = { __gbNav: { push(name: string): Promise<unknown> } };
 
-test.describe.configure({ mode: 'default' });
 test.use({ locale: 'zh-CN' });
 
-const root = resolve(import.meta.dirname, '..');
-let harnessDir: string | undefined;
-let harness: Standin | undefined;
+let pagesUrl = '';
+test.beforeAll(({ testPages }) => {
+  pagesUrl = testPages.url;
+});
 
 async function harnessUrl(): Promise<string> {
-  if (!harness) {
-    harnessDir = mkdtempSync(join(tmpdir(), 'template-harness-'));
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir: harnessDir,
-        emptyOutDir: true,
-        rollupOptions: { input: join(root, 'src/init/nav_harness.html') },
-      },
-    });
-    harness = await startStandin(0, { testMode: true, distDir: harnessDir });
-  }
-  return `${harness.url}/src/init/nav_harness.html`;
+  return `${pagesUrl}${TEST_PAGES.nav}`;
 }
-
-test.afterAll(async () => {
-  await harness?.close();
-  if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  harness = undefined;
-  harnessDir = undefined;
-});
 
 async function openRoute(page: Page, name: string) {
   test.setTimeout(90_000);

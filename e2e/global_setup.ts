@@ -1,0 +1,29 @@
+// Builds, once per run, the pages that only browser tests open: the app with its
+// navigator reachable, the UI-kit preview and the bare toast page. They live
+// outside the app's own build; fixtures.ts serves them as `testPages`.
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+export const testPagesDir = join(root, 'node_modules/.cache/e2e-pages');
+
+export const TEST_PAGES = {
+  nav: '/e2e/pages/nav.html',
+  toast: '/e2e/pages/toast.html',
+  uikitPreview: '/src/dev/uikit_preview.html',
+} as const;
+
+export default async function globalSetup(): Promise<void> {
+  rmSync(testPagesDir, { recursive: true, force: true });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir: testPagesDir,
+      emptyOutDir: true,
+      rollupOptions: { input: Object.values(TEST_PAGES).map((page) => join(root, page)) },
+    },
+  });
+}
