@@ -13,7 +13,6 @@ import {
 } from './http_core';
 import { ProxyResolver } from './proxy_resolver';
 import { RequestInterceptor } from './request_interceptor';
-import { ResponseInterceptor } from './response_interceptor';
 
 export interface ApiGetOptions {
   loading?: boolean;
@@ -40,15 +39,8 @@ export class ApiClient {
 
   static getInstance(): ApiClient {
     if (!ApiClient._isInstanceCreated) {
-      const http = createHttp(new ProxyResolver());
       const headers = new RequestInterceptor();
-      const log = new ResponseInterceptor();
-      http.interceptors.request.use((config) => headers.onRequest(config));
-      http.interceptors.response.use(
-        (r) => log.onResponse(r),
-        (e: unknown) => log.onError(e),
-      );
-      ApiClient._dio = http;
+      ApiClient._dio = createHttp(new ProxyResolver(), (config) => headers.onRequest(config));
       ApiClient._baseUrl = apiSettings.apiBaseUrl;
       ApiClient._instance = new ApiClient();
       ApiClient._isInstanceCreated = true;

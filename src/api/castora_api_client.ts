@@ -17,7 +17,6 @@ import {
 } from './http_core';
 import { ProxyResolver } from './proxy_resolver';
 import { HeaderConstant } from './req_header_constant';
-import { ResponseInterceptor } from './response_interceptor';
 
 export interface CastoraPostOptions {
   data?: unknown;
@@ -59,13 +58,7 @@ export class CastoraApiClient {
 
   static getInstance(): CastoraApiClient {
     if (!CastoraApiClient._isInstanceCreated) {
-      const http = createHttp(new ProxyResolver());
-      const log = new ResponseInterceptor();
-      http.interceptors.response.use(
-        (r) => log.onResponse(r),
-        (e: unknown) => log.onError(e),
-      );
-      CastoraApiClient._dio = http;
+      CastoraApiClient._dio = createHttp(new ProxyResolver());
       CastoraApiClient._baseUrl = apiSettings.castoraBaseUrl;
       CastoraApiClient._instance = new CastoraApiClient();
       CastoraApiClient._isInstanceCreated = true;

@@ -1,12 +1,13 @@
 // The transport both API clients share: one axios instance per client, the
 // request-address rule, and the outcome table that turns every answer and
 // every failure into exactly one callback, toast or log-out.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppEnv } from '@/env';
 import { LoadingUtil } from '@/utils/loading_util';
 import { LoginUtil } from '@/utils/login_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { ProxyResolver } from './proxy_resolver';
+import { ResponseInterceptor } from './response_interceptor';
 
 /** What the response log needs to know of a request besides axios' own config. */
 export interface RequestMeta {
@@ -74,7 +75,14 @@ export function encodeQuery(params: QueryParams): string {
   return parts.join('&');
 }
 
-export function createHttp(proxy: ProxyResolver): AxiosInstance {
+/**
+ * One client's axios instance: the proxy setting, then the client's own request
+ * step (the account server's headers), and the response log.
+ */
+export function createHttp(
+  proxy: ProxyResolver,
+  onRequest?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>,
+): AxiosInstance {
   const http = axios.create({
     timeout: apiSettings.timeoutMs,
     responseType: 'json',
@@ -85,6 +93,12 @@ export function createHttp(proxy: ProxyResolver): AxiosInstance {
     config.proxy = proxy.axiosProxy();
     return config;
   });
+  if (onRequest) http.interceptors.request.use(onRequest);
+  const log = new ResponseInterceptor();
+  http.interceptors.response.use(
+    (r) => log.onResponse(r),
+    (e: unknown) => log.onError(e),
+  );
   return http;
 }
 
