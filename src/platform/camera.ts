@@ -3,7 +3,6 @@
 // opens only inside the user's own tap, so `pickImage` must be called
 // synchronously from the tap handler.
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 
 export type PictureSource = 'camera' | 'album';
 
@@ -22,15 +21,16 @@ export interface CameraAdapter {
   pickImage(source: PictureSource): Promise<PickedImage | null>;
 }
 
-const cancelCodes: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
-
-function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && cancelCodes.includes(code);
-}
-
 export const capacitorCamera = {
   async pickImage(source) {
+    // Loaded on first use: the plugin is not needed before a picture is picked.
+    const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } =
+      await import('@capacitor/camera');
+    const cancelCodes: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+    const isCancel = (error: unknown) => {
+      const code = (error as { code?: unknown } | null)?.code;
+      return typeof code === 'string' && cancelCodes.includes(code);
+    };
     try {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear });
