@@ -75,7 +75,7 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The back key closes it (default true). */
   backDismissible?: boolean;
-  /** Barrier colour (default black at 50%). */
+  /** Barrier colour (default black at 54 %). */
   barrierColor?: string;
 }
 
