@@ -1,5 +1,5 @@
 // Builds, once per run, the pages that only browser tests open: the app with its
-// navigator reachable, the UI-kit preview and the bare toast page. They live
+// navigator reachable, the UI-kit preview and the bare toast and network pages. They live
 // outside the app's own build; fixtures.ts serves them as `testPages`.
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +10,7 @@ export const testPagesDir = join(root, 'node_modules/.cache/e2e-pages');
 
 export const TEST_PAGES = {
   nav: '/e2e/pages/nav.html',
+  network: '/e2e/pages/network.html',
   toast: '/e2e/pages/toast.html',
   uikitPreview: '/src/dev/uikit_preview.html',
 } as const;

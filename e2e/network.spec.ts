@@ -1,0 +1,114 @@
+// The two API clients in a real browser against the stand-in, on a bare page
+// (e2e/pages/network.html) whose buttons send requests through them.
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
+
+interface Logged {
+  path: string;
+  method: string;
+  headers: [string, string][];
+  body: Record<string, unknown>;
+}
+
+async function control(page: Page, base: string, path: string, body?: unknown) {
+  const res = await page.request.post(`${base}/__standin/${path}`, { data: body ?? {} });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+async function openSignedIn(page: Page, base: string) {
+  await control(page, base, 'reset');
+  const { token } = (await control(page, base, 'token', { accountId: 10001 })) as { token: string };
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.userToken', t);
+    localStorage.setItem('CapacitorStorage.userId', '10001');
+    localStorage.setItem('CapacitorStorage.deviceId', 'FAKE_DEVICE_ID_1766000000042');
+  }, token);
+  await page.goto(`${base}${TEST_PAGES.network}`);
+  await expect(page.getByRole('button', { name: '账户信息', exact: true })).toBeVisible();
+  return token;
+}
+
+test.describe('API clients in the browser', () => {
+  test('a signed-in request carries the body wrapper, shows the overlay without blocking taps, and hands back the data', async ({
+    page,
+    testPages,
+    consoleErrors,
+    shot,
+  }) => {
+    const base = testPages.url;
+    const token = await openSignedIn(page, base);
+    await control(page, base, 'faults', { path: '/mapi/account/account_info', delayMs: 1200 });
+
+    await page.getByRole('button', { name: '账户信息', exact: true }).click();
+    const overlay = page.getByRole('status');
+    await expect(overlay).toHaveText('加载中...');
+    await page.getByRole('button', { name: '计数 0' }).tap();
+    await expect(page.getByRole('button', { name: '计数 1' })).toBeVisible();
+    await shot('loading');
+    await expect(page.locator('#out')).toHaveText('ok "林晓雯"');
+    await expect(overlay).toHaveCount(0);
+
+    const log = (await (
+      await page.request.get(`${base}/__standin/requests?path=account/account_info`)
+    ).json()) as Logged[];
+    const body = log.at(-1)!.body;
+    expect(Object.keys(body)).toEqual([
+      'appVersionCode ',
+      'channelCode',
+      'clientType',
+      'productType',
+      'accessToken',
+      'imei',
+      'uid',
+      'data',
+    ]);
+    expect(body).toMatchObject({ channelCode: 'xiaomi', clientType: 1, productType: 2, accessToken: token });
+    expect(body.data).toEqual({ scene: 1 });
+    expect(body).toMatchObject({ imei: 'FAKE_DEVICE_ID_1766000000042', uid: 'FAKE_DEVICE_ID_1766000000042' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a list answer arrives as records, and server errors reach the callback or a toast', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    const base = testPages.url;
+    await openSignedIn(page, base);
+    const out = page.locator('#out');
+
+    await page.getByRole('button', { name: '系统配置' }).click();
+    await expect(out).toHaveText(/^ok [1-9]\d* \S+$/);
+
+    await control(page, base, 'faults', {
+      path: '/mapi/account/account_info',
+      code: 1001,
+      message: '参数错误',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '账户信息', exact: true }).click();
+    await expect(out).toHaveText('error 参数错误');
+
+    // No error callback given: an HTTP failure becomes a toast of the transport error.
+    await control(page, base, 'faults', { path: '/mapi/account/account_info', status: 500, times: 1 });
+    await page.getByRole('button', { name: '账户信息（无回调）' }).click();
+    await expect(page.getByText(/status code 500/)).toBeVisible();
+    await shot('error toast');
+  });
+
+  test('the account server gets the client facts as headers and the token as Authorization', async ({
+    page,
+    testPages,
+  }) => {
+    const base = testPages.url;
+    const token = await openSignedIn(page, base);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.locator('#out')).toHaveText('ok logout');
+    const log = (await (await page.request.get(`${base}/__standin/requests?path=logout`)).json()) as Logged[];
+    const headers = Object.fromEntries(log.at(-1)!.headers.map(([k, v]) => [k.toLowerCase(), v]));
+    expect(headers).toMatchObject({ authorization: token, app_store: 'xiaomi', mac: '' });
+    for (const key of ['os', 'app_version', 'timestamp', 'device', 'device_id'])
+      expect(headers).toHaveProperty(key);
+    expect(headers.device_id).toBe('FAKE_DEVICE_ID_1766000000042');
+  });
+});

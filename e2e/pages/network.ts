@@ -1,0 +1,66 @@
+// A bare page for the networking test: each button sends one request through
+// the app's real clients and writes what the callbacks received into #out; a
+// wide button under the loading overlay counts taps.
+import 'antd-mobile/es/global';
+import '@/init/app.css';
+import { setUpAntdRender } from '@/antd_render';
+import { ApiClient } from '@/api/api_client';
+import { CastoraApiClient } from '@/api/castora_api_client';
+import { screenMetrics } from '@/base/screen_metrics';
+import type { SysConfigData } from '@/entity/sys_config_entity';
+import '@/json/json_convert';
+import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+setUpAntdRender();
+screenMetrics.attach();
+ToastUtils.init(null);
+
+const root = document.getElementById('root')!;
+const out = document.createElement('pre');
+out.id = 'out';
+const write = (text: string) => {
+  out.textContent = text;
+};
+
+function button(label: string, onClick: () => void, style = ''): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.textContent = label;
+  b.style.cssText = 'display:block;margin:8px;' + style;
+  b.onclick = onClick;
+  root.append(b);
+  return b;
+}
+
+await SPUtils.init();
+
+button('账户信息', () =>
+  CastoraApiClient.getInstance().post<Record<string, unknown>>(
+    'account/account_info',
+    (data) => write(`ok ${JSON.stringify((data?.account as { nickname?: string })?.nickname)}`),
+    { data: { scene: 1 }, loading: true, onError: (message) => write(`error ${message}`) },
+  ),
+);
+button('账户信息（无回调）', () =>
+  CastoraApiClient.getInstance().post('account/account_info', () => write('ok'), { data: {} }),
+);
+button('系统配置', () =>
+  CastoraApiClient.getInstance().get<SysConfigData[]>(
+    'common/sys_config_list',
+    (message) => write(`error ${message}`),
+    (list) => write(`ok ${list?.length} ${list?.[0]?.cfgKey}`),
+    { type: 'List<SysConfigData>' },
+  ),
+);
+button('退出登录', () =>
+  ApiClient.getInstance().delete('logout', () => write('ok logout'), { type: 'EmptyEntity' }),
+);
+let taps = 0;
+const under = button(
+  '计数 0',
+  () => {
+    under.textContent = `计数 ${++taps}`;
+  },
+  'position:fixed;left:0;right:0;top:380px;height:80px;margin:0',
+);
+root.append(out);
