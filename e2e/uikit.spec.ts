@@ -56,6 +56,8 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
   await page.getByRole('button', { name: '确认弹窗' }).click();
   const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
   await expect(dialog).toBeVisible();
+  // Measure only once the dialog has finished coming in.
+  await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
   const card = page.locator('.gb-base-dialog');
   const box = await card.boundingBox();
   expect(box?.width).toBeCloseTo(300, 0);
