@@ -1,6 +1,7 @@
 import { PlatformEntity } from '@/entity/platform_entity';
 import { platform } from '@/platform';
 import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { OtherUtils } from './other_utils';
 
 function compact(n: number, k: string, w: string): string {
@@ -87,6 +88,17 @@ export class Utils {
 
   static setAppBackgroundTime(): Promise<boolean> {
     return SPUtils.setAppBackgroundTime();
+  }
+
+  /** Opens `url` outside the app; says so when the system cannot. */
+  static async launchURL(url: string): Promise<void> {
+    let opened = false;
+    try {
+      opened = await platform.outside.openUrl(url);
+    } catch {
+      opened = false;
+    }
+    if (!opened) ToastUtils.error(`暂不能处理这条链接:${url}`);
   }
 
   static getPackageInfo(): Promise<{ version: string; buildNumber: string }> {

@@ -4,7 +4,6 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { Utils } from '@/core/utils/utils';
-import { launchURL } from './launch_url';
 import { TemplateLinks, templateTexts } from './template_texts';
 import './menu.css';
 
@@ -54,9 +53,9 @@ export function AboutPage(): ReactNode {
           {`${texts.version} ${version}`}
         </p>
         <div className="gb-menu-card" style={{ margin: `${sWidth(16)}px ${sWidth(16)}px 0` }}>
-          <Row label={texts.author} onTap={() => void launchURL(TemplateLinks.author())} />
-          <Row label={texts.chatGroup} onTap={() => void launchURL(TemplateLinks.chatGroup())} />
-          <Row label={texts.repository} onTap={() => void launchURL(TemplateLinks.repository())} />
+          <Row label={texts.author} onTap={() => void Utils.launchURL(TemplateLinks.author())} />
+          <Row label={texts.chatGroup} onTap={() => void Utils.launchURL(TemplateLinks.chatGroup())} />
+          <Row label={texts.repository} onTap={() => void Utils.launchURL(TemplateLinks.repository())} />
           <Row label={texts.update} />
         </div>
       </div>

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/base/custom_app_bar';
 import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
-import { launchURL } from './launch_url';
+import { Utils } from '@/core/utils/utils';
 import { sponsorPictures, templateTexts, type SponsorPicture } from './template_texts';
 import './menu.css';
 
@@ -29,7 +29,7 @@ async function savePicture(url: string): Promise<void> {
 export function openPictureMenu(picture: SponsorPicture): Promise<unknown> {
   const entries: [string, () => void][] = [];
   const { link } = picture;
-  if (link) entries.push(['打开应用', () => void launchURL(link)]);
+  if (link) entries.push(['打开应用', () => void Utils.launchURL(link)]);
   entries.push(['保存到本地', () => void savePicture(picture.url)]);
   entries.push(['分享给好友', () => void platform.outside.share(picture.url).catch(() => false)]);
   return Nav.showBottomSheet((close) => (
