@@ -147,6 +147,32 @@ export class I18n {
     return 'Message';
   }
 
+  // The two template pages.
+  get aboutTitle(): string {
+    return 'About';
+  }
+  get version(): string {
+    return 'Version';
+  }
+  get author(): string {
+    return 'Author';
+  }
+  get chatGroup(): string {
+    return 'Chat group';
+  }
+  get repository(): string {
+    return 'Code repository';
+  }
+  get update(): string {
+    return 'Check for updates';
+  }
+  get sponsorTitle(): string {
+    return 'Sponsor';
+  }
+  get sponsorRequest(): string {
+    return 'If this app is useful to you, a small donation helps keep it going. Thank you!';
+  }
+
   /** The table for `locale`: en_US, zh_CN, then by language, else the base. */
   static load(locale: AppLocale): I18n {
     const text = localeToString(locale);
@@ -172,6 +198,30 @@ export class I18n {
 class I18nZhCN extends I18n {
   override get message(): string {
     return '消息';
+  }
+  override get aboutTitle(): string {
+    return '关于';
+  }
+  override get version(): string {
+    return '版本';
+  }
+  override get author(): string {
+    return '作者';
+  }
+  override get chatGroup(): string {
+    return '交流群';
+  }
+  override get repository(): string {
+    return '代码仓库';
+  }
+  override get update(): string {
+    return '检查更新';
+  }
+  override get sponsorTitle(): string {
+    return '赞助';
+  }
+  override get sponsorRequest(): string {
+    return '如果这个应用对您有帮助，欢迎小额赞助，支持我们持续改进。谢谢！';
   }
 }
 

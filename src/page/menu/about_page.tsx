@@ -4,7 +4,8 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { Utils } from '@/core/utils/utils';
-import { TemplateLinks, templateTexts } from './template_texts';
+import { I18n } from '@/res/i18n';
+import { TemplateLinks } from './template_links';
 import './menu.css';
 
 function Row({ label, onTap }: { label: string; onTap?: () => void }): ReactNode {
@@ -28,7 +29,7 @@ function Row({ label, onTap }: { label: string; onTap?: () => void }): ReactNode
 
 export function AboutPage(): ReactNode {
   const base = useBaseStatefulState();
-  const texts = templateTexts();
+  const texts = I18n.of();
   const [version, setVersion] = useState('');
   useEffect(() => {
     let live = true;

@@ -8,7 +8,8 @@ import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Utils } from '@/core/utils/utils';
-import { sponsorPictures, templateTexts, type SponsorPicture } from './template_texts';
+import { I18n } from '@/res/i18n';
+import { sponsorPictures, type SponsorPicture } from './template_links';
 import './menu.css';
 
 /** Two taps closer than this make a double tap. */
@@ -79,7 +80,7 @@ function PaymentCode({ picture, index }: { picture: SponsorPicture; index: numbe
 
 export function SponsorPage(): ReactNode {
   const base = useBaseStatefulState();
-  const texts = templateTexts();
+  const texts = I18n.of();
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title={texts.sponsorTitle} />}>
       <div className="gb-menu-page">

@@ -6,14 +6,14 @@ import { FakeDevice } from '@/platform/device';
 import { WebOutside } from '@/platform/outside';
 import { WebPermissions } from '@/platform/permissions';
 import { FakePreferences } from '@/platform/preferences';
-import { LocaleUtils } from '@/res/i18n';
+import { I18n, LocaleUtils } from '@/res/i18n';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AboutPage } from './about_page';
 import { SponsorPage } from './sponsor_page';
-import { TemplateLinks } from './template_texts';
+import { TemplateLinks } from './template_links';
 
 let outside: WebOutside;
 let permissions: WebPermissions;
@@ -35,6 +35,7 @@ beforeEach(async () => {
   SPUtils.resetForTest();
   await SPUtils.init();
   LocaleUtils.setForTest({ languageCode: 'zh', countryCode: 'CN' });
+  I18n.select({ languageCode: 'zh', countryCode: 'CN' });
   Nav.resetForTest();
   Nav.setRoutes(new Map([['/', () => <p>home</p>]]));
   render(<NavigatorView />);
@@ -44,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Nav.resetForTest());
   LocaleUtils.setForTest(null);
+  I18n.select({ languageCode: 'en', countryCode: 'US' });
   resetPlatform();
   vi.restoreAllMocks();
 });
@@ -74,7 +76,7 @@ describe('AboutPage', () => {
   });
 
   it('uses English labels outside a Chinese locale', async () => {
-    LocaleUtils.setForTest({ languageCode: 'en', countryCode: 'GB' });
+    I18n.select({ languageCode: 'en', countryCode: 'GB' });
     open(<AboutPage />);
     expect(await screen.findByText('Version 2.3.4')).toBeVisible();
     expect(screen.getByRole('button', { name: /Author/ })).toBeVisible();
