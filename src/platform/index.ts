@@ -14,11 +14,13 @@ import { CapacitorOutside, type OutsideAdapter } from './outside';
 import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
+import { capacitorSecureStore, type SecureStoreAdapter } from './secure_store';
 import { WebPush, type PushAdapter } from './push';
 import { WebWechat, type WechatAdapter } from './wechat';
 
 export interface Platform {
   preferences: PreferencesAdapter;
+  secureStore: SecureStoreAdapter;
   device: DeviceAdapter;
   clipboard: ClipboardAdapter;
   camera: CameraAdapter;
@@ -39,6 +41,7 @@ export interface Platform {
 
 const defaults: Platform = {
   preferences: capacitorPreferences,
+  secureStore: capacitorSecureStore,
   device: capacitorDevice,
   clipboard: capacitorClipboard,
   camera: platformCamera,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { resetPlatform, setPlatform } from '@/platform';
 import { SPUtils } from './sp_utils';
 
@@ -76,5 +77,24 @@ describe('SPUtils', () => {
   it('fails loudly when used before init', () => {
     SPUtils.resetForTest();
     expect(() => SPUtils.getUserId()).toThrow(/before init/);
+  });
+
+  it('keeps the login token in the secure store of a phone, never among the plain preferences', async () => {
+    const secure = new FakeSecureStore();
+    // A token left in the clear by an earlier run moves to the secure store at start.
+    store.data.set('userToken', 'old-token');
+    setPlatform({ preferences: store, secureStore: secure });
+    await reload();
+    expect(SPUtils.getUserToken()).toBe('old-token');
+    expect(secure.data.get('userToken')).toBe('old-token');
+    expect(store.data.has('userToken')).toBe(false);
+
+    expect(await SPUtils.setUserToken('new-token')).toBe(true);
+    await SPUtils.setUserId('10001');
+    expect(secure.data.get('userToken')).toBe('new-token');
+    expect(store.data.has('userToken')).toBe(false);
+    expect(store.data.get('userId')).toBe('10001');
+    await reload();
+    expect(SPUtils.getUserToken()).toBe('new-token');
   });
 });

@@ -1,9 +1,29 @@
 import { platform } from '@/platform';
 
+/** Keys whose values are secrets: on a phone they live in the system's secure store. */
+const SECRET_KEYS = new Set(['userToken']);
+
+/** Loads the plain preferences and, on a phone, the secrets beside them. */
+async function loadValues(): Promise<Map<string, string>> {
+  const values = await platform.preferences.loadAll();
+  const secure = platform.secureStore;
+  if (!secure.deviceBacked) return values;
+  for (const key of SECRET_KEYS) {
+    const plain = values.get(key);
+    const secret = await secure.get(key);
+    if (secret !== null) values.set(key, secret);
+    else if (plain !== undefined) await secure.set(key, plain);
+    // A secret never stays among the plain preferences.
+    if (plain !== undefined) await platform.preferences.remove(key);
+  }
+  return values;
+}
+
 /**
  * Typed access to the device's preferences. `init` loads every key into memory,
  * so reads are synchronous; a write updates memory at once and returns the
- * completion of the platform write (true on success).
+ * completion of the platform write (true on success). The login token is kept
+ * in the system's secure store where the device has one.
  */
 export class SPUtils {
   private static values: Map<string, string> | null = null;
@@ -11,7 +31,7 @@ export class SPUtils {
 
   /** Loads the store once; a second call, even one made while loading, shares that load. */
   static init(): Promise<void> {
-    SPUtils.loading ??= platform.preferences.loadAll().then(
+    SPUtils.loading ??= loadValues().then(
       (values) => {
         SPUtils.values = values;
       },
@@ -36,7 +56,9 @@ export class SPUtils {
 
   private static write(key: string, value: string): Promise<boolean> {
     SPUtils.store().set(key, value);
-    return platform.preferences.set(key, value).then(
+    const target =
+      SECRET_KEYS.has(key) && platform.secureStore.deviceBacked ? platform.secureStore : platform.preferences;
+    return target.set(key, value).then(
       () => true,
       () => false,
     );
