@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
 import { BaseDialog } from './base_dialog';
 import { BaseStatefulWidget, useBaseStatefulState, useOnResume } from './base_page';
 import { CustomAppBar } from './custom_app_bar';
+import { DoubleClick } from './double_click';
 import { screenMetrics } from './screen_metrics';
 
 function screenWidth(width: number) {
@@ -116,5 +117,39 @@ describe('base page', () => {
     act(() => bump());
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(onResume).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DoubleClick long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fires after a held press, and the click ending it is not a tap', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <DoubleClick onTap={onTap} onLongPress={onLongPress}>
+        卡片
+      </DoubleClick>,
+    );
+    const el = screen.getByText('卡片');
+    fireEvent.pointerDown(el, { button: 0 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(el);
+    fireEvent.click(el);
+    expect(onLongPress).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(el);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('never fires for a press still held when the view goes away', () => {
+    const onLongPress = vi.fn();
+    const { unmount } = render(<DoubleClick onLongPress={onLongPress}>卡片</DoubleClick>);
+    fireEvent.pointerDown(screen.getByText('卡片'), { button: 0 });
+    act(() => vi.advanceTimersByTime(200));
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(onLongPress).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 // A tap wrapper whose whole rectangle takes taps, transparent parts included.
-import { useRef, type ReactNode, type MouseEvent } from 'react';
-
-const kLongPressMs = 500;
+import type { ReactNode, MouseEvent } from 'react';
+import { useLongPress } from './long_press';
 
 export interface DoubleClickProps {
   onTap?: (event: MouseEvent<HTMLDivElement>) => void;
@@ -12,38 +11,16 @@ export interface DoubleClickProps {
 }
 
 export function DoubleClick({ onTap, onLongPress, children, className, style }: DoubleClickProps): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const longPress = useLongPress(onLongPress);
   return (
     <div
       className={className}
       style={style}
       onClick={(e) => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
+        if (longPress.consumeLongPress()) return;
         onTap?.(e);
       }}
-      onPointerDown={
-        onLongPress
-          ? () => {
-              longPressed.current = false;
-              cancel();
-              timer.current = setTimeout(() => {
-                longPressed.current = true;
-                onLongPress();
-              }, kLongPressMs);
-            }
-          : undefined
-      }
-      onPointerUp={onLongPress ? cancel : undefined}
-      onPointerLeave={onLongPress ? cancel : undefined}
-      onPointerCancel={onLongPress ? cancel : undefined}
+      {...longPress.handlers}
     >
       {children}
     </div>

@@ -2,7 +2,7 @@
 // taps on the same control are ignored for 1500 ms. The gate belongs to the
 // mounted control (it lives across re-renders), so a re-render caused by the tap
 // itself, such as a loading overlay or a state change, cannot open it early.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 
 export const kThrottleMs = 1500;
 
@@ -43,50 +43,5 @@ export function useThrottleClickable(): BaseThrottleClickable {
   return gate;
 }
 
-const kLongPressMs = 500;
-
-/**
- * Pointer handlers that report a press held for 500 ms as a long press; the
- * click that ends a long press is swallowed. Without `onLongPress` nothing is added.
- */
-export function useLongPress(onLongPress: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const latest = useRef(onLongPress);
-  useEffect(() => {
-    latest.current = onLongPress;
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-
-  return {
-    /** True once when the click to come ends a long press. */
-    consumeLongPress(): boolean {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-    handlers: onLongPress
-      ? {
-          onPointerDown: (e: ReactPointerEvent) => {
-            if (e.button > 0) return; // only the primary button or a touch
-            fired.current = false;
-            cancel();
-            timer.current = setTimeout(() => {
-              timer.current = undefined;
-              fired.current = true;
-              latest.current?.();
-            }, kLongPressMs);
-          },
-          onPointerUp: cancel,
-          onPointerLeave: cancel,
-          onPointerCancel: cancel,
-          onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-        }
-      : {},
-  };
-}
+// The long-press rule is the base kit's, shared with `DoubleClick`.
+export { useLongPress } from '@/base/long_press';
