@@ -6,7 +6,12 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
-export const testPagesDir = join(root, 'node_modules/.cache/e2e-pages');
+// Beside the app build the run serves, so runs against different builds (several
+// people in one tree) never empty each other's pages mid-run.
+const appDist = process.env.STANDIN_DIST;
+export const testPagesDir = appDist
+  ? `${resolve(appDist)}-test-pages`
+  : join(root, 'node_modules/.cache/e2e-pages');
 
 export const TEST_PAGES = {
   nav: '/e2e/pages/nav.html',
