@@ -8,7 +8,11 @@ export type PictureSource = 'camera' | 'album';
 
 /** A picked picture as a local file. */
 export interface PickedImage {
-  /** An address the app can load the picture from (a file or blob URL). */
+  /**
+   * An address the app can load the picture from (a file or blob URL). A blob
+   * URL holds the picture in memory until the caller is done with it and calls
+   * `URL.revokeObjectURL(path)`.
+   */
   path: string;
   /** The file's name, when the platform tells it. */
   name?: string;

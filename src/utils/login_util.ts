@@ -14,7 +14,7 @@ export function setLoginNavigator(open: OpenRoute | null): void {
 
 export class LoginUtil {
   static isLogin(): boolean {
-    return SPUtils.getUserId() !== '';
+    return SPUtils.isLogined();
   }
 
   /** Starts the login: without the one-key service, the SMS code route. */
