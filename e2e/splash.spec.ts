@@ -109,6 +109,37 @@ test.describe('splash and privacy agreement', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBeNull();
   });
 
+  test('on a screen too short for the agreement it scrolls whole, its two buttons equal', async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 480 });
+    await page.goto('/');
+    const dialog = agreement(page);
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    // Every block keeps its natural height; the card scrolls instead.
+    const blocks = await dialog
+      .locator('.gb-agreement > *')
+      .evaluateAll((els) => els.map((el) => [el.className, el.clientHeight, el.scrollHeight]));
+    for (const [name, height, natural] of blocks) {
+      expect(height, String(name)).toBeGreaterThan(0);
+      expect(height, String(name)).toBe(natural);
+    }
+    await expect(
+      dialog.getByText('为了提供更优质的服务，在使用应用的过程中，部分功能需要您开启以下权限：'),
+    ).toBeVisible();
+    const refuse = dialog.getByRole('button', { name: '不同意' });
+    const accept = dialog.getByRole('button', { name: '同意', exact: true });
+    await accept.scrollIntoViewIfNeeded();
+    const [a, b] = [await refuse.boundingBox(), await accept.boundingBox()];
+    expect(Math.abs(a!.width - b!.width)).toBeLessThan(0.5);
+    expect(a!.height).toBeCloseTo(44, 0);
+    await shot('short screen');
+    await accept.click();
+    await expect(mainPage(page)).toBeVisible();
+  });
+
   test('"退出APP" ends the app', async ({ page, shot }) => {
     await page.goto('/');
     await agreement(page).getByRole('button', { name: '不同意' }).click();
