@@ -6,6 +6,8 @@ import {
   AnnounceDetailDataAnnounceDetailVo,
   AnnounceDetailDataAnnounceDetailVoTalentFieldsLabel,
   AnnounceDetailDataAnnounceDetailVoTalentFieldsValue,
+  hasBrief,
+  isAnnounceFull,
 } from '@/entity/announce/announce_detail_entity';
 import { AnnounceDetailRespEntity } from '@/entity/announce/announce_detail_resp_entity';
 import { announceDetailData, chatAnnounceDetailReq } from '@/entity/announce/announce_detail_req_entity';
@@ -99,6 +101,24 @@ describe('announcement detail record', () => {
       'wordFormat', 'wordFormatStr', 'wordSort', 'wordStatus',
     ]); // prettier-ignore
     expect(detail.prInfoVo?.authStatus).toBe(3);
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{}, false],
+    [{ materialImgUrl: '', materialAsk: '', deliverTime: '' }, false],
+    [{ materialAsk: '带话题' }, true],
+    [{ deliverTime: '2025-07-10 23:59:59' }, true],
+  ])('%j offers the brief: %s', (json, offered) => {
+    expect(hasBrief(AnnounceDetailDataAnnounceDetailVo.fromJson(json))).toBe(offered);
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ announceStatus: 1, surplusNum: 0 }, true],
+    [{ announceStatus: 1 }, false],
+    [{ announceStatus: 2, surplusNum: 0 }, false],
+    [{ announceStatus: 1, surplusNum: 3 }, false],
+  ])('%j is full: %s', (json, full) => {
+    expect(isAnnounceFull(AnnounceDetailDataAnnounceDetailVo.fromJson(json))).toBe(full);
   });
 
   it('has two key-less records that read any object as empty', () => {

@@ -188,6 +188,18 @@ export type AnnounceDetailData = InstanceType<typeof AnnounceDetailData>;
 export const $AnnounceDetailDataFromJson = AnnounceDetailData.read;
 export const $AnnounceDetailDataToJson = AnnounceDetailData.write;
 
+/** The detail page offers the brief when any of its picture, work requirements and delivery date is given. */
+export function hasBrief(
+  vo: Pick<AnnounceDetailDataAnnounceDetailVo, 'materialImgUrl' | 'materialAsk' | 'deliverTime'>,
+): boolean {
+  return [vo.materialImgUrl, vo.materialAsk, vo.deliverTime].some((text) => text !== null && text !== '');
+}
+
+/** An announcement being published (status 1) is full when its places left are present and 0. */
+export function isAnnounceFull(a: { announceStatus?: number | null; surplusNum?: number | null }): boolean {
+  return a.announceStatus === 1 && a.surplusNum === 0;
+}
+
 /** The whole "announce/detail" answer body (registry only). */
 export const AnnounceDetailEntity = defineRecord('AnnounceDetailEntity', {
   data: f.record('AnnounceDetailData'),

@@ -31,7 +31,11 @@ export function priceDetailLine(line: GetPriceDetailData): { label: string; amou
   };
 }
 
-/** The two lines of the talent's dialog for a publisher's invitation; the price in fen. */
+/**
+ * The two lines of the talent's dialog for a publisher's invitation, the price
+ * in fen. Their values are display text already, shown as they are rather
+ * than through `priceDetailLine`.
+ */
 export function invitationPriceLines(title: string | null, priceFen: number | null): GetPriceDetailData[] {
   const name = new GetPriceDetailData();
   name.fieldName = '通告名称';

@@ -1,3 +1,5 @@
+import { isAnnounceFull } from '@/entity/announce/announce_detail_entity';
+
 // Plain models of the filter sheets and choice rows: no reader, no writer and
 // no registry entry; their builders fill them field by field.
 
@@ -144,6 +146,6 @@ export function announceBtnTypeOf(a: {
 }): number {
   if (a.isOwner) return AnnounceBtnType.noShow;
   // 2: open without places left (a "full" stamp); 3: "接受邀约"; 4: "查看报名".
-  if (a.announceStatus === 1 && a.surplusNum === 0) return 2;
+  if (isAnnounceFull(a)) return 2;
   return a.isApply === 1 ? 4 : 3;
 }
