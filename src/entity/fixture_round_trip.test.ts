@@ -11,7 +11,8 @@ import {
 import { AnnounceDetailRespEntity } from '@/entity/announce/announce_detail_resp_entity';
 import { ApplyListEntityData } from '@/entity/announce/apply_list_entity';
 import { RecommendListData } from '@/entity/announce/recommend_list_entity';
-import { AnnounceHomeItemsData, rewardLine } from '@/entity/home/announce_home_items_entity';
+import { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
+import { rewardLine } from '@/entity/home/announce_home_items_rules';
 import { AnnounceItemRespEntity } from '@/entity/home/announce_item_resp_entity';
 import { HomeFilterData } from '@/page/gigbox_home/entity/home_filter_entity';
 import { optionsOf } from '@/page/notice/entity/publish_words_entity';

@@ -8,11 +8,8 @@ import {
   prIndexRequest,
 } from '@/entity/announce/get_pr_contact_entity';
 import { GetPrIndexData } from '@/entity/announce/get_pr_index_entity';
-import {
-  GetPriceDetailData,
-  invitationPriceLines,
-  priceDetailLine,
-} from '@/entity/announce/get_price_detail_entity';
+import { GetPriceDetailData } from '@/entity/announce/get_price_detail_entity';
+import { invitationPriceLines, priceDetailLine } from '@/entity/announce/get_price_detail_rules';
 import { PublishResultEntity } from '@/page/notice/entity/publish_result_entity';
 import { PublishCardRecommendData } from '@/page/notice/entity/publish_card_recommend_entity';
 import {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import '@/json/json_convert';
+import { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
 import {
-  AnnounceHomeItemsData,
   homeFansLine,
   rewardLine,
   showsCountDown,
   type RewardFields,
-} from '@/entity/home/announce_home_items_entity';
+} from '@/entity/home/announce_home_items_rules';
 import { homeAnnounceReq, searchAnnounceReq } from '@/entity/home/announce_req_data_entity';
 import {
   AnnounceItemRespEntity,
