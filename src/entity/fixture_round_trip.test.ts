@@ -65,6 +65,14 @@ describe('stand-in announcements through the announcement records', () => {
     expect(announcements.some((a) => a.frozenExamine !== null)).toBe(true);
   });
 
+  it('holds only keys that the detail record and the home card both know', () => {
+    const detailKeys = Object.keys(new AnnounceDetailDataAnnounceDetailVo().toJson());
+    const cardKeys = Object.keys(new AnnounceHomeItemsData().toJson());
+    for (const source of announcements) {
+      expect(Object.keys(source).filter((k) => !detailKeys.includes(k) || !cardKeys.includes(k))).toEqual([]);
+    }
+  });
+
   it.each(ANNOUNCEMENT_RECORDS.map((cls) => [cls.recordName, cls] as const))(
     '%s keeps every value it has a key for, and reads its own writing back the same',
     (_name, cls) => {
