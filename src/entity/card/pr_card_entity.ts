@@ -58,17 +58,12 @@ export type IdentityEntity = InstanceType<typeof IdentityEntity>;
 
 /** The two entries of the identity chooser, both unselected. */
 export function identityEntries(): IdentityEntity[] {
+  const entry = (id: number, title: string, svgPath: string): IdentityEntity =>
+    Object.assign(new IdentityEntity(), { id, title, svgPath, isSelected: false });
   return [
-    [1, '我是Pr', 'assets/svg/ic_pr_avatar.svg'],
-    [2, '我是KOC/KOL', 'assets/svg/ic_talent_avatar.svg'],
-  ].map(([id, title, svgPath]) => {
-    const entry = new IdentityEntity();
-    entry.id = id as number;
-    entry.title = title as string;
-    entry.svgPath = svgPath as string;
-    entry.isSelected = false;
-    return entry;
-  });
+    entry(1, '我是Pr', 'assets/svg/ic_pr_avatar.svg'),
+    entry(2, '我是KOC/KOL', 'assets/svg/ic_talent_avatar.svg'),
+  ];
 }
 
 /** A skill of a publisher-card summary (registry only). */

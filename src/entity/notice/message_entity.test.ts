@@ -13,7 +13,6 @@ import {
   conversationFromCreated,
   parseUserId,
   sendMessageRequest,
-  storedConversationUser,
 } from './message_entity';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0, 123);
@@ -190,7 +189,7 @@ describe('the conversation the chat entry opens', () => {
     await SPUtils.setUserNickName('桃子酱的日常');
     const conv = conversationFromCreated(
       CreateConversationEntity.fromJson({ conversationId: 77 }),
-      storedConversationUser(),
+      { id: parseUserId(SPUtils.getUserId()), avatar: SPUtils.getAvatar(), nickname: SPUtils.getNickName() },
       other,
     );
     expect(conv?.toJson()).toEqual(conversation().toJson());

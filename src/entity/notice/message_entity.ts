@@ -2,7 +2,6 @@ import { defineRecord, f, type RecordClass, type RecordOf } from '@/json/record'
 import type { SkillEntity } from '@/entity/skill_entity';
 import type { CardDetailRespEntity } from '@/entity/card/card_detail_entity';
 import '@/entity/skill_entity';
-import { SPUtils } from '@/utils/sp_utils';
 
 /** Message body types the chat draws. */
 export const MessageType = { text: 0, announce: 1, card: 3 } as const;
@@ -181,7 +180,7 @@ export const CheckBlackListEntity = defineRecord('CheckBlackListEntity', {
 });
 export type CheckBlackListEntity = InstanceType<typeof CheckBlackListEntity>;
 
-/** The signed-in user's id from the stored "userId"; 0 when nothing (or no number) is stored. */
+/** The signed-in user's id from the stored "userId" text; 0 when nothing (or no number) is stored. */
 export function parseUserId(stored: string | null | undefined): number {
   const text = (stored ?? '').trim();
   if (!/^-?\d+$/.test(text)) return 0;
@@ -251,13 +250,4 @@ declare module '@/json/registry' {
     ConversationMessageBody: ConversationMessageBody;
     CreateConversationEntity: CreateConversationEntity;
   }
-}
-
-/** The signed-in user as the stored login gives it: id, avatar and nickname. */
-export function storedConversationUser(): ConversationUser {
-  return {
-    id: parseUserId(SPUtils.getUserId()),
-    avatar: SPUtils.getAvatar(),
-    nickname: SPUtils.getNickName(),
-  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { limitText, moneyText, yuanDecimal } from './money_text';
-import { WalletDetailData, walletNotes } from './wallet_detail_entity';
+import { DrawAccountData, WalletDetailData, drawAccountTypeText, walletNotes } from './wallet_detail_entity';
 import {
   CapitalFlowHistoryData,
   DrawProgressData,
@@ -74,6 +74,11 @@ describe('capital flow and withdrawals', () => {
     [{ accountNum: '123456' }, '123456'],
   ])('withdrawal %j goes to %j', (json, text) => {
     expect(drawAccountText(DrawProgressData.fromJson(json as Record<string, unknown>))).toBe(text);
+  });
+
+  it('names the withdrawal account types', () => {
+    expect([0, 1, 2, null].map(drawAccountTypeText)).toEqual(['支付宝', '银行卡', '', '']);
+    expect(drawAccountTypeText(DrawAccountData.fromJson({ type: '1' }).type)).toBe('银行卡');
   });
 
   it('shows a withdrawal without an amount as ¥0.00', () => {
