@@ -8,6 +8,10 @@ export const SkillEntity = defineRecord('SkillEntity', {
 });
 export type SkillEntity = InstanceType<typeof SkillEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $SkillEntityFromJson = SkillEntity.read;
+export const $SkillEntityToJson = SkillEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     SkillEntity: SkillEntity;

@@ -217,6 +217,30 @@ export function chatCardDetailRequest(cardId: number | null | undefined): CardDe
   return req;
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $TalentCardDetailReqEntityFromJson = TalentCardDetailReqEntity.read;
+export const $TalentCardDetailReqEntityToJson = TalentCardDetailReqEntity.write;
+export const $CardDetailReqEntityFromJson = CardDetailReqEntity.read;
+export const $CardDetailReqEntityToJson = CardDetailReqEntity.write;
+export const $TalentCardDetailRespCardFromJson = TalentCardDetailRespCard.read;
+export const $TalentCardDetailRespCardToJson = TalentCardDetailRespCard.write;
+export const $ChatCardDetailRespCardFromJson = ChatCardDetailRespCard.read;
+export const $ChatCardDetailRespCardToJson = ChatCardDetailRespCard.write;
+export const $TalentCardDetailRespCardWorksFromJson = TalentCardDetailRespCardWorks.read;
+export const $TalentCardDetailRespCardWorksToJson = TalentCardDetailRespCardWorks.write;
+export const $CardDetailRespCardWorksFromJson = CardDetailRespCardWorks.read;
+export const $CardDetailRespCardWorksToJson = CardDetailRespCardWorks.write;
+export const $TalentCardDetailRespGatherInfoVosFromJson = TalentCardDetailRespGatherInfoVos.read;
+export const $TalentCardDetailRespGatherInfoVosToJson = TalentCardDetailRespGatherInfoVos.write;
+export const $CardDetailRespGatherInfoVosFromJson = CardDetailRespGatherInfoVos.read;
+export const $CardDetailRespGatherInfoVosToJson = CardDetailRespGatherInfoVos.write;
+export const $TalentCardDetailRespEntityFromJson = TalentCardDetailRespEntity.read;
+export const $TalentCardDetailRespEntityToJson = TalentCardDetailRespEntity.write;
+export const $CardDetailRespEntityFromJson = CardDetailRespEntity.read;
+export const $CardDetailRespEntityToJson = CardDetailRespEntity.write;
+export const $CardBaseInfoRespEntityFromJson = CardBaseInfoRespEntity.read;
+export const $CardBaseInfoRespEntityToJson = CardBaseInfoRespEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     TalentCardDetailReqEntity: TalentCardDetailReqEntity;

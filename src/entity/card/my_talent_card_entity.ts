@@ -104,6 +104,18 @@ export const PrListSkillEntity = defineRecord('PrListSkillEntity', {
 });
 export type PrListSkillEntity = InstanceType<typeof PrListSkillEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $MyTalentCardRespTalentFieldIdsFromJson = MyTalentCardRespTalentFieldIds.read;
+export const $MyTalentCardRespTalentFieldIdsToJson = MyTalentCardRespTalentFieldIds.write;
+export const $MyTalentCardRespEntityFromJson = MyTalentCardRespEntity.read;
+export const $MyTalentCardRespEntityToJson = MyTalentCardRespEntity.write;
+export const $CreateOrEditTalentCardEntityFromJson = CreateOrEditTalentCardEntity.read;
+export const $CreateOrEditTalentCardEntityToJson = CreateOrEditTalentCardEntity.write;
+export const $TalentUrlIsExistedReqEntityFromJson = TalentUrlIsExistedReqEntity.read;
+export const $TalentUrlIsExistedReqEntityToJson = TalentUrlIsExistedReqEntity.write;
+export const $PrListSkillEntityFromJson = PrListSkillEntity.read;
+export const $PrListSkillEntityToJson = PrListSkillEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     MyTalentCardRespTalentFieldIds: MyTalentCardRespTalentFieldIds;

@@ -85,6 +85,20 @@ export const PrCardInfoEntity = defineRecord('PrCardInfoEntity', {
 });
 export type PrCardInfoEntity = InstanceType<typeof PrCardInfoEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $PRCardRespTalentFieldIdsFromJson = PRCardRespTalentFieldIds.read;
+export const $PRCardRespTalentFieldIdsToJson = PRCardRespTalentFieldIds.write;
+export const $PRCardRespEntityFromJson = PRCardRespEntity.read;
+export const $PRCardRespEntityToJson = PRCardRespEntity.write;
+export const $CreateOrEditPrCardEntityFromJson = CreateOrEditPrCardEntity.read;
+export const $CreateOrEditPrCardEntityToJson = CreateOrEditPrCardEntity.write;
+export const $IdentityEntityFromJson = IdentityEntity.read;
+export const $IdentityEntityToJson = IdentityEntity.write;
+export const $PrCardInfoSkillsFromJson = PrCardInfoSkills.read;
+export const $PrCardInfoSkillsToJson = PrCardInfoSkills.write;
+export const $PrCardInfoEntityFromJson = PrCardInfoEntity.read;
+export const $PrCardInfoEntityToJson = PrCardInfoEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     PRCardRespTalentFieldIds: PRCardRespTalentFieldIds;

@@ -38,6 +38,12 @@ export function selectCardTexts(card: SelectCardRespEntity): { sent: boolean; bu
   return { sent, button: sent ? '再次发送' : '发送名片' };
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $SelectCardReqEntityFromJson = SelectCardReqEntity.read;
+export const $SelectCardReqEntityToJson = SelectCardReqEntity.write;
+export const $SelectCardRespEntityFromJson = SelectCardRespEntity.read;
+export const $SelectCardRespEntityToJson = SelectCardRespEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     SelectCardReqEntity: SelectCardReqEntity;

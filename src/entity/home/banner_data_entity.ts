@@ -89,6 +89,22 @@ export function fillBannerSlot<T extends { adType: number | null }>(
   return slot;
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $BannerDataDataBannerListFromJson = BannerDataDataBannerList.read;
+export const $BannerDataDataBannerListToJson = BannerDataDataBannerList.write;
+export const $BannerDataDataFloatingWindowListFromJson = BannerDataDataFloatingWindowList.read;
+export const $BannerDataDataFloatingWindowListToJson = BannerDataDataFloatingWindowList.write;
+export const $BannerDataDataMyInfoBannerListFromJson = BannerDataDataMyInfoBannerList.read;
+export const $BannerDataDataMyInfoBannerListToJson = BannerDataDataMyInfoBannerList.write;
+export const $BannerDataDataApplySuccessBannerFromJson = BannerDataDataApplySuccessBanner.read;
+export const $BannerDataDataApplySuccessBannerToJson = BannerDataDataApplySuccessBanner.write;
+export const $BannerDataDataIndexPagePopupFromJson = BannerDataDataIndexPagePopup.read;
+export const $BannerDataDataIndexPagePopupToJson = BannerDataDataIndexPagePopup.write;
+export const $BannerDataDataFromJson = BannerDataData.read;
+export const $BannerDataDataToJson = BannerDataData.write;
+export const $BannerDataEntityFromJson = BannerDataEntity.read;
+export const $BannerDataEntityToJson = BannerDataEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     BannerDataDataBannerList: BannerDataDataBannerList;

@@ -43,6 +43,14 @@ export function shouldShowUpdateDialog(update: CheckUpdateEntity | null | undefi
   return update?.newVersion === true;
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $LoginEntityFromJson = LoginEntity.read;
+export const $LoginEntityToJson = LoginEntity.write;
+export const $AliOssEntityFromJson = AliOssEntity.read;
+export const $AliOssEntityToJson = AliOssEntity.write;
+export const $CheckUpdateEntityFromJson = CheckUpdateEntity.read;
+export const $CheckUpdateEntityToJson = CheckUpdateEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     LoginEntity: LoginEntity;

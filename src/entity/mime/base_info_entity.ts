@@ -39,6 +39,14 @@ export const UserCenterEntity = defineRecord('UserCenterEntity', {
 });
 export type UserCenterEntity = InstanceType<typeof UserCenterEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $BaseInfoEntityFromJson = BaseInfoEntity.read;
+export const $BaseInfoEntityToJson = BaseInfoEntity.write;
+export const $UserCenterCardInfoListFromJson = UserCenterCardInfoList.read;
+export const $UserCenterCardInfoListToJson = UserCenterCardInfoList.write;
+export const $UserCenterEntityFromJson = UserCenterEntity.read;
+export const $UserCenterEntityToJson = UserCenterEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     BaseInfoEntity: BaseInfoEntity;

@@ -149,6 +149,32 @@ export const MyBrowseRecordEntity = defineRecord('MyBrowseRecordEntity', {
 });
 export type MyBrowseRecordEntity = InstanceType<typeof MyBrowseRecordEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $PageQueryReqPageQueryReqFromJson = PageQueryReqPageQueryReq.read;
+export const $PageQueryReqPageQueryReqToJson = PageQueryReqPageQueryReq.write;
+export const $PageQueryReqEntityFromJson = PageQueryReqEntity.read;
+export const $PageQueryReqEntityToJson = PageQueryReqEntity.write;
+export const $FollowFansReqEntityFromJson = FollowFansReqEntity.read;
+export const $FollowFansReqEntityToJson = FollowFansReqEntity.write;
+export const $FollowFansListRespEntityFromJson = FollowFansListRespEntity.read;
+export const $FollowFansListRespEntityToJson = FollowFansListRespEntity.write;
+export const $CardWoksListFromJson = CardWoksList.read;
+export const $CardWoksListToJson = CardWoksList.write;
+export const $MyCollectSkillTagListFromJson = MyCollectSkillTagList.read;
+export const $MyCollectSkillTagListToJson = MyCollectSkillTagList.write;
+export const $MyCollectEntityFromJson = MyCollectEntity.read;
+export const $MyCollectEntityToJson = MyCollectEntity.write;
+export const $MyFocusTalentSkillTagListFromJson = MyFocusTalentSkillTagList.read;
+export const $MyFocusTalentSkillTagListToJson = MyFocusTalentSkillTagList.write;
+export const $MyFocusTalentCardListFromJson = MyFocusTalentCardList.read;
+export const $MyFocusTalentCardListToJson = MyFocusTalentCardList.write;
+export const $MyFocusTalentEntityFromJson = MyFocusTalentEntity.read;
+export const $MyFocusTalentEntityToJson = MyFocusTalentEntity.write;
+export const $MyBrowseRecordSkillTagListFromJson = MyBrowseRecordSkillTagList.read;
+export const $MyBrowseRecordSkillTagListToJson = MyBrowseRecordSkillTagList.write;
+export const $MyBrowseRecordEntityFromJson = MyBrowseRecordEntity.read;
+export const $MyBrowseRecordEntityToJson = MyBrowseRecordEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     PageQueryReqPageQueryReq: PageQueryReqPageQueryReq;

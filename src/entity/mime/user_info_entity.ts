@@ -189,6 +189,24 @@ export function auditStatusText(status: number | null | undefined): string {
   }
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $UserInfoDataAccountFromJson = UserInfoDataAccount.read;
+export const $UserInfoDataAccountToJson = UserInfoDataAccount.write;
+export const $UserInfoDataCardListTalentFieldIdsFromJson = UserInfoDataCardListTalentFieldIds.read;
+export const $UserInfoDataCardListTalentFieldIdsToJson = UserInfoDataCardListTalentFieldIds.write;
+export const $UserInfoDataPrFieldsFromJson = UserInfoDataPrFields.read;
+export const $UserInfoDataPrFieldsToJson = UserInfoDataPrFields.write;
+export const $UserInfoDataCardListFromJson = UserInfoDataCardList.read;
+export const $UserInfoDataCardListToJson = UserInfoDataCardList.write;
+export const $UserInfoDataPrCardFromJson = UserInfoDataPrCard.read;
+export const $UserInfoDataPrCardToJson = UserInfoDataPrCard.write;
+export const $UserInfoDataWordListFromJson = UserInfoDataWordList.read;
+export const $UserInfoDataWordListToJson = UserInfoDataWordList.write;
+export const $UserInfoDataFromJson = UserInfoData.read;
+export const $UserInfoDataToJson = UserInfoData.write;
+export const $UserInfoEntityFromJson = UserInfoEntity.read;
+export const $UserInfoEntityToJson = UserInfoEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     UserInfoEntity: UserInfoEntity;

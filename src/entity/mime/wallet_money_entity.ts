@@ -17,6 +17,12 @@ export const WalletMoneyEntity = defineRecord('WalletMoneyEntity', {
 });
 export type WalletMoneyEntity = InstanceType<typeof WalletMoneyEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $WalletMoneyDataFromJson = WalletMoneyData.read;
+export const $WalletMoneyDataToJson = WalletMoneyData.write;
+export const $WalletMoneyEntityFromJson = WalletMoneyEntity.read;
+export const $WalletMoneyEntityToJson = WalletMoneyEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     WalletMoneyData: WalletMoneyData;

@@ -239,6 +239,24 @@ export function sendMessageRequest(message: MessageEntity): Record<string, unkno
   };
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $MessageBodyFromJson = MessageBody.read;
+export const $MessageBodyToJson = MessageBody.write;
+export const $ConversationMessageBodyFromJson = ConversationMessageBody.read;
+export const $ConversationMessageBodyToJson = ConversationMessageBody.write;
+export const $ConversationEntityFromJson = ConversationEntity.read;
+export const $ConversationEntityToJson = ConversationEntity.write;
+export const $MessageEntityFromJson = MessageEntity.read;
+export const $MessageEntityToJson = MessageEntity.write;
+export const $SendMsgRespEntityFromJson = SendMsgRespEntity.read;
+export const $SendMsgRespEntityToJson = SendMsgRespEntity.write;
+export const $CreateConversationEntityFromJson = CreateConversationEntity.read;
+export const $CreateConversationEntityToJson = CreateConversationEntity.write;
+export const $CheckBlackListDataFromJson = CheckBlackListData.read;
+export const $CheckBlackListDataToJson = CheckBlackListData.write;
+export const $CheckBlackListEntityFromJson = CheckBlackListEntity.read;
+export const $CheckBlackListEntityToJson = CheckBlackListEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     MessageEntity: MessageEntity;

@@ -110,6 +110,26 @@ export const BlackListEntity = defineRecord('BlackListEntity', {
 });
 export type BlackListEntity = InstanceType<typeof BlackListEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $NewMessageEntityFromJson = NewMessageEntity.read;
+export const $NewMessageEntityToJson = NewMessageEntity.write;
+export const $NoticeNewestMsgEntityFromJson = NoticeNewestMsgEntity.read;
+export const $NoticeNewestMsgEntityToJson = NoticeNewestMsgEntity.write;
+export const $NoticeItemEntityFromJson = NoticeItemEntity.read;
+export const $NoticeItemEntityToJson = NoticeItemEntity.write;
+export const $NoticeEntityFromJson = NoticeEntity.read;
+export const $NoticeEntityToJson = NoticeEntity.write;
+export const $NoticeReadStatusEntityFromJson = NoticeReadStatusEntity.read;
+export const $NoticeReadStatusEntityToJson = NoticeReadStatusEntity.write;
+export const $LikeReqPageQueryReqFromJson = LikeReqPageQueryReq.read;
+export const $LikeReqPageQueryReqToJson = LikeReqPageQueryReq.write;
+export const $LikeReqEntityFromJson = LikeReqEntity.read;
+export const $LikeReqEntityToJson = LikeReqEntity.write;
+export const $LikeRespEntityFromJson = LikeRespEntity.read;
+export const $LikeRespEntityToJson = LikeRespEntity.write;
+export const $BlackListEntityFromJson = BlackListEntity.read;
+export const $BlackListEntityToJson = BlackListEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     NewMessageEntity: NewMessageEntity;

@@ -46,6 +46,20 @@ export const CardEntity = defineRecord('CardEntity', {
 });
 export type CardEntity = InstanceType<typeof CardEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $TalentCardFromJson = TalentCard.read;
+export const $TalentCardToJson = TalentCard.write;
+export const $TalentSkillFromJson = TalentSkill.read;
+export const $TalentSkillToJson = TalentSkill.write;
+export const $SkillTagItemEntityFromJson = SkillTagItemEntity.read;
+export const $SkillTagItemEntityToJson = SkillTagItemEntity.write;
+export const $TalentEntityFromJson = TalentEntity.read;
+export const $TalentEntityToJson = TalentEntity.write;
+export const $CardItemEntityFromJson = CardItemEntity.read;
+export const $CardItemEntityToJson = CardItemEntity.write;
+export const $CardEntityFromJson = CardEntity.read;
+export const $CardEntityToJson = CardEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     TalentCard: TalentCard;

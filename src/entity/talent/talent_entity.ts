@@ -212,6 +212,30 @@ export type TalentDetailListEntity = InstanceType<typeof TalentDetailListEntity>
 export const QRCodeEntity = defineRecord('QRCodeEntity', { url: f.string() });
 export type QRCodeEntity = InstanceType<typeof QRCodeEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $TalentReqDataEntityFromJson = TalentReqDataEntity.read;
+export const $TalentReqDataEntityToJson = TalentReqDataEntity.write;
+export const $TalentRespDataCardListFromJson = TalentRespDataCardList.read;
+export const $TalentRespDataCardListToJson = TalentRespDataCardList.write;
+export const $TalentRespDataEntityFromJson = TalentRespDataEntity.read;
+export const $TalentRespDataEntityToJson = TalentRespDataEntity.write;
+export const $TalentDetailListDataAccountKolListVoCardListFromJson =
+  TalentDetailListDataAccountKolListVoCardList.read;
+export const $TalentDetailListDataAccountKolListVoCardListToJson =
+  TalentDetailListDataAccountKolListVoCardList.write;
+export const $TalentDetailListDataCardListFromJson = TalentDetailListDataCardList.read;
+export const $TalentDetailListDataCardListToJson = TalentDetailListDataCardList.write;
+export const $TalentDetailListDataAccountKolListVoFromJson = TalentDetailListDataAccountKolListVo.read;
+export const $TalentDetailListDataAccountKolListVoToJson = TalentDetailListDataAccountKolListVo.write;
+export const $TalentDetailListDataPrCardFromJson = TalentDetailListDataPrCard.read;
+export const $TalentDetailListDataPrCardToJson = TalentDetailListDataPrCard.write;
+export const $TalentDetailListDataFromJson = TalentDetailListData.read;
+export const $TalentDetailListDataToJson = TalentDetailListData.write;
+export const $TalentDetailListEntityFromJson = TalentDetailListEntity.read;
+export const $TalentDetailListEntityToJson = TalentDetailListEntity.write;
+export const $QRCodeEntityFromJson = QRCodeEntity.read;
+export const $QRCodeEntityToJson = QRCodeEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     TalentReqDataEntity: TalentReqDataEntity;

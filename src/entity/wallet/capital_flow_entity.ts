@@ -110,6 +110,24 @@ export const CapitalFlowFilterEntity = defineRecord('CapitalFlowFilterEntity', {
 });
 export type CapitalFlowFilterEntity = InstanceType<typeof CapitalFlowFilterEntity>;
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $DrawProgressDataFromJson = DrawProgressData.read;
+export const $DrawProgressDataToJson = DrawProgressData.write;
+export const $DrawProgressEntityFromJson = DrawProgressEntity.read;
+export const $DrawProgressEntityToJson = DrawProgressEntity.write;
+export const $CapitalFlowHistoryDataFromJson = CapitalFlowHistoryData.read;
+export const $CapitalFlowHistoryDataToJson = CapitalFlowHistoryData.write;
+export const $CapitalFlowHistoryEntityFromJson = CapitalFlowHistoryEntity.read;
+export const $CapitalFlowHistoryEntityToJson = CapitalFlowHistoryEntity.write;
+export const $CapitalFlowFilterDataMoneyTradeTypeListFromJson = CapitalFlowFilterDataMoneyTradeTypeList.read;
+export const $CapitalFlowFilterDataMoneyTradeTypeListToJson = CapitalFlowFilterDataMoneyTradeTypeList.write;
+export const $CapitalFlowFilterDataBusinessTypeListFromJson = CapitalFlowFilterDataBusinessTypeList.read;
+export const $CapitalFlowFilterDataBusinessTypeListToJson = CapitalFlowFilterDataBusinessTypeList.write;
+export const $CapitalFlowFilterDataFromJson = CapitalFlowFilterData.read;
+export const $CapitalFlowFilterDataToJson = CapitalFlowFilterData.write;
+export const $CapitalFlowFilterEntityFromJson = CapitalFlowFilterEntity.read;
+export const $CapitalFlowFilterEntityToJson = CapitalFlowFilterEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     DrawProgressData: DrawProgressData;

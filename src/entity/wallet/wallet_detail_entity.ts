@@ -66,6 +66,16 @@ export function drawAccountTypeText(type: number | null | undefined): string {
   return type === 0 ? '支付宝' : type === 1 ? '银行卡' : '';
 }
 
+// Free reader and writer of each class, as the mapper calls them.
+export const $WalletDetailDataFromJson = WalletDetailData.read;
+export const $WalletDetailDataToJson = WalletDetailData.write;
+export const $WalletDetailEntityFromJson = WalletDetailEntity.read;
+export const $WalletDetailEntityToJson = WalletDetailEntity.write;
+export const $DrawAccountDataFromJson = DrawAccountData.read;
+export const $DrawAccountDataToJson = DrawAccountData.write;
+export const $DrawAccountEntityFromJson = DrawAccountEntity.read;
+export const $DrawAccountEntityToJson = DrawAccountEntity.write;
+
 declare module '@/json/registry' {
   interface RecordTypeMap {
     WalletDetailData: WalletDetailData;
