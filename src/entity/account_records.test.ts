@@ -327,6 +327,9 @@ describe('kinds', () => {
     ['MessageEntity', { direction: '1' }, 'direction', 1],
     ['CheckUpdateEntity', { newVersion: 1 }, 'newVersion', true],
     ['UserInfoData', { cardList: [{ id: 1 }, 'x'] }, 'cardList', []],
+    // A list of any is read whole or not at all: one null item empties it.
+    ['UserInfoDataCardList', { individualizationTag: [1, null] }, 'individualizationTag', []],
+    ['UserInfoDataCardList', { individualizationTag: [1, 'a', {}] }, 'individualizationTag', [1, 'a', {}]],
     ['TalentCardDetailRespEntity', { card: [1] }, 'card', null],
   ])('%s read from %j holds %s = %j', (name, json, field, expected) => {
     expect(cls(name).fromJson(json)[field]).toEqual(expected);

@@ -58,6 +58,35 @@ describe('SPUtils', () => {
     expect(SPUtils.isSelfCard(null)).toBe(false);
   });
 
+  it('gives back every nested field of a saved account after a reload, untyped values as they came', async () => {
+    const json = {
+      account: {
+        id: 20001,
+        userName: '桃子酱的日常',
+        addressName: ['上海市', '上海市', '浦东新区'],
+        cardList: [{ x: 1 }],
+      },
+      cardList: [
+        {
+          id: 701,
+          applyMoney: { low: 300 },
+          reportPrice: '面议',
+          individualizationTag: [1, 'a', { b: null }],
+        },
+      ],
+      prCard: { id: 501, status: 2, talentFieldIds: [1, 2], pid: null },
+      prFields: [{ id: 1, cardId: 501, talentFieldId: 3, fieldName: '美食' }],
+      wordList: [{ id: 301, setOption: '[{"value":1}]' }],
+      publishNum: 4,
+    };
+    const saved = UserInfoData.fromJson(json);
+    await SPUtils.saveUserInfo(saved);
+    await reload();
+    const loaded = SPUtils.getUserInfo();
+    expect(loaded.toJson()).toEqual(saved.toJson());
+    expect(loaded.toJson()).toMatchObject(json);
+  });
+
   it.each(['{not json', '[{"account":{"id":1}}]', '"text"', 'null', '12'])(
     'reads a stored account text %s that does not decode to an object as an empty record',
     async (text) => {
