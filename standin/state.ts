@@ -5,11 +5,22 @@ import { join } from 'node:path';
 
 type Json = Record<string, unknown>;
 
-export interface Account extends Json {
-  accountId: number;
+/** An account's profile, as the account record's "account" carries it. */
+export interface AccountProfile extends Json {
+  id: number;
   telephone: string;
-  nickname: string;
-  avatar: string;
+  userName: string;
+  headUrl: string;
+}
+
+/** One account, kept in the shape "account/account_info" answers (the client's `UserInfoData`). */
+export interface Account extends Json {
+  account: AccountProfile;
+  cardList: Json[];
+  prCard: Json | null;
+  prFields: Json[];
+  wordList: Json[];
+  publishNum: number;
 }
 
 function fixture<T>(name: string): T {
@@ -63,14 +74,21 @@ export class StandinState {
   }
 
   account(accountId: number): Account | undefined {
-    return this.accounts.find((a) => a.accountId === accountId);
+    return this.accounts.find((a) => a.account.id === accountId);
   }
 
   /** The account of this phone number, made when there is none (a new user). */
   accountByPhone(telephone: string): { account: Account; isNew: boolean } {
-    const found = this.accounts.find((a) => a.telephone === telephone);
+    const found = this.accounts.find((a) => a.account.telephone === telephone);
     if (found) return { account: found, isNew: false };
-    const account: Account = { accountId: this.nextAccountId++, telephone, nickname: '', avatar: '' };
+    const account: Account = {
+      account: { id: this.nextAccountId++, userName: '', telephone, telephoneNormal: telephone, headUrl: '' },
+      cardList: [],
+      prCard: null,
+      prFields: [],
+      wordList: [],
+      publishNum: 0,
+    };
     this.accounts.push(account);
     return { account, isNew: true };
   }

@@ -37,7 +37,7 @@ await SPUtils.init();
 button('账户信息', () =>
   CastoraApiClient.getInstance().post<Record<string, unknown>>(
     'account/account_info',
-    (data) => write(`ok ${JSON.stringify((data?.account as { nickname?: string })?.nickname)}`),
+    (data) => write(`ok ${JSON.stringify((data?.account as { userName?: string })?.userName)}`),
     { data: { scene: 1 }, loading: true, onError: (message) => write(`error ${message}`) },
   ),
 );
