@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import '@/json/json_convert';
-import { lookupRecord } from '@/json/registry';
 import {
   AnnounceDetailData,
   AnnounceDetailDataAnnounceDetailVo,
@@ -153,15 +152,12 @@ describe('announcement detail response', () => {
     expect(vo.toJson()[key]).toEqual(expected);
   });
 
-  it.runIf(lookupRecord('SkillEntity') !== undefined)(
-    'reads label-and-value talent fields as skill records with only the flag set',
-    () => {
-      const vo = AnnounceDetailRespEntity.fromJson({
-        announceDetailVo: { talentFields: [{ label: '美妆', value: 1 }] },
-      }).announceDetailVo!;
-      expect(vo.toJson().talentFields).toEqual([{ skillId: null, skillLabel: null, isSelect: false }]);
-    },
-  );
+  it('reads label-and-value talent fields as skill records with only the flag set', () => {
+    const vo = AnnounceDetailRespEntity.fromJson({
+      announceDetailVo: { talentFields: [{ label: '美妆', value: 1 }] },
+    }).announceDetailVo!;
+    expect(vo.toJson().talentFields).toEqual([{ skillId: null, skillLabel: null, isSelect: false }]);
+  });
 });
 
 describe('detail request records', () => {
