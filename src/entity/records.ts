@@ -3,3 +3,4 @@
 import './base_req_entity';
 import './empty_entity';
 import './sys_config_entity';
+import './login/ali_oss_entity';
