@@ -11,12 +11,13 @@ export interface GbSwitchProps {
 }
 
 export function GbSwitch({ value, onChanged, label }: GbSwitchProps): ReactNode {
+  // antd-mobile centres its switch on the cross axis; the kit's sits where its parent puts it.
   return (
     <Switch
       checked={value}
       onChange={onChanged}
       aria-label={label}
-      style={{ '--checked-color': GBColors.red } as React.CSSProperties}
+      style={{ '--checked-color': GBColors.red, alignSelf: 'auto' } as React.CSSProperties}
     />
   );
 }

@@ -22,7 +22,17 @@ export function ConfigPage(): ReactNode {
 
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="配置" />}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap, padding: gap }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap,
+          padding: gap,
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <GbSwitch
           value={logic.state.proxySwitch}
           onChanged={(value) => logic.setProxySwitchToMemory(value)}
