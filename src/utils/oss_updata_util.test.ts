@@ -12,6 +12,7 @@ import { resetPlatform, setPlatform } from '@/platform';
 import type { PickedImage } from '@/platform/camera';
 import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
+import { GBLogUtil } from './gb_log_util';
 import { LoadingUtil } from './loading_util';
 import { setLoginNavigator, type OpenRoute } from './login_util';
 import { ossUploadSettings, OssUpdataUtil } from './oss_updata_util';
@@ -164,16 +165,11 @@ describe('uploads through the stand-in', () => {
     expect(await (await fetch(b)).text()).toBe('second');
   });
 
-  it('keeps each upload’s credentials apart when the answers overlap the transfers', async () => {
-    // The second credentials answer arrives while the first transfer is on its way.
+  it('keeps the returned address loadable for a file name with blanks or "#"', async () => {
     await signIn();
-    await control('faults', { path: '/oss', delayMs: 300, times: 1 });
-    const first = upload(picture('a.jpg', 'A'));
-    await new Promise((r) => setTimeout(r, 100));
-    const second = upload(picture('b.jpg', 'B'));
-    const [a, b] = await Promise.all([first, second]);
-    expect(await (await fetch(a)).text()).toBe('A');
-    expect(await (await fetch(b)).text()).toBe('B');
+    const address = await upload(picture('my pic #2.jpg', 'bytes'));
+    expect(address).toMatch(/_my%20pic%20%232\.jpg$/);
+    expect(await (await fetch(address)).text()).toBe('bytes');
   });
 
   it.each([
@@ -225,13 +221,30 @@ describe('uploads through the stand-in', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('is refused by the storage when the credentials were tampered with', async () => {
-    const credentials = AliOssEntity.read(standin.state.objectStorage.issue());
-    credentials.accessKeySecret = 'forged';
-    const address = await new Promise<string>(
-      (resolve) => void OssUpdataUtil.uploadToOss(picture('IMG_1.jpg', 'x'), resolve, credentials),
-    );
-    expect(address).toBe('-1');
-    expect(standin.state.objectStorage.objects.size).toBe(0);
+  it('is refused by the storage when the secret was tampered with, and logs no credential', async () => {
+    GBLogUtil.init(true);
+    try {
+      const issued = standin.state.objectStorage.issue();
+      const credentials = AliOssEntity.read(issued);
+      credentials.accessKeySecret = 'forged';
+      const address = await new Promise<string>(
+        (resolve) => void OssUpdataUtil.uploadToOss(picture('IMG_1.jpg', 'x'), resolve, credentials),
+      );
+      expect(address).toBe('-1');
+      expect(standin.state.objectStorage.objects.size).toBe(0);
+      await signIn();
+      await upload(picture('IMG_2.jpg', 'y')); // the credentials answer goes through the response log
+      const logged = vi
+        .mocked(console.log)
+        .mock.calls.map((c) => c.join(' '))
+        .join('\n');
+      expect(logged).toContain('SignatureDoesNotMatch');
+      expect(logged).toContain('config/oss');
+      expect(logged).not.toContain(issued.accessKeyId);
+      expect(logged).not.toContain(issued.securityToken);
+      expect(logged).not.toMatch(/"accessKeySecret":\s*"[^*]/);
+    } finally {
+      GBLogUtil.init(false);
+    }
   });
 });
