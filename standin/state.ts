@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ObjectStorage } from './object_storage.ts';
 
 type Json = Record<string, unknown>;
 
@@ -47,6 +48,8 @@ export class StandinState {
   sysConfig: Json[] = [];
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
+  /** Upload credentials and the files stored with them. */
+  objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
 
   constructor() {
@@ -61,6 +64,7 @@ export class StandinState {
     this.sysConfig = seed.sysConfig;
     this.tokens.clear();
     this.nextAccountId = 90001;
+    this.objectStorage.reset();
   }
 
   /** Replaces or extends collections for one test: `{announcements: [...]}` replaces that list. */

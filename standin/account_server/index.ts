@@ -1,5 +1,6 @@
 import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
+import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
@@ -9,5 +10,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes],
+  routes: [...loginRoutes, ...configRoutes],
 };
