@@ -14,6 +14,7 @@ import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { ThrottleClickableContainer } from '../clickable/throttle_clickable';
 import { ThrottleMainButton, ThrottleSubButton } from '../clickable/throttle_button';
+import { useSheetDrag } from './sheet_drag';
 import './bottom_sheet.css';
 
 const kSvg = `${import.meta.env.BASE_URL}assets/svg/`;
@@ -94,6 +95,7 @@ function SheetFrame({ sheet, content }: { sheet: BaseBottomSheet; content: React
   const route = useRoute();
   const { height: screenHeight } = useScreenMetrics();
   const keyboard = useKeyboardInset();
+  const drag = useSheetDrag(() => route.close());
   const titleHeight = sheet.title ? sWidth(52) : 0;
   const bottomGap = sWidth(sheet.isShowBottomButton ? 76 : 4);
   const fallback = sheet.isScrollControlled ? screenHeight : (screenHeight * 9) / 16;
@@ -105,9 +107,10 @@ function SheetFrame({ sheet, content }: { sheet: BaseBottomSheet; content: React
     height: Math.min(height + keyboard, screenHeight),
     maxWidth: sheet.constraints?.maxWidth,
     paddingBottom: keyboard,
+    ...drag.style,
   };
   return (
-    <div className="gb-bottom-sheet" style={style} aria-label={sheet.title || undefined}>
+    <div className="gb-bottom-sheet" style={style} aria-label={sheet.title || undefined} {...drag.handlers}>
       <div className="gb-bottom-sheet-layers">
         <div className="gb-bottom-sheet-title" style={{ height: titleHeight }}>
           {titleHeight > 0 ? (

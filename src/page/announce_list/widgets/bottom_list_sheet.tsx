@@ -7,6 +7,7 @@ import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { DividerLineHorizontal } from '@/widget/divider';
+import { useSheetDrag } from '@/widget/bottom_sheet/sheet_drag';
 import '@/widget/bottom_sheet/bottom_sheet.css';
 
 /** Row height, unscaled. */
@@ -22,20 +23,36 @@ function CancelRow() {
   );
 }
 
+function ChoiceFrame({
+  height,
+  insets,
+  children,
+}: {
+  height: number;
+  insets: EdgeInsets;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  const drag = useSheetDrag(() => route.close());
+  return (
+    <div
+      className="gb-bottom-list-sheet"
+      style={{ height, padding: `0 ${insets.right}px 0 ${insets.left}px`, ...drag.style }}
+      {...drag.handlers}
+    >
+      {children}
+    </div>
+  );
+}
+
 export const BottomListSheet = {
   show(items: readonly string[], onSelect: (index: number) => void): void {
     const insets = BottomListSheet.sInsetsOnly();
     void Nav.showBottomSheet(
       () => (
-        <div
-          className="gb-bottom-list-sheet"
-          style={{
-            height: (items.length + 1) * kRow + 30,
-            padding: `0 ${insets.right}px 0 ${insets.left}px`,
-          }}
-        >
+        <ChoiceFrame height={(items.length + 1) * kRow + 30} insets={insets}>
           {BottomListSheet.getColumn(items, onSelect)}
-        </div>
+        </ChoiceFrame>
       ),
       { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
     );
