@@ -118,17 +118,19 @@ export function UikitInputsPage() {
     <MyScrollView padding={new EdgeInsets(sWidth(16), sWidth(16), sWidth(16), sWidth(16))}>
       <CommonText text="输入控件" style={CustomTextStyle.titleTextStyle} />
       <Status text={log} />
-      <CommonTextField
-        textEditingController={phone}
-        hitText="请输入手机号码"
-        keyboardType="number"
-        maxLength={13}
-        inputFormatters={kPhoneChain}
-        radius={8}
-        contentPadding={new EdgeInsets(sWidth(12), 0, sWidth(12), 0)}
-        contentChangeCallback={(t) => setLog(`手机号：${t}`)}
-      />
-      <div style={{ height: sWidth(8) }} />
+      <div style={{ background: '#FFFFFF', borderRadius: 8, padding: sWidth(8), marginBottom: sWidth(8) }}>
+        <CommonTextField
+          textEditingController={phone}
+          hitText="请输入手机号码"
+          keyboardType="number"
+          maxLength={13}
+          inputFormatters={kPhoneChain}
+          radius={8}
+          contentPadding={new EdgeInsets(sWidth(12), 0, sWidth(12), 0)}
+          contentChangeCallback={(t) => setLog(`手机号：${t}`)}
+          suffix={<CommonText text="获取验证码" fontSize={14} color={GBColors.red} />}
+        />
+      </div>
       <SearchInput
         controller={query}
         hintText="请输入达人昵称"

@@ -58,7 +58,8 @@ export function useEditableText<E extends Editable>({
   // Changes made by the owner (clearing, prefilling) reach the element.
   useEffect(() => {
     const sync = () => {
-      if (ref.current) writeDom(ref.current, controller.value);
+      // An input method's composition is never rewritten under it.
+      if (ref.current && composeStart.current < 0) writeDom(ref.current, controller.value);
     };
     sync();
     controller.addListener(sync);
