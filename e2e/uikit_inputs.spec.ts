@@ -122,6 +122,23 @@ test('a sheet follows a downward drag: a short one springs back, a long one clos
   await dragBy(250);
   await settled(page);
   expect(await sheetCount(page)).toBe(0);
+
+  // A finger drag on the choice list moves the sheet, not the page.
+  await page.getByRole('button', { name: '举报面板' }).click();
+  await settled(page);
+  const row = (await page.getByText('举报', { exact: true }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: row.x + row.width / 2, y }],
+    });
+  await touch('touchStart', row.y + 10);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', row.y + 10 + dy);
+  await touch('touchEnd');
+  await settled(page);
+  expect(await sheetCount(page)).toBe(0);
+  await expect(page.getByRole('status')).toHaveText('—');
   expect(consoleErrors).toEqual([]);
 });
 
