@@ -35,6 +35,28 @@ test('sheets: the barrier closes a common sheet and not a list sheet; the close 
   const field = page.getByPlaceholder('请输入字段名称');
   await expect(field).toBeVisible();
   await shot('common sheet');
+  // A soft keyboard of 300 (the visual viewport shrinks under it) lifts the whole content above it.
+  await field.click();
+  const fieldBottom = async () => {
+    const b = (await field.boundingBox())!;
+    return b.y + b.height;
+  };
+  const resting = await fieldBottom();
+  const keyboardOf = (height: number) =>
+    page.evaluate((h) => {
+      const vv = window.visualViewport!;
+      Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight - h });
+      vv.dispatchEvent(new Event('resize'));
+    }, height);
+  await keyboardOf(300);
+  await expect.poll(fieldBottom).toBeCloseTo(resting - 300, 0);
+  await expect(page.getByRole('dialog').getByRole('button', { name: '确定' })).toBeInViewport();
+  expect(
+    (await page.getByRole('dialog').getByRole('button', { name: '确定' }).boundingBox())!.y,
+  ).toBeLessThan(512);
+  await shot('common sheet over the keyboard');
+  await keyboardOf(0);
+  await expect.poll(fieldBottom).toBeCloseTo(resting, 0);
   // Its bar's buttons call back; the owner closes it.
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status')).toHaveText('字段：确定');
@@ -128,7 +150,7 @@ test('a sheet follows a downward drag: a short one springs back, a long one clos
   await settled(page);
   const row = (await page.getByText('举报', { exact: true }).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: row.x + row.width / 2, y }],
