@@ -80,7 +80,8 @@ test('sheets: the barrier closes a common sheet and not a list sheet; the close 
   await expect(page.getByText('名片 1', { exact: true })).toBeVisible();
   await shot('card sheet');
   await page.mouse.click(187, 60);
-  await page.waitForTimeout(400); // a closing sheet would be gone by now
+  // A barrier tap that closed it would have sent it out at once (a tap's update is flushed with it).
+  await expect(page.locator('.gb-overlay[data-phase="exiting"]')).toHaveCount(0);
   expect(await sheetCount(page)).toBe(1);
   await page.getByAltText('关闭').click();
   await settled(page);
@@ -100,7 +101,7 @@ test('sheets: the barrier closes a common sheet and not a list sheet; the close 
   await expect(page.getByRole('status')).toHaveText('搜索通告：美妆');
   await shot('announcement sheet');
   await page.mouse.click(187, 60);
-  await page.waitForTimeout(400);
+  await expect(page.locator('.gb-overlay[data-phase="exiting"]')).toHaveCount(0);
   expect(await sheetCount(page)).toBe(1);
   await page.goBack();
   await settled(page);
