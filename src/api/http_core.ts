@@ -34,7 +34,13 @@ export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
  * Read when a client is created. The bases are build settings; the browser has
  * no separate connect time-out, so one time-out covers connecting and waiting.
  */
-export const apiSettings = {
+export const apiSettings: {
+  timeoutMs: number;
+  castoraBaseUrl: string;
+  apiBaseUrl: string;
+  /** axios' transport; tests under jsdom take 'http' (Node's) to reach the stand-in across origins. */
+  adapter?: 'xhr' | 'http' | 'fetch';
+} = {
   timeoutMs: 30_000,
   castoraBaseUrl: AppEnv.castoraBaseUrl,
   apiBaseUrl: AppEnv.apiBaseUrl,
@@ -84,6 +90,7 @@ export function createHttp(
   onRequest?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>,
 ): AxiosInstance {
   const http = axios.create({
+    adapter: apiSettings.adapter,
     timeout: apiSettings.timeoutMs,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,

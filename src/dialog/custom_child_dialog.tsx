@@ -7,8 +7,9 @@ import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import type { AlertChoice } from './alter_dialog';
 import './dialog.css';
+import { assetUrl } from '@/res/assets';
 
-export const kCardBackground = `${import.meta.env.BASE_URL}assets/images/card_backgroud.png`;
+export const kCardBackground = assetUrl('images/card_backgroud.png');
 
 export interface CustomChildDialogProps {
   title: string;
