@@ -96,6 +96,12 @@ function queryOf(params: URLSearchParams): Record<string, string[]> {
 async function answerFault(res: ServerResponse, spec: ServerSpec, fault: Fault): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (res.destroyed) return true;
+  if (fault.cut) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '200' });
+    res.write('{"rspCode":0,"code":2000,"data":');
+    setTimeout(() => res.socket?.destroy(), 20);
+    return true;
+  }
   if (fault.body !== undefined) {
     sendText(res, fault.status ?? 200, fault.body);
     return true;

@@ -7,7 +7,6 @@ import { setUpAntdRender } from '@/antd_render';
 import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { screenMetrics } from '@/base/screen_metrics';
-import type { SysConfigData } from '@/entity/sys_config_entity';
 import '@/json/json_convert';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -35,9 +34,10 @@ function button(label: string, onClick: () => void, style = ''): HTMLButtonEleme
 await SPUtils.init();
 
 button('账户信息', () =>
-  CastoraApiClient.getInstance().post<Record<string, unknown>>(
+  CastoraApiClient.getInstance().post(
     'account/account_info',
-    (data) => write(`ok ${JSON.stringify((data?.account as { nickname?: string })?.nickname)}`),
+    (data) =>
+      write(`ok ${JSON.stringify((data as { account?: { nickname?: string } } | null)?.account?.nickname)}`),
     { data: { scene: 1 }, loading: true, onError: (message) => write(`error ${message}`) },
   ),
 );
@@ -45,7 +45,7 @@ button('账户信息（无回调）', () =>
   CastoraApiClient.getInstance().post('account/account_info', () => write('ok'), { data: {} }),
 );
 button('系统配置', () =>
-  CastoraApiClient.getInstance().get<SysConfigData[]>(
+  CastoraApiClient.getInstance().get(
     'common/sys_config_list',
     (message) => write(`error ${message}`),
     (list) => write(`ok ${list?.length} ${list?.[0]?.cfgKey}`),
