@@ -6,8 +6,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'account/account_info',
     auth: true,
-    handle: ({ account }) => {
-      const a = account!;
+    handle: ({ account: a }) => {
       return {
         data: {
           account: {

@@ -15,6 +15,7 @@ import {
 } from './throttle_button';
 import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
+import { RouteName } from '@/router/route_map';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -138,8 +139,8 @@ describe('ThrottleClickableContainer', () => {
       );
       tapAt(() => screen.getByText('报名'), [0, 100]);
       expect(login.mock.calls).toEqual([
-        ['/phoneCodeLoginPage', { tomain: false }],
-        ['/phoneCodeLoginPage', { tomain: false }],
+        [RouteName.phoneCodeLogin, { tomain: false }],
+        [RouteName.phoneCodeLogin, { tomain: false }],
       ]);
       expect(onTap).not.toHaveBeenCalled();
 
