@@ -11,7 +11,7 @@ import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
 import { LoadingUtil } from '@/utils/loading_util';
 import { setLoginNavigator, type OpenRoute } from '@/utils/login_util';
-import { useTestStandin } from '@/test/standin';
+import { withTestStandin } from '@/test/standin';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
@@ -23,7 +23,7 @@ import type { SysConfigData } from '@/entity/sys_config_entity';
 // The real toast needs a DOM; here only what it is asked to show matters.
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
-const standin = useTestStandin();
+const standin = withTestStandin();
 let prefs: FakePreferences;
 let toast: ReturnType<typeof vi.mocked<(text: string) => void>>;
 let openRoute: ReturnType<typeof vi.fn<OpenRoute>>;

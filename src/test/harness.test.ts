@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { ApiClient } from '@/api/api_client';
 import { resetHarness, setUpHarness } from './harness';
-import { useTestStandin } from './standin';
+import { withTestStandin } from './standin';
 
-const standin = useTestStandin();
+const standin = withTestStandin();
 
 afterEach(resetHarness);
 

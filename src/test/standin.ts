@@ -1,6 +1,6 @@
 // The stand-in of both servers in the test's own process, for unit and page
 // tests that go through real HTTP:
-//   const standin = useTestStandin();          // at the top of the test file
+//   const standin = withTestStandin();          // at the top of the test file
 //   await standin.fault('/mapi/common/sys_config_list', { code: 7 });
 //   await standin.signIn(20001);               // token stored in the preferences
 //   expect(standin.lastRequest().path).toBe('common/sys_config_list');
@@ -29,10 +29,10 @@ export interface TestStandin {
   lastRequest(): LoggedRequest;
 }
 
-export function useTestStandin(): TestStandin {
+export function withTestStandin(): TestStandin {
   let server: Standin | null = null;
   const running = () => {
-    if (!server) throw new Error('the test stand-in is not running (call useTestStandin at the top level)');
+    if (!server) throw new Error('the test stand-in is not running (call withTestStandin at the top level)');
     return server;
   };
   const saved = { ...apiSettings };
