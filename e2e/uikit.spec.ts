@@ -2,6 +2,7 @@
 // the browser's file chooser, and the back key closing a dialog. The preview has
 // its own HTML entry, left out of the app's build (see e2e/global_setup.ts).
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { settled } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -72,7 +73,7 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
   };
   expect(await lines('取消')).toEqual({ top: 1, right: 1 });
   expect((await lines('确定')).top).toBe(1);
-  await page.waitForTimeout(350); // let the dialog finish fading in for the picture
+  await settled(page);
   await shot('confirm dialog');
 
   // The owner turned the barrier off: a tap beside the card leaves it open.
@@ -105,7 +106,7 @@ test('the camera sheet closes, then picks through the file chooser', async ({
   await page.getByRole('button', { name: '选择图片' }).click();
   const album = page.getByText('从手机相册选择');
   await expect(album).toBeVisible();
-  await page.waitForTimeout(350); // let the sheet finish rising for the picture
+  await settled(page);
   await shot('camera sheet');
 
   const chooser = page.waitForEvent('filechooser');
@@ -138,7 +139,7 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   await openPreview(page);
   await page.getByRole('button', { name: '视图弹窗' }).click();
   await expect(page.getByText('导出报名表')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot('view alert');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('导出报名表')).toBeHidden();
@@ -151,7 +152,7 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   const picture = choice.locator('img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect((await picture.boundingBox())?.width).toBeCloseTo(300, 0);
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot('choice dialog');
   await choice.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('status')).toHaveText('身份弹窗：0');
