@@ -8,14 +8,28 @@ export interface DoubleClickProps {
   children?: ReactNode;
   className?: string;
   style?: React.CSSProperties;
+  /**
+   * False for a container whose taps are not a control's (the page body that
+   * closes the keyboard): it is left unmarked, so a tap inside it still counts
+   * as an empty-area tap.
+   */
+  isControl?: boolean;
 }
 
-export function DoubleClick({ onTap, onLongPress, children, className, style }: DoubleClickProps): ReactNode {
+export function DoubleClick({
+  onTap,
+  onLongPress,
+  children,
+  className,
+  style,
+  isControl = true,
+}: DoubleClickProps): ReactNode {
   const longPress = useLongPress(onLongPress);
   return (
     <div
       className={className}
       style={style}
+      data-gb-tap={isControl && (onTap || onLongPress) ? '' : undefined}
       onClick={(e) => {
         if (longPress.consumeLongPress()) return;
         onTap?.(e);
