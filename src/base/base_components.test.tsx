@@ -88,7 +88,7 @@ describe('base page', () => {
 
   it.each([
     ['a DoubleClick area', () => <DoubleClick onTap={() => {}}>双击区</DoubleClick>, '双击区'],
-    ['the app bar\'s right tap area', () => <CustomAppBar title="标题" onRightTap={() => {}} />, null],
+    ["the app bar's right tap area", () => <CustomAppBar title="标题" onRightTap={() => {}} />, null],
     [
       'a clickable list item',
       () => (
