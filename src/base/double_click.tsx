@@ -1,9 +1,10 @@
 // A tap wrapper whose whole rectangle takes taps, transparent parts included.
-import type { ReactNode, MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { buttonRole } from './tap_keys';
 import { useLongPress } from './long_press';
 
 export interface DoubleClickProps {
-  onTap?: (event: MouseEvent<HTMLDivElement>) => void;
+  onTap?: (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
   onLongPress?: () => void;
   children?: ReactNode;
   className?: string;
@@ -14,6 +15,9 @@ export interface DoubleClickProps {
    * as an empty-area tap.
    */
   isControl?: boolean;
+  /** A button to assistive technology and keys (Enter and Space tap it), with this name if given. */
+  asButton?: boolean;
+  label?: string;
 }
 
 export function DoubleClick({
@@ -23,6 +27,8 @@ export function DoubleClick({
   className,
   style,
   isControl = true,
+  asButton = false,
+  label,
 }: DoubleClickProps): ReactNode {
   const longPress = useLongPress(onLongPress);
   return (
@@ -34,6 +40,7 @@ export function DoubleClick({
         if (longPress.consumeLongPress()) return;
         onTap?.(e);
       }}
+      {...(asButton ? buttonRole((e) => onTap?.(e), label) : {})}
       {...longPress.handlers}
     >
       {children}
