@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the kit's own test meets an antd-mobile list item
 import { List } from 'antd-mobile';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';

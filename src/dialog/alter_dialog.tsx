@@ -7,14 +7,13 @@
 // without calling `onClick`.
 import type { ReactNode } from 'react';
 import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
-import { sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { EdgeInsets, sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
 import { Nav, type OverlayOptions } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
 import { insetsCss, type Insets } from '@/widget/insets';
-import { EdgeInsets } from '@/base/base_ui_mixin';
 import './dialog.css';
 
 // Hairlines of 0.5 logical points. Drawn as inset shadows: Chromium (and so the
