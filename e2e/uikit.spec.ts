@@ -152,6 +152,11 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   const picture = choice.locator('img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect((await picture.boundingBox())?.width).toBeCloseTo(300, 0);
+  // The two buttons take equal halves of the row.
+  const [cancel, confirm] = await Promise.all(
+    ['取消', '确定'].map((name) => choice.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(Math.abs(cancel!.width - confirm!.width)).toBeLessThan(0.5);
   await settled(page);
   await shot('choice dialog');
   await choice.getByRole('button', { name: '取消' }).click();

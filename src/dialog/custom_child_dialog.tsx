@@ -29,7 +29,9 @@ export function CustomChildDialog({
   onClick,
 }: CustomChildDialogProps) {
   const gap = <div style={{ width: sWidth(12), flex: 'none' }} />;
-  const share = { flex: '1 1 0', minWidth: sWidth(120) };
+  // Border-box: the outlined cancel button's border counts inside its half, so
+  // both buttons take equal halves of the row.
+  const share = { flex: '1 1 0', minWidth: sWidth(120), boxSizing: 'border-box' as const };
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
       {/* Both layers share one cell: the dialog is as tall as the taller of the two. */}
