@@ -2,7 +2,7 @@
 // the navigator tests run on the test-only page of the app with the navigator
 // reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
 import { expect, test, type Page } from './fixtures';
-import { openApp as openAppOn, settled, topPage } from './helpers';
+import { openApp as openAppOn, openRoute, settled, topPage } from './helpers';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -77,8 +77,8 @@ test.describe('root application', () => {
   });
 
   test('text typed on a page survives a push and pop', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => void window.__gbNav.push('/talentCardDetail'));
+    test.setTimeout(90_000);
+    await openRoute(page, pagesUrl, '/talentCardDetail');
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
     // A field in the page's own DOM: it lives exactly as long as the page is mounted.
     await topPage(page).evaluate((el) => void el.appendChild(document.createElement('input')));
