@@ -42,6 +42,8 @@ async function darkPixels(
 }
 
 async function openPreview(page: Page) {
+  // The page's timers run on Playwright's clock, so the tap throttle is waited out at once.
+  await page.clock.install();
   await page.goto(`${preview.url}${TEST_PAGES.uikitPreview}`);
   await expect(page.getByText('UI kit')).toBeVisible();
 }
@@ -86,7 +88,7 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
 
   // The back key closes it without calling back. (The opening button takes a
   // tap again only 1500 ms after the last one it accepted.)
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await page.getByRole('button', { name: '确认弹窗' }).click();
   await expect(dialog).toBeVisible();
   await page.goBack();
@@ -122,7 +124,7 @@ test('the camera sheet closes, then picks through the file chooser', async ({
   await expect(page.getByRole('status')).toHaveText('已选择：cover.png');
 
   // "拍照" asks the browser for the camera.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await page.getByRole('button', { name: '选择图片' }).click();
   const camera = page.waitForEvent('filechooser');
   await page.getByText('拍照').click();
