@@ -202,6 +202,30 @@ describe('pages of one type open twice', () => {
   });
 });
 
+describe('the close hook', () => {
+  class PollLogic extends GbController {
+    seen: string[] = [];
+    start(name: string) {
+      this.closeWith(() => this.seen.push(`stop ${name}`));
+    }
+    override onClose() {
+      this.seen.push('onClose');
+    }
+  }
+
+  it('runs every clean-up once, in order, then onClose; one added after closing runs at once', () => {
+    Nav.push(A);
+    const logic = Registry.put(new PollLogic());
+    logic.start('timer');
+    logic.start('poll');
+    Nav.pop();
+    Nav.resetForTest();
+    expect(logic.seen).toEqual(['stop timer', 'stop poll', 'onClose']);
+    logic.start('late');
+    expect(logic.seen.at(-1)).toBe('stop late');
+  });
+});
+
 describe('GbController.update', () => {
   it('reaches every bound view without ids, and only the named ones with ids', () => {
     const logic = new DetailLogic();
