@@ -30,7 +30,12 @@ function chromiumPath(): string {
 }
 
 async function buildBoth(): Promise<void> {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appDist, emptyOutDir: true },
+  });
   mkdirSync(baselineSrc, { recursive: true });
   writeFileSync(
     join(baselineSrc, 'index.html'),
