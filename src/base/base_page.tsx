@@ -108,16 +108,17 @@ export function useOnResume(onResume: () => void): void {
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
-    let frame2 = 0;
-    const frame1 = requestAnimationFrame(() => {
-      frame2 = requestAnimationFrame(() => {
+    // A task queued from the frame callback runs once that frame has been painted.
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => {
         done.current = true;
         ref.current();
-      });
+      }, 0);
     });
     return () => {
-      cancelAnimationFrame(frame1);
-      cancelAnimationFrame(frame2);
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
     };
   }, []);
 }

@@ -1,8 +1,12 @@
 // The named routes. Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
-//   [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+//   [RouteName.talentCardDetail, lazyPage(() => import('@/page/...'), 'TalentCardDetailPage')],
+// The first screen is the exception: the splash and the tab frame with its home
+// tab are imported directly, so a cold start renders them without suspending
+// (the frame's other tabs stay lazy inside it).
 // A page reads its arguments with `useRouteArgs()` (./route_context).
 import { lazy, type ComponentType } from 'react';
+import { SplashPage } from '@/page/splash/splash_page';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -91,7 +95,8 @@ export const RouteMap = {
   /** The route table, in its fixed order, built on first use. */
   getPages(): ReadonlyMap<string, ComponentType> {
     pages ??= new Map<string, ComponentType>([
-      [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+      [RouteName.splash, SplashPage],
+      // Eager, like the splash, once the tab frame replaces the placeholder.
       [RouteName.main, routePlaceholder(RouteName.main)],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],

@@ -1,13 +1,15 @@
 // The privacy-agreement dialog of the first run. It answers 1 for "同意" and 0
 // for "不同意"; the two document links open in-app web pages above it.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { ApiUrl } from '@/api/api_url';
-import { WebViewPage } from '@/page/web/web_view_page';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { Device } from '@/utils/device_util';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import './splash.css';
+
+// Opened only from a link: not part of the first screen.
+const WebViewPage = lazy(async () => ({ default: (await import('@/page/web/web_view_page')).WebViewPage }));
 
 const kLinkRed = '#FF1F35';
 const kAsset = `${import.meta.env.BASE_URL}assets/svg/`;
