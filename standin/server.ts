@@ -96,7 +96,7 @@ async function sendFile(
     res.end();
     return;
   }
-  let body = await readFile(path);
+  let body: Buffer = await readFile(path);
   if (COMPRESSIBLE.has(ext) && body.length > 512) {
     headers.vary = 'Accept-Encoding';
     const accepted = encodingsOf(req);

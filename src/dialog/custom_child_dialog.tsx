@@ -7,6 +7,7 @@ import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import type { AlertChoice } from './alter_dialog';
 import './dialog.css';
+import { useDialogTitleId } from '@/router/route_context';
 
 export const kCardBackground = `${import.meta.env.BASE_URL}assets/images/card_backgroud.png`;
 
@@ -27,6 +28,7 @@ export function CustomChildDialog({
   confirmText,
   onClick,
 }: CustomChildDialogProps) {
+  const titleId = useDialogTitleId();
   const gap = <div style={{ width: sWidth(12), flex: 'none' }} />;
   const share = { flex: '1 1 0', minWidth: sWidth(120) };
   return (
@@ -36,6 +38,8 @@ export function CustomChildDialog({
         <img
           src={kCardBackground}
           alt=""
+          width={600}
+          height={360}
           style={{ gridArea: '1 / 1', alignSelf: 'start', width: '100%', height: 'auto', display: 'block' }}
         />
         <div style={{ gridArea: '1 / 1', position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -46,6 +50,7 @@ export function CustomChildDialog({
               padding: `${sHeight(28)}px 0 ${sHeight(24)}px`,
               background: 'transparent',
             }}
+            id={titleId}
           >
             {title}
           </div>

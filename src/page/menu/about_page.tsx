@@ -48,6 +48,8 @@ export function AboutPage(): ReactNode {
         <img
           src={`${import.meta.env.BASE_URL}assets/svg/ic_logo.svg`}
           alt=""
+          width={72}
+          height={72}
           style={{ width: sWidth(72), height: sWidth(72), marginTop: sWidth(40) }}
         />
         <p className="gb-menu-version" style={{ fontSize: sFontSize(14), margin: `${sWidth(12)}px 0` }}>

@@ -4,6 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { ApiUrl } from '@/api/api_url';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { useDialogTitleId } from '@/router/route_context';
 import { Device } from '@/utils/device_util';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import './splash.css';
@@ -48,7 +49,13 @@ function PermissionEntry({ icon, name, use }: { icon: string; name: string; use:
   return (
     <div className="gb-agreement-permission">
       <div className="gb-agreement-permission-name" style={{ fontSize: sFontSize(16) }}>
-        <img src={`${kAsset}${icon}`} alt="" style={{ width: sWidth(16), height: sWidth(16) }} />
+        <img
+          src={`${kAsset}${icon}`}
+          alt=""
+          width={16}
+          height={16}
+          style={{ width: sWidth(16), height: sWidth(16) }}
+        />
         <span>{name}</span>
       </div>
       <p className="gb-agreement-grey" style={{ fontSize: sFontSize(12) }}>
@@ -61,15 +68,18 @@ function PermissionEntry({ icon, name, use }: { icon: string; name: string; use:
 export function AgreementDialog({ callback }: AgreementDialogProps): ReactNode {
   const answer = (value: number) => callback(value);
   const small = { fontSize: sFontSize(12), lineHeight: 1.5 };
+  const titleId = useDialogTitleId();
   return (
     <div className="gb-agreement" style={{ padding: `${sWidth(24)}px ${sWidth(20)}px ${sWidth(20)}px` }}>
       <img
         className="gb-agreement-picture"
         src={`${kAsset}img_default_page.svg`}
         alt=""
+        width={162}
+        height={110}
         style={{ width: sWidth(162) }}
       />
-      <h2 className="gb-agreement-title" style={{ fontSize: sFontSize(24) }}>
+      <h2 id={titleId} className="gb-agreement-title" style={{ fontSize: sFontSize(24) }}>
         欢迎使用朗豆通告 APP
       </h2>
       <p className="gb-agreement-text" style={small}>

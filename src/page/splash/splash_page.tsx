@@ -89,6 +89,8 @@ export function SplashPage(): ReactNode {
     <img
       src={`${kAsset}${name}`}
       alt=""
+      width={width}
+      height={height}
       style={{ width: sWidth(width), height: sWidth(height), flex: 'none' }}
     />
   );
