@@ -34,7 +34,7 @@ export function CustomChildDialog({
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
       {/* Both layers share one cell: the dialog is as tall as the taller of the two. */}
-      <div className="gb-child-dialog" role="dialog" aria-label={title} style={{ display: 'grid' }}>
+      <div className="gb-child-dialog" style={{ display: 'grid' }}>
         <img
           src={kCardBackground}
           alt=""
