@@ -4,7 +4,7 @@
 // contexts with the CPU throttled 4× and the cache off, interleaved. Prints the
 // medians, the ratios and the app's start-up marks.
 //
-//   npm run bench:start [-- --pairs 9] [-- --no-build]
+//   npm run bench:start [-- --pairs 9] [-- --no-build] [-- --app-dist <built app to measure instead>]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,12 +13,13 @@ import { build } from 'vite';
 import { startStandin } from '../standin/server.ts';
 
 const root = resolve(import.meta.dirname, '..');
+const argv = process.argv.slice(2);
 const cache = join(root, 'node_modules/.cache/bench-start');
-const appDist = join(cache, 'app');
+const otherApp = argv.includes('--app-dist') ? resolve(argv[argv.indexOf('--app-dist') + 1]) : null;
+const appDist = otherApp ?? join(cache, 'app');
 const baselineSrc = join(cache, 'baseline-src');
 const baselineDist = join(cache, 'baseline');
 
-const argv = process.argv.slice(2);
 const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 9;
 const skipBuild = argv.includes('--no-build');
 
@@ -30,12 +31,14 @@ function chromiumPath(): string {
 }
 
 async function buildBoth(): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: appDist, emptyOutDir: true },
-  });
+  if (!otherApp) {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: appDist, emptyOutDir: true },
+    });
+  }
   mkdirSync(baselineSrc, { recursive: true });
   writeFileSync(
     join(baselineSrc, 'index.html'),
