@@ -60,6 +60,8 @@ export const COLLECTIONS = {
   }),
   announcements: collection('announcements.json', 'AnnounceDetailDataAnnounceDetailVo'),
   sysConfig: collection('sys_config.json', 'SysConfigData'),
+  /** The reference words every publisher sees in the word library. */
+  consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

@@ -1,6 +1,7 @@
 import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
 import { commonRoutes } from './common.ts';
+import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
@@ -10,5 +11,5 @@ export const castoraServer: ServerSpec = {
   successCode: CASTORA_SUCCESS,
   envelope: castoraEnvelope,
   read: readCastoraRequest,
-  routes: [...commonRoutes, ...accountRoutes],
+  routes: [...commonRoutes, ...accountRoutes, ...wordRoutes],
 };
