@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { LoginState } from './account_server/login_state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ export class StandinState {
   sysConfig: Json[] = [];
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
+  /** SMS code requests, pending cancellations and the clock of the account server. */
+  login = new LoginState();
   private nextAccountId = 90001;
 
   constructor() {
@@ -49,6 +52,7 @@ export class StandinState {
     this.announcements = seed.announcements;
     this.sysConfig = seed.sysConfig;
     this.tokens.clear();
+    this.login.reset();
     this.nextAccountId = 90001;
   }
 
@@ -83,6 +87,15 @@ export class StandinState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Every token of the account stops working. */
+  revokeTokensOf(accountId: number): void {
+    for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
+  }
+
+  hasPhone(telephone: string): boolean {
+    return this.accounts.some((a) => a.telephone === telephone);
   }
 
   /** The signed-in account of a token, or null for a missing or unknown one. */

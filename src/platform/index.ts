@@ -17,6 +17,7 @@ import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { capacitorSecureStore, type SecureStoreAdapter } from './secure_store';
 import { WebPush, type PushAdapter } from './push';
 import { WebWechat, type WechatAdapter } from './wechat';
+import { defaultOneKeyLogin, type OneKeyLoginAdapter } from './one_key_login_default';
 
 export interface Platform {
   preferences: PreferencesAdapter;
@@ -28,6 +29,7 @@ export interface Platform {
   push: PushAdapter;
   analytics: AnalyticsAdapter;
   wechat: WechatAdapter;
+  oneKeyLogin: OneKeyLoginAdapter;
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
   outside: OutsideAdapter;
@@ -48,6 +50,7 @@ const defaults: Platform = {
   push: new WebPush(),
   analytics: new WebAnalytics(),
   wechat: new WebWechat(),
+  oneKeyLogin: defaultOneKeyLogin(),
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
   outside: new CapacitorOutside(),

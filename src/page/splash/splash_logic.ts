@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { JPushUtil } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
+import { OneKeyLoginUtil } from '@/utils/one_key_login_util';
 import { UmengUtil } from '@/utils/umeng_util';
 
 /** What the splash logic asks of its page. */
@@ -82,7 +83,7 @@ export class SplashLogic {
     if (!SPUtils.isAgreementRead || this.leftForMain || this.disposed) return;
     this.leftForMain = true;
     void this.requestPermission();
-    // The one-key login SDK set-up belongs here, once that SDK's wrapper exists.
+    void OneKeyLoginUtil.getInstance().init();
     UmengUtil.instance.init();
     JPushUtil.getInstance()
       .init()
