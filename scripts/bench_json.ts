@@ -1,70 +1,10 @@
 // Decodes a generated page of 1,000 announcements through the record mapper
 // and through bare JSON.parse, and prints the ratio of the two times.
 //
-// The runtime is loaded without the app's record files, so the home card's
-// table below can stand under its registry name.
-import { defineRecord, f } from '@/json/record';
+// The page is read into the real home square card, with its nested talent
+// fields and application words.
 import { jsonConvert } from '@/json/mapper';
-
-defineRecord('AnnounceHomeItemsDataTalentFields', { label: f.string(), value: f.int() });
-
-const Announce = defineRecord('AnnounceHomeItemsData', {
-  id: f.int(),
-  empId: f.int(),
-  announceType: f.int(),
-  announceTypeName: f.string(),
-  title: f.string(),
-  launchType: f.string(),
-  launchTypeCode: f.int(),
-  productBrand: f.string(),
-  endTime: f.string(),
-  isPublicContact: f.int(),
-  contactsName: f.string(),
-  contactsTel: f.string(),
-  wechat: f.string(),
-  applyLimit: f.int(),
-  fansAsk: f.int(),
-  fansAskHigh: f.int(),
-  talentFields: f.list('AnnounceHomeItemsDataTalentFields'),
-  coverImgUrl: f.string(),
-  askContent: f.string(),
-  productImgUrl: f.string(),
-  materialAsk: f.string(),
-  materialImgUrl: f.string(),
-  deliverTime: f.string(),
-  readNum: f.int(),
-  registrationNum: f.int(),
-  releaseTime: f.string(),
-  tagIndex: f.int(),
-  announceStatus: f.int(),
-  shareNum: f.int(),
-  operateAnnounceLog: f.any(),
-  updateTime: f.any(),
-  fileExplain: f.string(),
-  releaseTimeDiff: f.string(),
-  isApply: f.any(),
-  applyId: f.any(),
-  fansNum: f.int(),
-  callBackUrl: f.any(),
-  pendingNum: f.int(),
-  talentFieldIds: f.any(),
-  applyStatus: f.any(),
-  surplusNum: f.int(),
-  wordList: f.list('dynamic'),
-  backContent: f.list('dynamic'),
-  cooperatorNum: f.int(),
-  applyInfoNote: f.any(),
-  backContentNote: f.any(),
-  frozenExamine: f.any(),
-  waitOperateNum: f.int(),
-  priceStatus: f.any(),
-  giftName: f.string(),
-  giftPrice: f.int(),
-  offerPriceMin: f.int(),
-  offerPriceMax: f.int(),
-  isCustomOffer: f.int(),
-  countDown: f.int(),
-});
+import { AnnounceHomeItemsData as Announce } from '@/entity/home/announce_home_items_entity';
 
 const PLATFORMS = ['小红书', '抖音', '淘宝逛逛', '其他'];
 const FIELDS = ['美妆', '母婴', '美食', '穿搭', '家居', '数码'];

@@ -8,6 +8,7 @@ import { accountServer } from './account_server/index.ts';
 import { castoraServer } from './castora/index.ts';
 import { CONTROL_BASE, handleControl } from './control.ts';
 import { FaultTable } from './faults.ts';
+import { handleStorage, STORAGE_BASE } from './object_storage.ts';
 import { dispatch, type LoggedRequest, type Shared } from './routes.ts';
 import { StandinState } from './state.ts';
 
@@ -81,6 +82,9 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
     for (const spec of [castoraServer, accountServer]) {
       if (path.startsWith(spec.base)) return dispatch(spec, shared, req, res);
     }
+    if (path === STORAGE_BASE || path.startsWith(`${STORAGE_BASE}/`)) {
+      return handleStorage(shared.state.objectStorage, shared.faults, req, res);
+    }
     if (options.testMode && path.startsWith(CONTROL_BASE)) return handleControl(shared, req, res);
     return serveStatic(req, res, distDir);
   };
@@ -92,8 +96,10 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
   });
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${bound}`;
+  shared.state.objectStorage.domain = `${url}${STORAGE_BASE}`;
   return {
-    url: `http://127.0.0.1:${bound}`,
+    url,
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok());

@@ -3,14 +3,26 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
+import { ObjectStorage } from './object_storage.ts';
 
 type Json = Record<string, unknown>;
 
-export interface Account extends Json {
-  accountId: number;
+/** An account's profile, as the account record's "account" carries it. */
+export interface AccountProfile extends Json {
+  id: number;
   telephone: string;
-  nickname: string;
-  avatar: string;
+  userName: string;
+  headUrl: string;
+}
+
+/** One account, kept in the shape "account/account_info" answers (the client's `UserInfoData`). */
+export interface Account extends Json {
+  account: AccountProfile;
+  cardList: Json[];
+  prCard: Json | null;
+  prFields: Json[];
+  wordList: Json[];
+  publishNum: number;
 }
 
 function fixture<T>(name: string): T {
@@ -39,6 +51,8 @@ export class StandinState {
   tokens = new Map<string, number>();
   /** SMS code requests, pending cancellations and the clock of the account server. */
   login = new LoginState();
+  /** Upload credentials and the files stored with them. */
+  objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
 
   constructor() {
@@ -54,6 +68,7 @@ export class StandinState {
     this.tokens.clear();
     this.login.reset();
     this.nextAccountId = 90001;
+    this.objectStorage.reset();
   }
 
   /** Replaces or extends collections for one test: `{announcements: [...]}` replaces that list. */
@@ -67,14 +82,21 @@ export class StandinState {
   }
 
   account(accountId: number): Account | undefined {
-    return this.accounts.find((a) => a.accountId === accountId);
+    return this.accounts.find((a) => a.account.id === accountId);
   }
 
   /** The account of this phone number, made when there is none (a new user). */
   accountByPhone(telephone: string): { account: Account; isNew: boolean } {
-    const found = this.accounts.find((a) => a.telephone === telephone);
+    const found = this.accounts.find((a) => a.account.telephone === telephone);
     if (found) return { account: found, isNew: false };
-    const account: Account = { accountId: this.nextAccountId++, telephone, nickname: '', avatar: '' };
+    const account: Account = {
+      account: { id: this.nextAccountId++, userName: '', telephone, telephoneNormal: telephone, headUrl: '' },
+      cardList: [],
+      prCard: null,
+      prFields: [],
+      wordList: [],
+      publishNum: 0,
+    };
     this.accounts.push(account);
     return { account, isNew: true };
   }
@@ -95,7 +117,7 @@ export class StandinState {
   }
 
   hasPhone(telephone: string): boolean {
-    return this.accounts.some((a) => a.telephone === telephone);
+    return this.accounts.some((a) => a.account.telephone === telephone);
   }
 
   /** The signed-in account of a token, or null for a missing or unknown one. */

@@ -20,6 +20,11 @@ export interface ApiGetOptions {
   params?: QueryParams | null;
   /** The record type of "data" as the mapper names it; left out, "data" comes as decoded. */
   type?: string;
+  /**
+   * Runs once the outcome has been handled, whichever way it went, including
+   * the log-out paths that call neither callback.
+   */
+  onDone?: () => void;
 }
 
 export interface ApiPostOptions {
@@ -60,8 +65,8 @@ export class ApiClient {
   }
 
   get<T>(url: string, onSuccess: SuccessCallback<T>, options: ApiGetOptions = {}): void {
-    const { loading = false, onError, params, type } = options;
-    this.request<T>(url, loading, 'GET', onError, onSuccess, { params, type });
+    const { loading = false, onError, params, type, onDone } = options;
+    this.request<T>(url, loading, 'GET', onError, onSuccess, { params, type, onDone });
   }
 
   post<T>(
@@ -114,7 +119,12 @@ export class ApiClient {
     method: HttpMethod,
     onError: ErrorCallback,
     onSuccess: SuccessCallback<T>,
-    { data, params, type }: { data?: unknown; params?: QueryParams | null; type?: string } = {},
+    {
+      data,
+      params,
+      type,
+      onDone,
+    }: { data?: unknown; params?: QueryParams | null; type?: string; onDone?: () => void } = {},
   ): void {
     const http = ApiClient._dio!;
     const baseUrl = ApiClient._baseUrl;
@@ -127,7 +137,7 @@ export class ApiClient {
         data: method === 'GET' ? undefined : toJsonBody(data),
         meta: { baseUrl, path: url, params: query },
       });
-    void exchange(
+    const exchanged = exchange(
       send,
       loading,
       {
@@ -138,5 +148,6 @@ export class ApiClient {
       },
       onError,
     );
+    void (onDone ? exchanged.finally(onDone) : exchanged);
   }
 }

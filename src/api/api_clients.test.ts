@@ -104,7 +104,7 @@ describe('announcement-server requests', () => {
     const got = await outcome((ok, err) =>
       CastoraApiClient.getInstance().post('account/account_info', ok, { data: { id: 7 }, onError: err }),
     );
-    expect(got).toMatchObject({ ok: { account: { accountId: 20001 } } });
+    expect(got).toMatchObject({ ok: { account: { id: 20001 } } });
     const req = lastRequest();
     expect(req.rawBody).toBe(
       JSON.stringify({

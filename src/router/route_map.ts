@@ -96,7 +96,7 @@ export const RouteMap = {
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
       [RouteName.phoneCodeLogin, routePlaceholder(RouteName.phoneCodeLogin)],
-      [RouteName.config, routePlaceholder(RouteName.config)],
+      [RouteName.config, lazyPage(() => import('@/page/my_mine/config_page'), 'ConfigPage')],
       [RouteName.conversation, routePlaceholder(RouteName.conversation)],
       [RouteName.chat, routePlaceholder(RouteName.chat)],
       [RouteName.like, routePlaceholder(RouteName.like)],

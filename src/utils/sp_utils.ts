@@ -1,3 +1,4 @@
+import { UserInfoData } from '@/entity/mime/user_info_entity';
 import { platform } from '@/platform';
 
 /** Keys whose values are secrets: on a phone they live in the system's secure store. */
@@ -88,29 +89,30 @@ export class SPUtils {
     return SPUtils.getUserId() !== '';
   }
 
-  /** The cached account record as decoded JSON; an empty object when absent or unreadable. */
-  static getUserInfo(): Record<string, unknown> {
+  /** The cached account; an empty record when nothing is stored or the stored text does not decode. */
+  static getUserInfo(): UserInfoData {
     const text = SPUtils.text('key_userInfo');
-    if (text === '') return {};
+    if (text === '') return new UserInfoData();
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
+      value = JSON.parse(text);
     } catch {
-      return {};
+      return new UserInfoData();
     }
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? UserInfoData.fromJson(value as Record<string, unknown>)
+      : new UserInfoData();
   }
 
-  static saveUserInfo(json: Record<string, unknown>): Promise<boolean> {
-    return SPUtils.write('key_userInfo', JSON.stringify(json));
+  /** Stores the account's text form under "key_userInfo", replacing what was there. */
+  static saveUserInfo(info: UserInfoData): Promise<boolean> {
+    return SPUtils.write('key_userInfo', info.toString());
   }
 
-  /** Whether the cached account holds a card with this id. */
+  /** Whether one of the cached account's talent cards has this id. */
   static isSelfCard(cardId: number | null | undefined): boolean {
-    const list = SPUtils.getUserInfo().cardList;
-    if (!Array.isArray(list)) return false;
-    return list.some((c) => c !== null && typeof c === 'object' && (c as { id?: unknown }).id === cardId);
+    if (cardId === null || cardId === undefined) return false;
+    return (SPUtils.getUserInfo().cardList ?? []).some((card) => card.id === cardId);
   }
 
   // Device and push identifiers

@@ -30,14 +30,15 @@ function checkCredentials(body: Record<string, unknown>): Checked {
 }
 
 function answer(state: StandinState, account: Account, isNew: boolean, cancelled: boolean): RouteAnswer {
+  const profile = account.account;
   return {
     data: {
-      accountId: account.accountId,
+      accountId: profile.id,
       // An account being cancelled gets no token until the user continues.
-      token: cancelled ? '' : state.issueToken(account.accountId),
-      telephone: account.telephone,
-      nickname: account.nickname,
-      avatar: account.avatar,
+      token: cancelled ? '' : state.issueToken(profile.id),
+      telephone: profile.telephone,
+      nickname: profile.userName,
+      avatar: profile.headUrl,
       isNewUser: isNew ? 1 : 0,
       isCancelUser: cancelled ? 1 : 0,
     },
@@ -48,7 +49,7 @@ function login({ state, data }: RouteContext): RouteAnswer {
   const checked = checkCredentials(dataObject(data));
   if ('refusal' in checked) return checked.refusal;
   const { account, isNew } = state.accountByPhone(checked.telephone);
-  return answer(state, account, isNew, state.login.cancelledPhones.has(account.telephone));
+  return answer(state, account, isNew, state.login.cancelledPhones.has(account.account.telephone));
 }
 
 /** Signing in again gives the pending cancellation up. */
@@ -56,7 +57,7 @@ function continueLogin({ state, data }: RouteContext): RouteAnswer {
   const checked = checkCredentials(dataObject(data));
   if ('refusal' in checked) return checked.refusal;
   const { account, isNew } = state.accountByPhone(checked.telephone);
-  state.login.cancelledPhones.delete(account.telephone);
+  state.login.cancelledPhones.delete(account.account.telephone);
   return answer(state, account, isNew, false);
 }
 
@@ -65,10 +66,11 @@ function cancelAccount({ state, data, account }: RouteContext): RouteAnswer {
   const body = dataObject(data);
   const telephone = typeof body.telephone === 'string' ? body.telephone : '';
   const code = typeof body.code === 'string' ? body.code : '';
-  if (telephone !== account!.telephone) return { code: 1, message: '手机号与当前账号不一致' };
+  const profile = account!.account;
+  if (telephone !== profile.telephone) return { code: 1, message: '手机号与当前账号不一致' };
   if (code !== STANDIN_SMS_CODE) return { code: 1, message: '验证码错误' };
   state.login.cancelledPhones.add(telephone);
-  state.revokeTokensOf(account!.accountId);
+  state.revokeTokensOf(profile.id);
   return {};
 }
 
