@@ -11,6 +11,7 @@
 import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { GlobalVariable } from '@/constant/global_variable';
+import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
@@ -25,19 +26,6 @@ import { SPUtils } from './sp_utils';
 import { ToastUtils } from './toast_utils';
 import { UmengUtil } from './umeng_util';
 import { UserRoleAuthBean } from './user_role_auth_bean';
-
-/** The answer of "login" and "login/continue". */
-export interface LoginAnswer {
-  accountId?: number | null;
-  token?: string | null;
-  telephone?: string | null;
-  nickname?: string | null;
-  avatar?: string | null;
-  /** 1: the account was just created. */
-  isNewUser?: number | null;
-  /** 1: the account's cancellation is pending. */
-  isCancelUser?: number | null;
-}
 
 /** Opens a route by name with its arguments. */
 export type OpenRoute = (name: string, args: Record<string, unknown>) => void;
@@ -91,7 +79,7 @@ export class LoginUtil {
   /** The SMS login, from the code screen. A failure is the server's message as a toast. */
   static phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
     return Promise.resolve(
-      ApiClient.getInstance().post<LoginAnswer>(
+      ApiClient.getInstance().post<LoginEntity>(
         'login',
         { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
         (data) => {
@@ -99,6 +87,7 @@ export class LoginUtil {
           if (data.isCancelUser === 1) LoginUtil._onShowOffAccountDialog(telephone, { code });
           else LoginUtil._loginSuccess(data, toMain);
         },
+        { type: 'LoginEntity' },
       ),
     );
   }
@@ -111,7 +100,7 @@ export class LoginUtil {
   ): Promise<void> {
     const byToken = token !== undefined && token !== null && token !== '';
     return Promise.resolve(
-      ApiClient.getInstance().post<LoginAnswer>(
+      ApiClient.getInstance().post<LoginEntity>(
         'login/continue',
         {
           telephone,
@@ -124,6 +113,7 @@ export class LoginUtil {
           LoginUtil._loginSuccess(data, toMain);
         },
         {
+          type: 'LoginEntity',
           onError: (message) => {
             ToastUtils.toast(message);
             LoginUtil._toCodeLogin({ toMain: false });
@@ -152,7 +142,7 @@ export class LoginUtil {
   }
 
   private static _oneKeyLogin(token: string, toMain: boolean): void {
-    ApiClient.getInstance().post<LoginAnswer>(
+    ApiClient.getInstance().post<LoginEntity>(
       'login',
       { telephone: '', loginType: 1, code: token, pushCode: SPUtils.pushCode },
       (data) => {
@@ -162,7 +152,7 @@ export class LoginUtil {
         if (data.isCancelUser === 1) LoginUtil._onShowOffAccountDialog(telephone, { token });
         else LoginUtil._loginSuccess(data, toMain);
       },
-      { onError: () => LoginUtil._toCodeLogin({ toMain: false }) },
+      { type: 'LoginEntity', onError: () => LoginUtil._toCodeLogin({ toMain: false }) },
     );
   }
 
@@ -187,7 +177,7 @@ export class LoginUtil {
     );
   }
 
-  private static _loginSuccess(data: LoginAnswer, toMain: boolean): void {
+  private static _loginSuccess(data: LoginEntity, toMain: boolean): void {
     ToastUtils.toast('登录成功');
     void SPUtils.setUserId(text(data.accountId));
     void SPUtils.setUserToken(text(data.token));
