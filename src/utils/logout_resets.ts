@@ -8,6 +8,7 @@
 // each in its own guard: one not registered (or not loaded) is skipped, one whose
 // reset throws is reported, and the rest still run.
 import { Registry } from '@/router/instance_registry';
+import { GBLogUtil } from './gb_log_util';
 
 export const LOGOUT_RESET_ORDER = [
   'NoticeRedLogic', // clearRed
@@ -63,7 +64,7 @@ export function runLogoutResets(): string[] {
       try {
         const instance = entry ? Registry.maybeFind(entry.type, tag) : undefined;
         if (instance === undefined) {
-          console.log(`${name} 未注册，跳过`);
+          GBLogUtil.d(`${name} 未注册，跳过`);
           continue;
         }
         (entry!.reset as (instance: unknown) => void)(instance);
