@@ -1,8 +1,11 @@
-// Helpers of the login browser tests: the app opened on its login test page
-// (e2e/pages/login.tsx) as a returning user, the stand-in's control path, and
-// reading the stored preferences.
+// Helpers of the login browser tests, beside the shared ones (./helpers.ts): the
+// app opened on its login test page (e2e/pages/login.tsx) as a returning user,
+// the stand-in's control path, and reading the stored login.
 import { expect, TEST_PAGES, type Page } from './fixtures';
+import { settled } from './helpers.ts';
 import type { Standin } from '../standin/server.ts';
+
+export { expectToast, settled, topPage } from './helpers.ts';
 
 export interface LoginHooks {
   tapGatedTab(index: number): void;
@@ -36,16 +39,6 @@ export async function openLoginApp(page: Page, standin: Standin, prefs: Record<s
   await settled(page);
 }
 
-/** Waits until no route is sliding or fading. */
-export async function settled(page: Page) {
-  await expect(
-    page.locator('.gb-route:is([data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"])'),
-  ).toHaveCount(0);
-}
-
-/** The page on top of the navigator. */
-export const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
-
 export async function control(standin: Standin, path: string, body: unknown = {}) {
   const res = await fetch(`${standin.url}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
@@ -54,10 +47,6 @@ export async function control(standin: Standin, path: string, body: unknown = {}
 /** The stored preferences of the app's page. */
 export function stored(page: Page, keys: readonly string[] = LOGIN_KEYS) {
   return page.evaluate((ks) => ks.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), [...keys]);
-}
-
-export async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 }
 
 /** Requests the app sent to one path of the stand-in. */

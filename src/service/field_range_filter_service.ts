@@ -8,14 +8,13 @@ export const kFieldRange = 'kFieldRange';
 export class FieldRangeFilterService {
   /** Refreshes the cache from "enum/field_enum"; an empty answer or a failure keeps the old one. */
   static requestFieldRangeData(): void {
-    CastoraApiClient.getInstance().get<unknown[]>(
+    void CastoraApiClient.getInstance().get(
       'enum/field_enum',
       (message) => GBLogUtil.d(`-类型的数据的数据err----${message}`),
       (list) => {
-        if (Array.isArray(list) && list.length > 0) {
-          FieldRangeFilterService.cacheFieldRangeFilterData(JSON.stringify(list));
-        }
+        if (list && list.length > 0) FieldRangeFilterService.cacheFieldRangeFilterData(JSON.stringify(list));
       },
+      { type: 'List<PlatformTypeData>' },
     );
   }
 

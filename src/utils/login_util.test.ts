@@ -18,7 +18,7 @@ import { FakePreferences } from '@/platform/preferences';
 import { GbController } from '@/router/controller';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteMap } from '@/router/route_map';
+import { RouteMap, RouteName } from '@/router/route_map';
 import { LoginUtil } from './login_util';
 import { clearLogoutResetsForTest, registerLogoutReset } from './logout_resets';
 import { OneKeyLoginUtil } from './one_key_login_util';
@@ -43,13 +43,11 @@ const names = () => Nav.entries.map((e) => e.name ?? e.kind);
 const stored = () =>
   ['userId', 'userToken', 'userAccount', 'userNickName', 'avatar'].map((k) => prefs.data.get(k) ?? null);
 
-/** Presses a button of the dialog on top, as a tap would. */
+/** Presses a button of the dialog on top, as a tap would (the dialog's route closes with its index). */
 function answerTopDialog(index: 0 | 1): void {
   const top = Nav.top!;
   expect(top.kind).toBe('dialog');
-  const dialog = top.render() as ReactElement<{ title: string; onClick: (i: number) => void }>;
-  Nav.closeRoute(top);
-  dialog.props.onClick(index);
+  Nav.closeRoute(top, index);
 }
 
 async function readyOneKey(): Promise<void> {
@@ -96,7 +94,17 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return () => sub.cancel();
 });
-afterEach(() => {
+/** Requests a test left running (the role and enumeration refreshes) land before the next test resets. */
+async function settleRequests(): Promise<void> {
+  let seen = -1;
+  while (seen !== standin.requests.length) {
+    seen = standin.requests.length;
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
+
+afterEach(async () => {
+  await settleRequests();
   clearLogoutResetsForTest();
   resetPlatform();
 });
@@ -116,11 +124,11 @@ describe('LoginUtil.login', () => {
 
   it('takes the SMS route when the one-key service is not ready, carrying toMain', () => {
     LoginUtil.login({ toMain: true });
-    expect(Nav.top?.name).toBe('/phoneCodeLoginPage');
+    expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin);
     expect(Nav.top?.args).toEqual({ tomain: true });
     // A second expired request does not stack a second login screen.
     LoginUtil.tokenLoginOut();
-    expect(names()).toEqual(['/', '/phoneCodeLoginPage']);
+    expect(names()).toEqual(['/', RouteName.phoneCodeLogin]);
   });
 });
 
@@ -147,7 +155,13 @@ describe('the SMS login', () => {
   });
 
   it.each([
-    ['an existing account with toMain ends on a fresh "/main"', '13812340002', true, ['/main'], false],
+    [
+      'an existing account with toMain ends on a fresh main page',
+      '13812340002',
+      true,
+      [RouteName.main],
+      false,
+    ],
     ['a new number lands on the base-information form even with toMain', '13700000001', true, [null], false],
     ['a new number without toMain too', '13700000002', false, [null], true],
   ])('%s', async (_case, phone, toMain, stack, stayOnPage) => {
@@ -236,7 +250,7 @@ describe('the one-key route', () => {
     LoginUtil.login({ toMain: true });
     await vi.waitFor(() => expect(oneKey.pageOpen).toBe(true));
     oneKey.deliver({ code: 1000, token: 't' });
-    await vi.waitFor(() => expect(Nav.top?.name).toBe('/phoneCodeLoginPage'));
+    await vi.waitFor(() => expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin));
     expect(Nav.top?.args).toEqual({ tomain: false });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -311,6 +325,7 @@ class ListLogic extends GbController {
     this.items = [];
   }
 }
+class OtherListLogic extends ListLogic {}
 class BrokenLogic extends GbController {
   clearNum(): void {
     throw new Error('broken');
@@ -332,14 +347,21 @@ describe('log-out', () => {
     GlobalVariable.jumpTab = 3;
   });
 
-  it('clears the login, keeps the number and the cached account, resets the controllers in order, opens "/main"', async () => {
+  it('clears the login, keeps the number and the cached account, resets the controllers in order, opens the main page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const poll = Registry.put(new PollLogic(), { owner: null });
     const lists = ['0', '2'].map((tag) => Registry.put(new ListLogic(), { tag, owner: null }));
+    const untagged = Registry.put(new ListLogic(), { owner: null });
+    const other = Registry.put(new ListLogic(), { tag: '7', owner: null });
     Registry.put(new BrokenLogic(), { owner: null });
     registerLogoutReset('IndexLogic', PollLogic, (l) => l.cancelLoop());
     registerLogoutReset('AnnounceApplyLogic', BrokenLogic, (l) => l.clearNum());
     registerLogoutReset('AnnounceApplyListLogic', ListLogic, (l) => l.clearAll(), ['0', '1', '2']);
+    // Without tags: every registered instance.
+    registerLogoutReset('ApplyListLogic', OtherListLogic, (l) => l.clearAll());
+    const applyLists = [undefined, '3'].map((tag) =>
+      Registry.put(new OtherListLogic(), { tag, owner: null }),
+    );
     await vi.waitFor(() => expect(requests('message/newMessage').length).toBeGreaterThan(0));
 
     LoginUtil.logout();
@@ -350,7 +372,13 @@ describe('log-out', () => {
     expect(analytics.callsOf('onProfileSignOff')).toHaveLength(1);
     // The broken reset did not stop the list resets after it; the missing tag "1" was skipped.
     expect(lists.map((l) => l.items)).toEqual([[], []]);
-    expect(names()).toEqual(['/main']);
+    // Tags not named for the slot are left alone.
+    expect([untagged.items, other.items]).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(applyLists.map((l) => l.items)).toEqual([[], []]);
+    expect(names()).toEqual([RouteName.main]);
     // A request already on its way may still arrive; none is sent after.
     await new Promise((r) => setTimeout(r, 30));
     const polled = requests('message/newMessage').length;
@@ -359,10 +387,10 @@ describe('log-out', () => {
     expect(poll.isClosed).toBe(false);
   });
 
-  it('an expired token on a request logs out and opens the login for "/main"', async () => {
+  it('an expired token on a request logs out and opens the login for the main page', async () => {
     await control('reset');
     CastoraApiClient.getInstance().post('account/account_info', () => {});
-    await vi.waitFor(() => expect(Nav.top?.name).toBe('/phoneCodeLoginPage'));
+    await vi.waitFor(() => expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin));
     expect(Nav.top?.args).toEqual({ tomain: true });
     expect(stored()).toEqual(['', '', '13912340001', '', '']);
     expect(GlobalVariable.jumpTab).toBeNull();

@@ -2,7 +2,7 @@
 // whatever the preferences store holds ("userId" not empty).
 //
 // Login: one-key when the carrier SDK is set up and has pre-fetched the number,
-// otherwise the SMS route ("/phoneCodeLoginPage"). After a successful login the
+// otherwise the SMS route (`RouteName.phoneCodeLogin`). After a successful login the
 // stored keys are written, and `LoginEvent(1, stayOnPage = !toMain)` tells the
 // login screens to close and the tab frame to open the remembered tab.
 // Log-out clears the stored login (the phone number and the cached account
@@ -17,7 +17,7 @@ import { LoginEvent } from '@/event/events';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { ONE_KEY_SUCCESS } from '@/platform/one_key_login';
 import { Nav } from '@/router/navigator';
-import { lazyPage, RouteName } from '@/router/route_map';
+import { lazyPage, RouteName, type RouteArgs } from '@/router/route_map';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { GBLogUtil } from './gb_log_util';
 import { runLogoutResets } from './logout_resets';
@@ -27,8 +27,10 @@ import { ToastUtils } from './toast_utils';
 import { UmengUtil } from './umeng_util';
 import { UserRoleAuthBean } from './user_role_auth_bean';
 
-/** Opens a route by name with its arguments. */
-export type OpenRoute = (name: string, args: Record<string, unknown>) => void;
+type LoginRoute = typeof RouteName.phoneCodeLogin;
+
+/** Opens a login route with its arguments. */
+export type OpenRoute = (name: LoginRoute, args: RouteArgs[LoginRoute]) => void;
 
 const pushRoute: OpenRoute = (name, args) => void Nav.push(name, args);
 let openRoute: OpenRoute = pushRoute;
@@ -50,7 +52,7 @@ export class LoginUtil {
     return SPUtils.isLogined();
   }
 
-  /** Starts the login and returns at once; `toMain`: the login ends on a fresh "/main". */
+  /** Starts the login and returns at once; `toMain`: the login ends on a fresh `RouteName.main`. */
   static login({ toMain = false }: { toMain?: boolean } = {}): void {
     if (LoginUtil.isLogin()) return;
     const oneKey = OneKeyLoginUtil.getInstance();
@@ -79,7 +81,7 @@ export class LoginUtil {
   /** The SMS login, from the code screen. A failure is the server's message as a toast. */
   static phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
     return Promise.resolve(
-      ApiClient.getInstance().post<LoginEntity>(
+      ApiClient.getInstance().post(
         'login',
         { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
         (data) => {
@@ -100,7 +102,7 @@ export class LoginUtil {
   ): Promise<void> {
     const byToken = token !== undefined && token !== null && token !== '';
     return Promise.resolve(
-      ApiClient.getInstance().post<LoginEntity>(
+      ApiClient.getInstance().post(
         'login/continue',
         {
           telephone,
@@ -123,13 +125,13 @@ export class LoginUtil {
     );
   }
 
-  /** Local log-out, then a fresh "/main". */
+  /** Local log-out, then a fresh `RouteName.main`. */
   static logout(): void {
     LoginUtil._logout();
     void Nav.offAll(RouteName.main);
   }
 
-  /** The login has expired: local log-out, then a new login that ends on "/main". */
+  /** The login has expired: local log-out, then a new login that ends on `RouteName.main`. */
   static tokenLoginOut(): void {
     LoginUtil._logout();
     LoginUtil.login({ toMain: true });
@@ -142,7 +144,7 @@ export class LoginUtil {
   }
 
   private static _oneKeyLogin(token: string, toMain: boolean): void {
-    ApiClient.getInstance().post<LoginEntity>(
+    ApiClient.getInstance().post(
       'login',
       { telephone: '', loginType: 1, code: token, pushCode: SPUtils.pushCode },
       (data) => {
@@ -161,20 +163,17 @@ export class LoginUtil {
     telephone: string,
     { code, token }: { code?: string; token?: string },
   ): Promise<void> {
-    const { CustomAlterDialog } = await import('@/dialog/alter_dialog');
-    void Nav.showDialog(
-      () =>
-        createElement(CustomAlterDialog, {
-          title: '账号已注销',
-          content: '该手机号已申请注销账号，若您继续登录，示为您放弃账号注销，原账号信息将保留继续使用。',
-          cancelText: '取消',
-          confirmText: '继续登录',
-          onClick: (index) => {
-            if (index === 1) void LoginUtil.continueLogin(telephone, code, { token });
-          },
-        }),
+    const { showAlterDialog } = await import('@/dialog/alter_dialog');
+    const choice = await showAlterDialog(
+      {
+        title: '账号已注销',
+        content: '该手机号已申请注销账号，若您继续登录，示为您放弃账号注销，原账号信息将保留继续使用。',
+        cancelText: '取消',
+        confirmText: '继续登录',
+      },
       { barrierDismissible: true },
     );
+    if (choice === 1) await LoginUtil.continueLogin(telephone, code, { token });
   }
 
   private static _loginSuccess(data: LoginEntity, toMain: boolean): void {

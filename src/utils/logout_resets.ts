@@ -4,6 +4,7 @@
 //   registerLogoutReset('IndexLogic', IndexLogic, (logic) => logic.cancelLoop());
 //   registerLogoutReset('AnnouncePublishListLogic', AnnouncePublishListLogic, (l) => l.clearAll(),
 //     ['0', '1', '2', '3', '4']);
+// Without tags, every registered instance of the type is reset, whatever its tag.
 // At log-out every slot is looked up in the instance registry by type and tag,
 // each in its own guard: one not registered (or not loaded) is skipped, one whose
 // reset throws is reported, and the rest still run.
@@ -33,8 +34,8 @@ type Type<T> = abstract new (...args: any[]) => T;
 interface ResetEntry {
   type: Type<unknown>;
   reset: (instance: never) => void;
-  /** The tags looked up; `undefined` stands for the untagged instance. */
-  tags: readonly (string | undefined)[];
+  /** The tags looked up (`undefined`: the untagged instance), or every registered one. */
+  tags: readonly (string | undefined)[] | 'all';
 }
 
 const entries = new Map<LogoutResetSlot, ResetEntry>();
@@ -44,7 +45,7 @@ export function registerLogoutReset<T>(
   slot: LogoutResetSlot,
   type: Type<T>,
   reset: (instance: T) => void,
-  tags: readonly (string | undefined)[] = [undefined],
+  tags: readonly (string | undefined)[] | 'all' = 'all',
 ): void {
   entries.set(slot, { type, reset: reset as (instance: never) => void, tags });
 }
@@ -59,7 +60,10 @@ export function runLogoutResets(): string[] {
   const ran: string[] = [];
   for (const slot of LOGOUT_RESET_ORDER) {
     const entry = entries.get(slot);
-    for (const tag of entry?.tags ?? [undefined]) {
+    const registered = entry ? Registry.tagsOf(entry.type) : [];
+    const tags =
+      !entry || entry.tags === 'all' ? (registered.length > 0 ? registered : [undefined]) : entry.tags;
+    for (const tag of tags) {
       const name = tag === undefined ? slot : `${slot}#${tag}`;
       try {
         const instance = entry ? Registry.maybeFind(entry.type, tag) : undefined;

@@ -24,10 +24,11 @@ export function roleCode(info: { cardList?: unknown; prCard?: unknown }): number
 /** The signed-in account's role, stored after each login (nothing in the client reads it). */
 export class UserRoleAuthBean {
   static getUserRoleAuth(): void {
-    CastoraApiClient.getInstance().post<Record<string, unknown>>(
+    void CastoraApiClient.getInstance().post(
       'account/account_info',
-      (info) => {
-        if (!info) return;
+      (data) => {
+        if (data === null || typeof data !== 'object') return;
+        const info = data as { cardList?: unknown; prCard?: unknown };
         GBLogUtil.d(`个人信息------${JSON.stringify(info)}`);
         void SPUtils.setInt(kUserRoleAuth, roleCode(info));
       },

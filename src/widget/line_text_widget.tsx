@@ -1,7 +1,7 @@
 // A settings row: the title at the left, an optional value right-aligned and
 // cut with an ellipsis, and the arrow; a tap anywhere on the row runs `onTap`.
 import type { ReactNode } from 'react';
-import { assetUrlOf } from './assets_url';
+import { assetUrl } from '@/res/assets';
 import './line_text_widget.css';
 
 export interface LineTextWidgetProps {
@@ -23,7 +23,7 @@ export function LineTextWidget({
       <span className="gb-line-text-title">{title}</span>
       <span className="gb-line-text-gap" />
       {value !== '' && <span className="gb-line-text-value">{value}</span>}
-      <img className="gb-line-text-arrow" src={assetUrlOf('svg/ic_next.svg')} alt="" />
+      <img className="gb-line-text-arrow" src={assetUrl('svg/ic_next.svg')} alt="" />
     </button>
   );
 }

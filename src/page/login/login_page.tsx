@@ -1,4 +1,4 @@
-// "/phoneCodeLoginPage": the phone number, the agreement, and "下一步" asking
+// `RouteName.phoneCodeLogin`: the phone number, the agreement, and "下一步" asking
 // for an SMS code; the code screen opens on top.
 import type { ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
@@ -7,7 +7,8 @@ import { Utils } from '@/core/utils/utils';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { usePutController, useUpdates } from '@/router/controller';
 import { useRoute, useRouteArgs } from '@/router/route_context';
-import { assetUrlOf as assetUrl } from '@/widget/assets_url';
+import { RouteName } from '@/router/route_map';
+import { assetUrl } from '@/res/assets';
 import { Device } from '@/utils/device_util';
 import { WebViewPage } from '@/page/web/web_view_page';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
@@ -25,7 +26,7 @@ function openDocument(title: string, url: string): void {
 
 export function LoginPage(): ReactNode {
   const route = useRoute();
-  const args = useRouteArgs<{ tomain?: unknown }>();
+  const args = useRouteArgs(RouteName.phoneCodeLogin);
   const logic = usePutController(LoginLogic, () => new LoginLogic(args?.tomain, () => route.close()));
   useUpdates(logic);
   const base = useBaseStatefulState();

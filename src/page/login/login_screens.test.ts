@@ -32,6 +32,7 @@ beforeEach(async () => {
     if (failWith === null) onSuccess(null);
     else if (options?.onError) options.onError(failWith);
     else ToastUtils.toast(failWith);
+    return Promise.resolve();
   });
   vi.spyOn(ApiClient, 'getInstance').mockReturnValue({ post } as unknown as ApiClient);
 });

@@ -28,22 +28,16 @@ export class Account_safe_pageLogic extends GbController {
 
   /** "警告": "注销" goes on to the cancellation screen, "继续使用" stays. */
   async openCancellation(): Promise<void> {
-    const [{ CustomAlterDialog }, { CancellationPhonePage }] = await Promise.all([
+    const [{ showAlterDialog }, { CancellationPhonePage }] = await Promise.all([
       import('@/dialog/alter_dialog'),
       import('./cancellation_phone_page'),
     ]);
-    void Nav.showDialog(
-      () =>
-        createElement(CustomAlterDialog, {
-          title: '警告',
-          content: kCancellationWarning,
-          cancelText: '注销',
-          confirmText: '继续使用',
-          onClick: (index) => {
-            if (index === 0) void Nav.push(createElement(CancellationPhonePage));
-          },
-        }),
-      { barrierDismissible: false },
-    );
+    const choice = await showAlterDialog({
+      title: '警告',
+      content: kCancellationWarning,
+      cancelText: '注销',
+      confirmText: '继续使用',
+    });
+    if (choice === 0) void Nav.push(createElement(CancellationPhonePage));
   }
 }

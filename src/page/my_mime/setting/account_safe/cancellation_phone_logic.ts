@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { Utils } from '@/core/utils/utils';
 import { GbController } from '@/router/controller';
-import { Nav } from '@/router/navigator';
 import { LoadingUtil } from '@/utils/loading_util';
 import { LoginUtil } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
@@ -94,17 +92,12 @@ export class CancellationPhoneLogic extends GbController {
   }
 
   private async showSubmitted(telephone: string): Promise<void> {
-    const { CustomAlterDialog } = await import('@/dialog/alter_dialog');
+    const { showAlterDialog } = await import('@/dialog/alter_dialog');
     // The server has already signed the account out: neither the barrier nor the back key skips the log-out.
-    void Nav.showDialog(
-      () =>
-        createElement(CustomAlterDialog, {
-          title: '提交成功',
-          content: cancellationSubmittedText(telephone),
-          confirmText: '我知道了',
-          onClick: () => LoginUtil.logout(),
-        }),
-      { barrierDismissible: false, backDismissible: false },
+    const choice = await showAlterDialog(
+      { title: '提交成功', content: cancellationSubmittedText(telephone), confirmText: '我知道了' },
+      { backDismissible: false },
     );
+    if (choice === 1) LoginUtil.logout();
   }
 }

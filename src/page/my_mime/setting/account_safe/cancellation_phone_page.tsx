@@ -4,7 +4,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
-import { assetUrlOf as assetUrl } from '@/widget/assets_url';
+import { assetUrl } from '@/res/assets';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { CancellationPhoneLogic } from './cancellation_phone_logic';
