@@ -86,7 +86,7 @@ export class LoginUtil {
         { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
         (data) => {
           if (!data) return ToastUtils.toast('登录失败，请重试');
-          if (data.isCancelUser === 1) LoginUtil._onShowOffAccountDialog(telephone, { code });
+          if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { code });
           else LoginUtil._loginSuccess(data, toMain);
         },
         { type: 'LoginEntity' },
@@ -151,7 +151,7 @@ export class LoginUtil {
         if (!data) return LoginUtil._toCodeLogin({ toMain: false });
         const telephone = text(data.telephone);
         void SPUtils.setUserAccount(telephone);
-        if (data.isCancelUser === 1) LoginUtil._onShowOffAccountDialog(telephone, { token });
+        if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { token });
         else LoginUtil._loginSuccess(data, toMain);
       },
       { type: 'LoginEntity', onError: () => LoginUtil._toCodeLogin({ toMain: false }) },
