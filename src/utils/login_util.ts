@@ -184,7 +184,7 @@ export class LoginUtil {
     void SPUtils.setUserNickName(text(data.nickname));
     void SPUtils.setAvatar(text(data.avatar));
     UserRoleAuthBean.getUserRoleAuth();
-    FieldRangeFilterService.requestFieldRangeData();
+    void FieldRangeFilterService.requestFieldRangeData();
     UmengUtil.onProfileSignIn(text(data.accountId));
     if (data.isNewUser === 1) {
       void Nav.offAll(createElement(NewUserBaseInfoPage), { mode: BaseInfoPageMode.LoginPageMode });
