@@ -4,11 +4,10 @@
 // a login. A browser has no carrier: its implementation reports the set-up as
 // failed, so login takes the SMS route. The simulated page (a build setting, for
 // tests and demos) plays the carrier's part in the browser.
+import { ONE_KEY_SUCCESS } from './one_key_login_codes';
 import { CallRecorder } from './recorder';
 
-/** Result codes the client acts on. */
-export const ONE_KEY_SUCCESS = 1000;
-export const ONE_KEY_USER_CANCELLED = 1011;
+export { ONE_KEY_SUCCESS, ONE_KEY_USER_CANCELLED } from './one_key_login_codes';
 
 /** One SDK answer: set-up, number pre-fetch, page opening or login. */
 export interface OneKeyResult {

@@ -1,51 +1,24 @@
-// Which carrier the app talks to: none in a browser (the SMS route), or, with
-// the build setting VITE_ONE_KEY_LOGIN_SIMULATED=true, the simulated page,
-// loaded on first use so the shipped build does not carry it.
-import {
-  WebOneKeyLogin,
-  type OneKeyAuthTheme,
-  type OneKeyLoginAdapter,
-  type OneKeyResult,
-} from './one_key_login';
+// Which carrier the app talks to, loaded on its first call (the splash's set-up
+// after the agreement): none in a browser (login takes the SMS route), or, with
+// the build setting VITE_ONE_KEY_LOGIN_SIMULATED=true, the simulated page, which
+// the shipped build does not carry.
+import { lazyAdapter } from './lazy';
+import type { OneKeyLoginAdapter } from './one_key_login';
 
 export type { OneKeyLoginAdapter };
 
-/** Forwards every call, in order, to an adapter that is still loading. */
-class LoadingOneKeyLogin implements OneKeyLoginAdapter {
-  private readonly ready: Promise<OneKeyLoginAdapter>;
+const shape = {
+  async: ['init', 'getPhoneInfo', 'openLoginAuth'],
+  fireAndForget: ['setAuthTheme', 'setLoginListener', 'setClickListener', 'closeAuthPage'],
+} as const;
 
-  constructor(load: () => Promise<OneKeyLoginAdapter>) {
-    this.ready = load();
-  }
-
-  init(appId: string): Promise<OneKeyResult> {
-    return this.ready.then((a) => a.init(appId));
-  }
-  getPhoneInfo(): Promise<OneKeyResult> {
-    return this.ready.then((a) => a.getPhoneInfo());
-  }
-  setAuthTheme(theme: OneKeyAuthTheme): void {
-    void this.ready.then((a) => a.setAuthTheme(theme));
-  }
-  openLoginAuth(): Promise<OneKeyResult> {
-    return this.ready.then((a) => a.openLoginAuth());
-  }
-  setLoginListener(listener: (result: OneKeyResult) => void): void {
-    void this.ready.then((a) => a.setLoginListener(listener));
-  }
-  setClickListener(listener: (id: string) => void): void {
-    void this.ready.then((a) => a.setClickListener(listener));
-  }
-  closeAuthPage(): void {
-    void this.ready.then((a) => a.closeAuthPage());
-  }
-}
-
-export function defaultOneKeyLogin(): OneKeyLoginAdapter {
-  if (import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED !== 'true') return new WebOneKeyLogin();
-  return new LoadingOneKeyLogin(() =>
-    import('./one_key_login_simulated').then(
-      (m) => new m.SimulatedOneKeyLogin(undefined, `${import.meta.env.BASE_URL}assets/`),
-    ),
-  );
-}
+export const lazyOneKeyLogin = lazyAdapter<OneKeyLoginAdapter>(
+  async () =>
+    import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED === 'true'
+      ? new (await import('./one_key_login_simulated')).SimulatedOneKeyLogin(
+          undefined,
+          `${import.meta.env.BASE_URL}assets/`,
+        )
+      : new (await import('./one_key_login')).WebOneKeyLogin(),
+  shape,
+);

@@ -5,14 +5,8 @@
 // custom elements. The SDK's own close button answers 1011; the login button,
 // with the agreement ticked, answers 1000 with a fresh carrier token; a custom
 // element reports its id and closes the page when the theme says so.
-import {
-  ONE_KEY_SUCCESS,
-  ONE_KEY_USER_CANCELLED,
-  type OneKeyAuthTheme,
-  type OneKeyCustomElement,
-  type OneKeyLoginAdapter,
-  type OneKeyResult,
-} from './one_key_login';
+import { ONE_KEY_SUCCESS, ONE_KEY_USER_CANCELLED } from './one_key_login_codes';
+import type { OneKeyAuthTheme, OneKeyCustomElement, OneKeyLoginAdapter, OneKeyResult } from './one_key_login';
 import { CallRecorder } from './recorder';
 
 const PAGE_ID = 'one-key-auth-page';

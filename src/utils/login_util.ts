@@ -15,7 +15,7 @@ import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
-import { ONE_KEY_SUCCESS } from '@/platform/one_key_login';
+import { ONE_KEY_SUCCESS } from '@/platform/one_key_login_codes';
 import { Nav } from '@/router/navigator';
 import { lazyPage, RouteName, type RouteArgs } from '@/router/route_map';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';

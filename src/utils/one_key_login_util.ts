@@ -3,13 +3,8 @@ import { BaseUiMixin } from '@/base/base_ui_mixin';
 import { Utils } from '@/core/utils/utils';
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
-import {
-  ONE_KEY_SUCCESS,
-  ONE_KEY_USER_CANCELLED,
-  type OneKeyAuthTheme,
-  type OneKeyLoginAdapter,
-  type OneKeyResult,
-} from '@/platform/one_key_login';
+import type { OneKeyAuthTheme, OneKeyLoginAdapter, OneKeyResult } from '@/platform/one_key_login';
+import { ONE_KEY_SUCCESS, ONE_KEY_USER_CANCELLED } from '@/platform/one_key_login_codes';
 import { Device } from './device_util';
 
 /** Ids of the custom elements of the authorisation page, as the click listener receives them. */

@@ -6,7 +6,6 @@ import { RouteName } from '@/router/route_map';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { JPushUtil } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
-import { OneKeyLoginUtil } from '@/utils/one_key_login_util';
 import { UmengUtil } from '@/utils/umeng_util';
 import { showAgreementDialog } from './agreement_dialog';
 
@@ -95,7 +94,11 @@ export class SplashLogic extends GbController {
     if (!SPUtils.isAgreementRead || this.leftForMain || this.isClosed) return;
     this.leftForMain = true;
     void this.requestPermission();
-    void OneKeyLoginUtil.getInstance().init();
+    // The one-key login is loaded here, off the first screen.
+    void import('@/utils/one_key_login_util').then(
+      ({ OneKeyLoginUtil }) => OneKeyLoginUtil.getInstance().init(),
+      (error: unknown) => console.error(error),
+    );
     UmengUtil.instance.init();
     JPushUtil.getInstance()
       .init()
