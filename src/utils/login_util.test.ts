@@ -281,6 +281,17 @@ describe('the one-key route', () => {
     await vi.waitFor(() => expect(Nav.top?.args).toEqual({ tomain: false }));
   });
 
+  it('"icon" (the iOS close button) closes the screen the login was asked on, when one lies below it', async () => {
+    await readyOneKey();
+    void Nav.push(RouteName.about, undefined, { transition: 'none' });
+    LoginUtil.login();
+    await vi.waitFor(() => expect(oneKey.pageOpen).toBe(true));
+    oneKey.click('icon');
+    expect(names()).toEqual(['/']);
+    oneKey.click('icon');
+    expect(names()).toEqual(['/']);
+  });
+
   it('a cancelled account stores the number at once and continues with the carrier token', async () => {
     await control('faults', {
       path: '/server/login',
