@@ -37,4 +37,9 @@ export const AppEnv = {
   /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
   crashReporterAndroidId: setting(import.meta.env.VITE_CRASH_REPORTER_ANDROID_ID, ''),
   crashReporterIosId: setting(import.meta.env.VITE_CRASH_REPORTER_IOS_ID, ''),
+  /** One-key login application ids (8 letters), one per platform. */
+  oneKeyAndroidAppId: setting(import.meta.env.VITE_ONE_KEY_ANDROID_APP_ID, ''),
+  oneKeyIosAppId: setting(import.meta.env.VITE_ONE_KEY_IOS_APP_ID, ''),
+  /** Tests and demos: a simulated carrier draws the one-key authorisation page in the browser. */
+  oneKeyLoginSimulated: import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED === 'true',
 } as const;
