@@ -5,7 +5,7 @@
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { PicUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
 import {
-  CommonFilterEntity,
+  type CommonFilterEntity,
   cooperationTypeChips,
   enumChips,
 } from '@/entity/common_entity/common_filter_entity';

@@ -2,7 +2,7 @@
 // brief, the raw texts of the basics step and the word lists of the sub-pages.
 // One `TalentTypeSelectState` lives as long as the wizard's controller.
 import dayjs from 'dayjs';
-import { CustomUploadEntity, PicUploadEntity } from '@/common_lib/pic_upload_entity';
+import { CustomUploadEntity, type PicUploadEntity } from '@/common_lib/pic_upload_entity';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import {
   wordFormatChoices,
