@@ -20,6 +20,9 @@ interface Seed {
   accounts: { publishers: Account[]; talents: Account[] };
   announcements: Json[];
   sysConfig: Json[];
+  applies: Json[];
+  fieldEnum: Json[];
+  upgrade: Json;
 }
 
 function loadSeed(): Seed {
@@ -27,6 +30,9 @@ function loadSeed(): Seed {
     accounts: fixture('accounts.json'),
     announcements: fixture('announcements.json'),
     sysConfig: fixture('sys_config.json'),
+    applies: fixture('applies.json'),
+    fieldEnum: fixture('field_enum.json'),
+    upgrade: fixture('upgrade.json'),
   };
 }
 
@@ -34,6 +40,14 @@ export class StandinState {
   accounts: Account[] = [];
   announcements: Json[] = [];
   sysConfig: Json[] = [];
+  /** Applications to announcements: the talent, the card, the stage, the quoted prices. */
+  applies: Json[] = [];
+  /** The talent-field enumeration ({label, value}). */
+  fieldEnum: Json[] = [];
+  /** Who has blocked whom. */
+  blacklist: { accountId: number; blockedId: number }[] = [];
+  /** The newest app version the upgrade check offers ({version, note, force, url}). */
+  upgrade: Json = {};
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
   private nextAccountId = 90001;
@@ -48,6 +62,10 @@ export class StandinState {
     this.accounts = [...seed.accounts.publishers, ...seed.accounts.talents];
     this.announcements = seed.announcements;
     this.sysConfig = seed.sysConfig;
+    this.applies = seed.applies;
+    this.fieldEnum = seed.fieldEnum;
+    this.upgrade = seed.upgrade;
+    this.blacklist = [];
     this.tokens.clear();
     this.nextAccountId = 90001;
   }
@@ -55,10 +73,13 @@ export class StandinState {
   /** Replaces or extends collections for one test: `{announcements: [...]}` replaces that list. */
   seed(data: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(data)) {
+      if (key === 'upgrade' && value !== null && typeof value === 'object') this.upgrade = value as Json;
       if (!Array.isArray(value)) continue;
       if (key === 'accounts') this.accounts = value as Account[];
       else if (key === 'announcements') this.announcements = value as Json[];
       else if (key === 'sysConfig') this.sysConfig = value as Json[];
+      else if (key === 'applies') this.applies = value as Json[];
+      else if (key === 'fieldEnum') this.fieldEnum = value as Json[];
     }
   }
 
