@@ -288,7 +288,7 @@ describe('account server: blocking and the upgrade check', () => {
     await fetch(`${standin.url}/__standin/seed`, {
       method: 'POST',
       body: JSON.stringify({
-        upgrade: { version: '1.0.10', note: '新版本', force: true, url: 'https://x.cn/a' },
+        upgrades: [{ version: '1.0.10', note: '新版本', force: true, url: 'https://x.cn/a' }],
       }),
     });
     expect((await account(10001, 'GET', 'upgrade')).data).toEqual({

@@ -7,8 +7,9 @@ import { setUpAntdRender } from '@/antd_render';
 import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { screenMetrics } from '@/base/screen_metrics';
-import type { SysConfigData } from '@/entity/sys_config_entity';
+import { platform } from '@/platform';
 import '@/json/json_convert';
+import { ossUploadSettings, OssUpdataUtil } from '@/utils/oss_updata_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -35,9 +36,10 @@ function button(label: string, onClick: () => void, style = ''): HTMLButtonEleme
 await SPUtils.init();
 
 button('账户信息', () =>
-  CastoraApiClient.getInstance().post<Record<string, unknown>>(
+  CastoraApiClient.getInstance().post(
     'account/account_info',
-    (data) => write(`ok ${JSON.stringify((data?.account as { nickname?: string })?.nickname)}`),
+    (data) =>
+      write(`ok ${JSON.stringify((data as { account?: { userName?: string } } | null)?.account?.userName)}`),
     { data: { scene: 1 }, loading: true, onError: (message) => write(`error ${message}`) },
   ),
 );
@@ -45,7 +47,7 @@ button('账户信息（无回调）', () =>
   CastoraApiClient.getInstance().post('account/account_info', () => write('ok'), { data: {} }),
 );
 button('系统配置', () =>
-  CastoraApiClient.getInstance().get<SysConfigData[]>(
+  CastoraApiClient.getInstance().get(
     'common/sys_config_list',
     (message) => write(`error ${message}`),
     (list) => write(`ok ${list?.length} ${list?.[0]?.cfgKey}`),
@@ -55,6 +57,25 @@ button('系统配置', () =>
 button('退出登录', () =>
   ApiClient.getInstance().delete('logout', () => write('ok logout'), { type: 'EmptyEntity' }),
 );
+// "?receiveTimeoutMs=" shortens the upload's receive time-out for a test.
+const receiveTimeout = Number(new URLSearchParams(location.search).get('receiveTimeoutMs'));
+if (receiveTimeout > 0) ossUploadSettings.receiveTimeoutMs = receiveTimeout;
+button('上传图片', () => {
+  // Picked inside the tap, as the browser requires.
+  void platform.camera.pickImage('album').then((picked) => {
+    if (!picked) return;
+    OssUpdataUtil.upload(picked, (address) => {
+      URL.revokeObjectURL(picked.path);
+      write(`upload ${address}`);
+      if (address === '-1') return;
+      const img = document.createElement('img');
+      img.alt = 'uploaded';
+      img.src = address;
+      img.style.cssText = 'display:block;width:120px;margin:8px';
+      root.append(img);
+    });
+  });
+});
 let taps = 0;
 const under = button(
   '计数 0',

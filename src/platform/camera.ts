@@ -95,3 +95,15 @@ export class FakeCamera implements CameraAdapter {
     return next;
   }
 }
+
+/**
+ * The bytes of a picked picture: the file the platform handed over, or what its
+ * local address (a file or blob URL of the device) holds. Rejects when the
+ * picture cannot be read.
+ */
+export async function readPickedImage(image: PickedImage): Promise<Blob> {
+  if (image.file) return image.file;
+  const answer = await fetch(image.path);
+  if (!answer.ok) throw new Error(`picture not readable (${answer.status})`);
+  return answer.blob();
+}

@@ -1,5 +1,5 @@
 // "blacklist", "blacklist/relation" and "upgrade": blocking another account and
-// the app-version check.
+// the app-version check against the newest known version.
 import { dataObject, type Route } from '../routes.ts';
 
 /** "gigbox-1.2.10" or "1.2.10" → [1, 2, 10]. */
@@ -32,7 +32,7 @@ export const userRoutes: Route[] = [
     handle: ({ state, data, account }) => {
       const body = dataObject(data);
       const target = accountIdOf(body.accountId);
-      const me = account!.accountId;
+      const me = account.account.id;
       if (target === null || !state.account(target)) return { code: 1, message: '用户不存在' };
       if (target === me) return { code: 1, message: '不能拉黑自己' };
       const index = state.blacklist.findIndex((b) => b.accountId === me && b.blockedId === target);
@@ -57,7 +57,7 @@ export const userRoutes: Route[] = [
     handle: ({ state, query, account }) => {
       const target = accountIdOf(query.get('accountId'));
       if (target === null) return { code: 1, message: '参数错误' };
-      const me = account!.accountId;
+      const me = account.account.id;
       const blocked = state.blacklist.some((b) => b.accountId === me && b.blockedId === target);
       return { data: { accountId: target, state: blocked ? 1 : 0 } };
     },
@@ -67,7 +67,7 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: 'upgrade',
     handle: ({ state, client }) => {
-      const latest = state.upgrade;
+      const latest = state.upgrades[0] ?? {};
       const newVersion = isNewer(latest.version, client.app_version);
       return {
         data: {

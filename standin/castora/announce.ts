@@ -51,7 +51,7 @@ export const announceRoutes: Route[] = [
     handle: ({ state, data, account }) => {
       const announcement = announcementOf(state, dataObject(data).id);
       if (!announcement) return kNoAnnouncement;
-      if (!isOwner(account!, announcement)) return kNotOwner;
+      if (!isOwner(account, announcement)) return kNotOwner;
       if (announcement.announceStatus === 2) return refusal('通告已结束，请勿重复操作');
       if (announcement.announceStatus !== 1) return refusal('只有发布中的通告可以结束');
       announcement.announceStatus = 2;
@@ -67,7 +67,7 @@ export const announceRoutes: Route[] = [
       const announcement = announcementOf(state, data);
       if (!announcement) return kNoAnnouncement;
       const index = state.applies.findIndex(
-        (a) => a.announceId === announcement.id && a.accountId === idOf(account!),
+        (a) => a.announceId === announcement.id && a.accountId === idOf(account),
       );
       if (index < 0) return refusal('您未报名该通告');
       if (state.applies[index].applyStatus !== 1) return refusal('当前报名状态不能取消');
@@ -84,7 +84,7 @@ export const announceRoutes: Route[] = [
     handle: ({ state, data, account }) => {
       const announcement = announcementOf(state, data);
       if (!announcement) return kNoAnnouncement;
-      if (!isOwner(account!, announcement)) return kNotOwner;
+      if (!isOwner(account, announcement)) return kNotOwner;
       const full = Number(announcement.surplusNum ?? 0) <= 0;
       return { data: full ? Number(announcement.cooperatorNum ?? 0) : 0 };
     },
@@ -97,7 +97,7 @@ export const announceRoutes: Route[] = [
       const body = dataObject(data);
       const announcement = announcementOf(state, body.id);
       if (!announcement) return kNoAnnouncement;
-      if (!isOwner(account!, announcement)) return kNotOwner;
+      if (!isOwner(account, announcement)) return kNotOwner;
       const limit = intOf(body.cooperationNum);
       if (limit === null || limit < 1) return kBadParams;
       const taken = takenPlaces(announcement);

@@ -32,7 +32,7 @@ export const applyRoutes: Route[] = [
       if (!apply) return kNoApply;
       const announcement = announcementOf(state, apply.announceId);
       if (!announcement) return kNoAnnouncement;
-      if (!isOwner(account!, announcement) && apply.accountId !== idOf(account!)) return kNotOwner;
+      if (!isOwner(account, announcement) && apply.accountId !== idOf(account)) return kNotOwner;
       return { data: apply.prices ?? [] };
     },
   },
@@ -43,7 +43,7 @@ export const applyRoutes: Route[] = [
     auth: true,
     handle: ({ state, data, account }) => {
       const body = dataObject(data);
-      const found = ownApply(state, account!, body.id);
+      const found = ownApply(state, account, body.id);
       if (isRefusal(found)) return found;
       const { apply, announcement } = found;
       const price = intOf(body.implementPrice);
@@ -66,7 +66,7 @@ export const applyRoutes: Route[] = [
       if (!apply) return kNoApply;
       const announcement = announcementOf(state, apply.announceId);
       if (!announcement) return kNoAnnouncement;
-      if (!isOwner(account!, announcement) && apply.accountId !== idOf(account!)) return kNotOwner;
+      if (!isOwner(account, announcement) && apply.accountId !== idOf(account)) return kNotOwner;
       if (apply.applyStatus !== 1) return refusal('已确认过合作，请勿重复操作');
       if (Number(announcement.surplusNum ?? 0) <= 0) return refusal('合作达人数已达上限');
       apply.applyStatus = 2;
@@ -82,7 +82,7 @@ export const applyRoutes: Route[] = [
     auth: true,
     handle: ({ state, data, account }) => {
       const body = dataObject(data);
-      const found = ownApply(state, account!, body.applyId);
+      const found = ownApply(state, account, body.applyId);
       if (isRefusal(found)) return found;
       const { apply } = found;
       if (body.type === 1) {
@@ -108,7 +108,7 @@ export const applyRoutes: Route[] = [
     handle: ({ state, data, account }) => {
       const body = dataObject(data);
       if ('applyStatus' in body) {
-        const found = ownApply(state, account!, body.applyId);
+        const found = ownApply(state, account, body.applyId);
         if (isRefusal(found)) return found;
         if (body.applyStatus !== 1) return kBadParams;
         if (found.apply.applyStatus !== 3) return refusal('当前报名状态不能恢复合作');
@@ -119,7 +119,7 @@ export const applyRoutes: Route[] = [
       if ('callBackUrl' in body) {
         const apply = applyOf(state, body.applyId);
         if (!apply) return kNoApply;
-        if (apply.accountId !== idOf(account!)) return refusal('无权修改他人的报名');
+        if (apply.accountId !== idOf(account)) return refusal('无权修改他人的报名');
         if (apply.applyStatus !== 2) return refusal('入选合作后才能提交作品链接');
         const url = typeof body.callBackUrl === 'string' ? body.callBackUrl.trim() : '';
         if (!/^https?:\/\/\S+$/i.test(url)) return refusal('作品链接格式不正确');
@@ -138,7 +138,7 @@ export const applyRoutes: Route[] = [
       if (!Array.isArray(data) || data.length === 0) return refusal('请选择达人');
       const chosen: Json[] = [];
       for (const id of data) {
-        const found = ownApply(state, account!, id);
+        const found = ownApply(state, account, id);
         if (isRefusal(found)) return found;
         if (found.apply.applyStatus !== 1)
           return refusal(`${String(found.apply.cardName)}当前不能拉入不合作清单`);
@@ -161,7 +161,7 @@ export const applyRoutes: Route[] = [
       if (!Array.isArray(list) || list.length === 0) return refusal('请选择达人');
       const chosen: Json[] = [];
       for (const id of list) {
-        const found = ownApply(state, account!, id);
+        const found = ownApply(state, account, id);
         if (isRefusal(found)) return found;
         const { apply } = found;
         if (apply.applyStatus === 4 || apply.applyStatus === 5) return refusal('稿件已确认，请勿重复操作');

@@ -7,7 +7,7 @@ export type Json = Record<string, unknown>;
 
 /** The signed-in account's id. */
 export function idOf(account: Account): number {
-  return account.accountId;
+  return account.account.id;
 }
 
 /** A whole number sent as a JSON number or as its decimal text; null otherwise. */
@@ -77,8 +77,8 @@ export function publisherInfo(state: StandinState, empId: unknown): Json {
   return {
     accountId: idOf(account),
     authStatus: prCard?.status ?? 1,
-    headImgUrl: account.avatar,
-    prName: account.nickname,
+    headImgUrl: account.account.headUrl,
+    prName: account.account.userName,
     professionalTitle: prCard?.professionalTitle ?? '',
     companyName: prCard?.companyName ?? '',
     fansNum: 0,
