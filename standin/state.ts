@@ -66,7 +66,7 @@ export const COLLECTIONS = {
   /** Who has blocked whom: {accountId, blockedId}. */
   blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
-  upgrades: collection('upgrades.json', null),
+  upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplyService } from '../apply_service';
 import { sentData, serviceTest, settle, tap, typeInto } from '../service_test_support';
@@ -35,15 +35,15 @@ describe('the delivered-work link sheet', () => {
     expect(
       within(sheet)
         .getAllByRole('button')
-        .map((b) => b.textContent || b.querySelector('img')?.alt),
+        .map((b) => b.textContent || b.getAttribute('aria-label')),
     ).toEqual(buttons);
   });
 
   it('the close icon closes it without sending', async () => {
     await t.start(20001);
     const callback = vi.fn();
-    const { done, sheet } = await openSheet('', undefined, callback);
-    await act(async () => fireEvent.click(within(sheet).getByAltText('关闭')));
+    const { done } = await openSheet('', undefined, callback);
+    await tap('关闭');
     await settle(done);
     expect(t.h.nav.top?.kind).toBe('page');
     expect(t.standin.requests('apply/update')).toEqual([]);

@@ -1,9 +1,10 @@
 // The bottom sheet in which a talent hands in or changes the link of an
 // application's delivered work.
 import { useState } from 'react';
-import { sBorderRadiusTop, sHeight, sInsetsHV, sWidth } from '@/base/base_ui_mixin';
+import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { useKeyboardInset } from '@/base/keyboard_inset';
 import { CastoraApiClient } from '@/api/castora_api_client';
+import { assetUrl } from '@/res/assets';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { Nav } from '@/router/navigator';
@@ -18,8 +19,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { ServiceScreens } from '../service_screens';
 import { workLinkOf } from '../service_rules';
 import './service_dialogs.css';
-
-const kCloseIcon = `${import.meta.env.BASE_URL}assets/svg/ic_close.svg`;
 
 export interface CardUrlSheetOptions {
   /** Adds the brief reminder and the "阅读Brief" button. */
@@ -117,12 +116,10 @@ function LinkSheet({
       className="gb-link-sheet"
       role="form"
       aria-label={isModify ? '修改链接' : '提交链接'}
+      // 240 high, and as much higher as the keyboard covers, content kept above it.
       style={{
         height: sHeight(240) + keyboard,
-        padding: `${sWidth(16)}px ${sWidth(16)}px ${sWidth(16) + keyboard}px`,
-        borderRadius: sBorderRadiusTop(20).css,
-        // A finger's drag on the sheet moves it (the text field keeps its own).
-        touchAction: 'none',
+        paddingBottom: `calc(16px * var(--gb-scale, 1) + ${keyboard}px)`,
         ...drag.style,
       }}
       {...drag.handlers}
@@ -133,20 +130,17 @@ function LinkSheet({
         >
           {isModify ? '修改链接' : '提交链接'}
         </span>
-        <ThrottleClickableContainer className="gb-link-sheet-close" onTap={() => route.close()}>
-          <img src={kCloseIcon} width={sWidth(22)} height={sWidth(22)} alt="关闭" />
+        <ThrottleClickableContainer className="gb-link-sheet-close" label="关闭" onTap={() => route.close()}>
+          <img src={assetUrl('svg/ic_close.svg')} alt="" />
         </ThrottleClickableContainer>
       </div>
       <div
-        style={{
-          ...textStyleCss(CustomTextStyle.smallMainTextStyleNormal),
-          ...lineClampCss(2),
-          marginTop: sHeight(16),
-        }}
+        className="gb-link-sheet-label"
+        style={{ ...textStyleCss(CustomTextStyle.smallMainTextStyleNormal), ...lineClampCss(2) }}
       >
         {showBrief ? '提交链接时需确认已按照PR发布的【Brief】，发布作品哦~' : '作品链接'}
       </div>
-      <div style={{ marginTop: sHeight(12) }}>
+      <div className="gb-link-sheet-field">
         <CommonTextField
           textEditingController={controller}
           hitText="请提交作品链接，如:http://xhslink.com/x"
@@ -161,7 +155,7 @@ function LinkSheet({
           }}
         />
       </div>
-      <div className="gb-link-sheet-buttons" style={{ gap: sWidth(12) }}>
+      <div className="gb-link-sheet-buttons">
         {showBrief && (
           <ThrottleSubButton
             text="阅读Brief"

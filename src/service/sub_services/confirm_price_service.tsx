@@ -119,11 +119,7 @@ export class ConfirmPriceService {
           <>
             <div
               className="gb-service-field"
-              style={{
-                ...textStyleCss(CustomTextStyle.smallMainTextStyleNormal),
-                ...lineClampCss(2),
-                textAlign: 'start',
-              }}
+              style={{ ...textStyleCss(CustomTextStyle.smallMainTextStyleNormal), ...lineClampCss(2) }}
             >
               请输入您和达人的最终执行价格
             </div>

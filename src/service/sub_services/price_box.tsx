@@ -1,7 +1,6 @@
 // The grey box of the cooperation dialogs: optionally the applicant's avatar
 // with its audit badge and name, a heading, then one row per quoted item.
 import type { ReactNode } from 'react';
-import { sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
 import { Utils } from '@/core/utils/utils';
 import type { GetPriceDetailData } from '@/entity/announce/get_price_detail_entity';
 import { auditStatusText } from '@/entity/mime/user_info_entity';
@@ -32,19 +31,11 @@ export interface ApplicantHead {
 
 /** A round 64-point avatar with the card's audit badge at its lower left. */
 export function ApplicantAvatar({ headUrl, authStatus, showStatus }: ApplicantHead) {
-  const size = sWidth(64);
   return (
-    <div className="gb-service-avatar" style={{ width: size, height: size }}>
-      {headUrl ? (
-        <img src={headUrl} alt="" width={size} height={size} />
-      ) : (
-        <div className="gb-service-avatar-empty" />
-      )}
+    <div className="gb-service-avatar">
+      {headUrl ? <img src={headUrl} alt="" /> : <div className="gb-service-avatar-empty" />}
       {showStatus !== false && (
-        <span
-          className={`gb-service-badge gb-service-badge-${authStatus === 3 ? 'ok' : 'other'}`}
-          style={{ fontSize: sFontSize(9), padding: `0 ${sWidth(4)}px`, borderRadius: sRadius(8) }}
-        >
+        <span className={`gb-service-badge gb-service-badge-${authStatus === 3 ? 'ok' : 'other'}`}>
           {auditStatusText(authStatus)}
         </span>
       )}
@@ -63,21 +54,17 @@ export function PriceBox({
   rows: readonly PriceRow[];
   children?: ReactNode;
 }) {
-  const gap = sHeight(12);
   return (
-    <div
-      className="gb-service-price-box"
-      style={{ borderRadius: sRadius(12), padding: sWidth(12), margin: `${gap}px ${sWidth(20)}px 0`, gap }}
-    >
+    <div className="gb-service-price-box">
       {head && (
-        <div className="gb-service-head" style={{ gap: sWidth(12) }}>
+        <div className="gb-service-head">
           <ApplicantAvatar {...head} />
           <span style={textStyleCss(CustomTextStyle.smallMainTextStyle)}>{head.nickName ?? ''}</span>
         </div>
       )}
       {heading && <div style={textStyleCss(CustomTextStyle.smallMainTextStyle)}>{heading}</div>}
       {rows.map((row, i) => (
-        <div key={i} className="gb-service-price-row" style={{ gap: sWidth(12) }}>
+        <div key={i} className="gb-service-price-row">
           <span style={textStyleCss(CustomTextStyle.subGrayTextStyle)}>{row.label}</span>
           <span style={textStyleCss(CustomTextStyle.smallMainTextStyleNormal)}>{row.value}</span>
         </div>
