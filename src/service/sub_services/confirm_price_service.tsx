@@ -2,15 +2,15 @@
 // or a plain confirmation) and the talent's acceptance of an invitation.
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { Utils } from '@/core/utils/utils';
-import { CustomAlterDialog, showAlterDialog } from '@/dialog/alter_dialog';
+import { showAlterDialog } from '@/dialog/alter_dialog';
 import type { GetPriceDetailData } from '@/entity/announce/get_price_detail_entity';
-import { Nav } from '@/router/navigator';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AnnounceService } from '../announce_service';
 import { castoraPost } from '../service_request';
-import { cooperationLimitOf, implementPriceOf, type Checked } from '../service_rules';
+import { askUntilValid } from '../ask_until_valid';
+import { cooperationLimitOf, implementPriceOf } from '../service_rules';
 import { PriceBox, quotedPriceRow } from './price_box';
 import { priceLengthFormatter, ServiceDialogField } from './service_field';
 
@@ -23,38 +23,6 @@ export interface ConfirmPriceOptions {
   cardNickName?: string | null;
   /** The badge is shown when absent or true. */
   showStatus?: boolean | null;
-}
-
-/**
- * Opens an alert whose confirm button leaves it open: `check` runs on each
- * confirm and either refuses (toast, the alert stays) or gives the value with
- * which the alert closes. Resolves with that value, or null when it was left.
- */
-function askUntilValid<T>(
-  alert: Omit<Parameters<typeof CustomAlterDialog>[0], 'onClick' | 'isConfirmPop'>,
-  check: () => Checked<T>,
-): Promise<T | null> {
-  return new Promise((resolve) => {
-    void Nav.showDialog(
-      (close) => (
-        <CustomAlterDialog
-          {...alert}
-          isConfirmPop={false}
-          onClick={(i) => {
-            if (i !== 1) return;
-            const checked = check();
-            if (!checked.ok) {
-              ToastUtils.toast(checked.toast);
-              return;
-            }
-            resolve(checked.value);
-            close();
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    ).then(() => resolve(null));
-  });
 }
 
 export class ConfirmPriceService {
