@@ -419,6 +419,26 @@ describe('apply limit through the stand-in', () => {
   });
 });
 
+describe('talent fields through the stand-in', () => {
+  it('fills the chips in answer order; an empty or failed answer keeps them, the empty one still rebuilds', async () => {
+    const rebuilt = vi.fn();
+    logic.addListener(rebuilt, 'TalentSelectType');
+    await logic.getFieldRangeData();
+    expect(logic.talentTypeList.slice(0, 2).map((c) => [c.id, c.label, c.value, c.selected])).toEqual([
+      [0, '美妆', '1', false],
+      [1, '穿搭', '2', false],
+    ]);
+    expect(logic.talentTypeList).toHaveLength(12);
+    await standin.seed({ fieldEnum: [] });
+    await logic.getFieldRangeData();
+    await standin.fault('/mapi/enum/field_enum', { status: 500 });
+    await logic.getFieldRangeData();
+    expect(logic.talentTypeList).toHaveLength(12);
+    expect(rebuilt).toHaveBeenCalledTimes(2);
+    expect(standin.requests('enum/field_enum').every((r) => r.method === 'GET' && r.rawBody === '')).toBe(true);
+  });
+});
+
 describe('brief pictures', () => {
   const file: PickedImage = { name: 'a.png' } as PickedImage;
   let answers: string[];
