@@ -22,16 +22,25 @@ async function openApp(page: Page, base: string, accountId: number): Promise<str
   return token;
 }
 
-async function openOverlay(page: Page) {
+async function openOverlay(page: Page, { risen = true } = {}) {
   await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
   await expect(overlay(page)).toBeVisible();
   await settled(page);
   // Risen: the slides have ended.
-  await expect(overlay(page).locator('.gb-publish-platform-1')).toHaveCSS(
-    'transform',
-    'matrix(1, 0, 0, 1, 0, 0)',
-  );
+  if (risen) {
+    await expect(overlay(page).locator('.gb-publish-platform-1')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
+  }
 }
+
+const openNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __gbNav: { entries: { name: string | null }[] } }).__gbNav.entries.map(
+      (e) => e.name,
+    ),
+  );
 
 async function clearLog(page: Page, base: string) {
   expect((await page.request.delete(`${base}/__standin/requests`)).ok()).toBe(true);
@@ -108,6 +117,8 @@ test('a publisher opens the overlay, picks talent fields and reaches step one; t
   await topPage(page).getByRole('button', { name: '上一步' }).tap();
   await settled(page);
   await overlay(page).getByRole('button', { name: '关闭' }).tap();
+  // The route is closed at once; the buttons play out while it fades.
+  expect(await openNames(page)).toEqual(['/main']);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 
@@ -147,7 +158,7 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
       return w.__gbRegistry.isRegistered(await w.__gbWizardLogic());
     });
   const cycle = async (i: number) => {
-    await openOverlay(page);
+    await openOverlay(page, { risen: false });
     expect(await registered()).toBe(true);
     if (i % 2 === 0) await overlay(page).getByRole('button', { name: '关闭' }).tap();
     else await page.evaluate(() => void (window as unknown as Hooks).__gbNav.handleBack());

@@ -573,7 +573,10 @@ export class TalentTypeSelectLogic extends GbController {
     LoadingUtil.show(kBriefUploadingText);
     this.upload(file, (address) => {
       GBLogUtil.d(`图片服务器返回的路径-------${address}`);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        LoadingUtil.dismiss();
+        return;
+      }
       const tile =
         address === UPLOAD_FAILED
           ? new PicUploadEntity('', UploadStateType.UploadFail, file)
@@ -593,7 +596,10 @@ export class TalentTypeSelectLogic extends GbController {
       return;
     }
     this.upload(tile.file, (address) => {
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        LoadingUtil.dismiss();
+        return;
+      }
       const target = this.state.tempBrief.picList[index];
       if (address !== UPLOAD_FAILED && target) {
         target.url = address;
