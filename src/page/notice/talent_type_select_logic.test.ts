@@ -435,7 +435,9 @@ describe('talent fields through the stand-in', () => {
     await logic.getFieldRangeData();
     expect(logic.talentTypeList).toHaveLength(12);
     expect(rebuilt).toHaveBeenCalledTimes(2);
-    expect(standin.requests('enum/field_enum').every((r) => r.method === 'GET' && r.rawBody === '')).toBe(true);
+    expect(standin.requests('enum/field_enum').every((r) => r.method === 'GET' && r.rawBody === '')).toBe(
+      true,
+    );
   });
 });
 
