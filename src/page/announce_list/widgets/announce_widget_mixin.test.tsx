@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
+import { AnnounceWidgetMixin, getAnnounceSubstitutionType } from './announce_widget_mixin';
+
+afterEach(restoreMetrics);
+
+const M = AnnounceWidgetMixin;
+const detail = (launchTypeCode?: number | null, isCustomOffer?: number | null) => ({
+  announceDetailVo: { launchTypeCode, isCustomOffer },
+});
+
+describe('the cooperation-type text', () => {
+  it.each([
+    [detail(0, undefined), '送赠品'],
+    [detail(0, 1), '送赠品'],
+    [detail(1, 1), '自报价'],
+    [detail(1, 0), '稿费'],
+    [detail(1, undefined), ''],
+    [detail(1, 2), ''],
+    [detail(2, 0), '稿费+赠品'],
+    [detail(2, 1), '稿费+赠品'],
+    [detail(2, undefined), ''],
+    [detail(undefined, 1), ''],
+    [detail(3, 1), ''],
+    [{ announceDetailVo: null }, ''],
+    [null, ''],
+  ])('%j reads "%s"', (data, text) => {
+    expect(getAnnounceSubstitutionType(data)).toBe(text);
+  });
+
+  it('an empty price text leaves the type tag alone, its right corners square', () => {
+    useTestMetrics({ width: 375 });
+    const { container } = render(<>{M.renderAnnounceLaunchTypeWidget(detail(1, 0), '')}</>);
+    expect(container.querySelector('.gb-launch-price-tag')).toBeNull();
+    expect(container.querySelector<HTMLElement>('.gb-launch-type-tag')!.style.borderRadius).toBe(
+      '4px 0px 0px 4px',
+    );
+    expect(screen.getByText('稿费')).toBeInTheDocument();
+  });
+
+  it('a price text joins the type tag with the price tag', () => {
+    useTestMetrics({ width: 375 });
+    render(<>{M.renderAnnounceLaunchTypeWidget(detail(2, 0), '100-500元')}</>);
+    expect(screen.getByText('100-500元').style.color).toBe('rgb(255, 86, 108)');
+  });
+});
+
+describe('the platform tag', () => {
+  it.each([
+    [4, '', 'ic_dazhongdanping_qx.svg'],
+    [1, '', 'ic_xiaohongshu_temp.svg'],
+  ])('platform %d shows its picture', (code, name, asset) => {
+    const { container } = render(<>{M.renderPlatformIconTypeRectangleWidget(code, name)}</>);
+    expect(container.querySelector('img')).toHaveAttribute('src', expect.stringContaining(asset));
+  });
+
+  it('platform 0 shows a purple tag reading its typed name', () => {
+    const { container } = render(<>{M.renderPlatformIconTypeRectangleWidget(0, '视频号')}</>);
+    expect(screen.getByText('视频号')).toBeInTheDocument();
+    expect(container.querySelector<HTMLElement>('.gb-platform-name-tag')!.style.backgroundColor).toBe(
+      'rgb(193, 128, 255)',
+    );
+  });
+});
+
+describe('button faces', () => {
+  it.each([
+    ['renderNormalBtnWidget', 'rgb(255, 86, 108)', 'rgb(255, 255, 255)'],
+    ['renderBorderBtnWidget', 'rgb(255, 255, 255)', 'rgb(255, 86, 108)'],
+  ] as const)(
+    '%s on a 414 screen is 48.576 high with a radius of 24.288',
+    (method, background, textColor) => {
+      useTestMetrics({ width: 414 });
+      const { container } = render(<>{M[method]('发布')}</>);
+      const face = container.querySelector<HTMLElement>('.gb-btn-face')!;
+      expect(parseFloat(face.style.height)).toBeCloseTo(48.576, 5);
+      expect(parseFloat(face.style.borderRadius)).toBeCloseTo(24.288, 5);
+      expect(face.style.backgroundColor).toBe(background);
+      expect(screen.getByText('发布').style.color).toBe(textColor);
+    },
+  );
+});

@@ -1,0 +1,205 @@
+// The shared look of a card's certification state and of the platforms a
+// person publishes on. Every member is a pure function of its arguments and
+// the screen width; the caller places the result and wraps it in its own tap area.
+//   {NewMineWidgetMixin.renderAuthStatusWidget(card.status ?? 0)}
+//   {NewMineWidgetMixin.renderPlatformTypeIconStackWidget(userInfo.cardList)}
+import type { CSSProperties, ReactNode } from 'react';
+import { EdgeInsets, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { GBColors } from '@/res/colors';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import { CommonText } from '@/widget/common_text';
+import { AssetImage } from '@/widget/image/asset_image';
+import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
+import { RadiusContainer } from '@/widget/radius_container';
+
+/** What the card rows read of a card: its platform code. */
+export interface PlatformCard {
+  cardType?: number | null;
+}
+
+export interface AuthStatusFace {
+  text: string;
+  icon: string;
+  /** Left colour, right colour. */
+  colors: readonly [string, string];
+}
+
+const kAuthFaces: Record<number, AuthStatusFace> = {
+  2: { text: '审核中', icon: 'assets/svg/ic_certified_status_two.svg', colors: ['#FFD759', '#FF9659'] },
+  3: { text: '已认证', icon: 'assets/svg/ic_certified_status_one.svg', colors: ['#D497F7', '#9186FF'] },
+  4: { text: '未通过', icon: 'assets/svg/ic_certified_status_four.svg', colors: ['#FF9474', '#FE5E6B'] },
+};
+const kNotCertified: AuthStatusFace = {
+  text: '未认证',
+  icon: 'assets/svg/ic_certified_status_three.svg',
+  colors: ['#D9DFEB', '#BEC7D8'],
+};
+
+/** The badge's text, icon and colours: 2 under review, 3 certified, 4 rejected, anything else not certified. */
+export function authStatusFace(status: number | null | undefined): AuthStatusFace {
+  return (status !== null && status !== undefined && kAuthFaces[status]) || kNotCertified;
+}
+
+/** The wide platform icons (32 × 17). */
+const kWidePlatformIcons: Record<number, string> = {
+  1: 'assets/svg/ic_xiaohongshu_qx.svg',
+  2: 'assets/svg/ic_douyin_qx.svg',
+  3: 'assets/svg/ic_taobao_qx.svg',
+  4: 'assets/svg/ic_dazhongdanping_qx.svg',
+};
+
+/** The round platform icons of the card rows. */
+const kRoundPlatformIcons: Record<number, string> = {
+  1: 'assets/svg/ic_xiaohongshu.svg',
+  2: 'assets/svg/ic_tiktok.svg',
+  3: 'assets/svg/ic_taobao.svg',
+  4: 'assets/svg/ic_dazhongdianping_circular.svg',
+};
+
+export function widePlatformIcon(code: number | null | undefined): string | null {
+  return (code !== null && code !== undefined && kWidePlatformIcons[code]) || null;
+}
+
+export function roundPlatformIcon(code: number | null | undefined): string | null {
+  return (code !== null && code !== undefined && kRoundPlatformIcons[code]) || null;
+}
+
+/** Design width of a card row: 15 a card for one or two cards, 45 from three on. */
+export function cardIconRowWidth(cardCount: number): number {
+  return cardCount >= 3 ? 45 : 15 * cardCount;
+}
+
+/** Design width of a name row: 17 a name while all are drawn, 51 otherwise. */
+export function nameIconRowWidth(nameCount: number, maxCount: number): number {
+  return nameCount <= maxCount ? 17 * nameCount : 51;
+}
+
+const emptyBox = <div aria-hidden style={{ width: 0, height: 0 }} />;
+
+/** One bordered circle of an icon row, 15 × index points from the left (unscaled). */
+function stackCircle(index: number, size: number, icon: string | null): ReactNode {
+  const style: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 15 * index,
+    boxSizing: 'border-box',
+    width: sWidth(size),
+    height: sWidth(size),
+    borderRadius: sRadius(size / 2),
+    border: `${sWidth(1)}px solid ${GBColors.white}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  };
+  return (
+    <div key={index} className="gb-icon-stack-circle" style={style}>
+      {icon ? <AssetImage asset={icon} /> : null}
+    </div>
+  );
+}
+
+export const NewMineWidgetMixin = {
+  /** The badge's left-to-right gradient of the two status colours. */
+  renderAuthStatusLinearGradient(status: number | null | undefined) {
+    const colors = authStatusFace(status).colors;
+    return { colors, css: `linear-gradient(to right, ${colors[0]}, ${colors[1]})` };
+  },
+
+  /** The audit badge: a white-ringed pill with the status icon and text on the status gradient. */
+  renderAuthStatusWidget(status: number | null | undefined): ReactNode {
+    const face = authStatusFace(status);
+    GBLogUtil.d(`----renderAuthStatusWidget状态------${String(status)}`);
+    GBLogUtil.d(`----renderAuthStatusWidget状态------ ${face.icon}`);
+    return (
+      <RadiusContainer
+        className="gb-auth-status"
+        height={sWidth(18)}
+        radius={10}
+        padding={new EdgeInsets(sWidth(6), 0, sWidth(6), 0)}
+        border={`${sWidth(1)}px solid ${GBColors.white}`}
+        gradient={NewMineWidgetMixin.renderAuthStatusLinearGradient(status).css}
+        style={{ display: 'inline-flex', flex: 'none', gap: sWidth(2), whiteSpace: 'nowrap' }}
+      >
+        <AssetImage asset={face.icon} width={sWidth(10)} height={sWidth(10)} />
+        <CommonText text={face.text} color={GBColors.white} fontSize={10} fontWeight={600} />
+      </RadiusContainer>
+    );
+  },
+
+  /** A 60-point round avatar with the badge centred on its bottom edge. */
+  renderAvatarAuthStatus(status?: number | null, url?: string | null): ReactNode {
+    return (
+      <div className="gb-avatar-auth" style={{ position: 'relative', width: sWidth(60), height: sWidth(60) }}>
+        <AvatarNetworkImage url={url ?? ''} width={60} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {NewMineWidgetMixin.renderAuthStatusWidget(status ?? 0)}
+        </div>
+      </div>
+    );
+  },
+
+  /** The wide platform icon, 32 × 17; an unknown code keeps the frame empty. */
+  getPlatformTypeIconWidget(code: number | null | undefined): ReactNode {
+    const icon = widePlatformIcon(code);
+    const size = { width: sWidth(32), height: sWidth(17) };
+    return icon ? (
+      <AssetImage asset={icon} {...size} />
+    ) : (
+      <div aria-hidden style={{ ...size, flex: 'none' }} />
+    );
+  },
+
+  /** Up to three overlapping round platform icons of a card list. */
+  renderPlatformTypeIconStackWidget(cards: readonly PlatformCard[] | null | undefined): ReactNode {
+    if (!cards || cards.length === 0) return emptyBox;
+    return (
+      <div
+        className="gb-icon-stack"
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: sWidth(cardIconRowWidth(cards.length)),
+          height: sWidth(18),
+        }}
+      >
+        {cards.slice(0, 3).map((card, i) => stackCircle(i, 18, roundPlatformIcon(card.cardType)))}
+      </div>
+    );
+  },
+
+  /** Overlapping round icons of a list of icon names, at most `maxCount` of them. */
+  renderPlatformTypeSvgIconStackWidget(
+    names: readonly string[] | null | undefined,
+    maxCount: number,
+  ): ReactNode {
+    if (!names || names.length === 0) return emptyBox;
+    return (
+      <div
+        className="gb-icon-stack"
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: sWidth(nameIconRowWidth(names.length, maxCount)),
+          height: sWidth(20),
+        }}
+      >
+        {names.slice(0, Math.max(0, maxCount)).map((name, i) => stackCircle(i, 20, name))}
+      </div>
+    );
+  },
+
+  /** The width the caller reserves for a name row: 17 a name, scaled. */
+  getSvgIconStackWidgetWidth(names: readonly string[] | null | undefined): number {
+    return sWidth(17) * (names?.length ?? 0);
+  },
+};

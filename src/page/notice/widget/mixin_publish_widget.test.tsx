@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Nav } from '@/router/navigator';
+import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
+import { markedOptions, MixinPublishWidget, samplePictureUrl } from './mixin_publish_widget';
+
+beforeEach(() => {
+  useTestMetrics({ width: 375 });
+  Nav.resetForTest();
+});
+afterEach(restoreMetrics);
+
+const M = MixinPublishWidget;
+const two = JSON.stringify([
+  { value: 1, label: '小红书', checked: false, answer: 0 },
+  { value: 2, label: '抖音', checked: false, answer: 0 },
+]);
+const checked = (answer: string, options: string) => markedOptions(answer, options).map((o) => o.checked);
+
+describe('the choice answer', () => {
+  it.each([
+    ['2', 'values 1 and 2', two, [false, true]],
+    ['1,2', 'values 1 and 2', two, [true, true]],
+    ['', 'values 1 and 2', two, [false, false]],
+    // Items are compared as whole texts.
+    ['1, 2', 'values 1 and 2', two, [true, false]],
+    ['12', 'values 1 and 2', two, [false, false]],
+    ['', 'one decoded as checked', JSON.stringify([{ value: 1, checked: true }, { value: 2 }]), [true, null]],
+  ])('answer "%s" over options of %s marks %j', (answer, _, options, expected) => {
+    expect(checked(answer, options)).toEqual(expected);
+  });
+
+  it.each([[''], ['[]'], ['not json'], ['{"value":1}'], [null]])(
+    'options %j show nothing, title included',
+    (options) => {
+      const { container } = render(<>{M.renderSingleOrMultipleChoiceWidget('平台', '1', options)}</>);
+      expect(container.textContent).toBe('');
+    },
+  );
+
+  it('shows the title and one row per option, the chosen one marked', () => {
+    const { container } = render(<>{M.renderSingleOrMultipleChoiceWidget('平台', '2', two)}</>);
+    expect(screen.getByText('平台')).toBeInTheDocument();
+    const rows = [...container.querySelectorAll<HTMLElement>('.gb-option-row')];
+    expect(rows.map((r) => [r.textContent, r.dataset.checked])).toEqual([
+      ['小红书', 'false'],
+      ['抖音', 'true'],
+    ]);
+    expect(rows[1].querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('timeline_finish.svg'),
+    );
+  });
+});
+
+describe('the word preview', () => {
+  const options = [
+    { value: 1, label: '是', checked: false },
+    { value: 2, label: '否', checked: false },
+  ];
+  it.each([
+    ['multiple choice', { fieldName: '选择', wordFormat: 3, options }, '选择', 2, false],
+    ['single choice without options', { fieldName: '选择', wordFormat: 2, options: null }, '选择', 0, false],
+    ['several pictures', { fieldName: '照片', wordFormat: 5 }, '照片', 0, true],
+    ['one picture', { fieldName: '照片', wordFormat: 4 }, '照片', 0, true],
+    ['an unknown format', { fieldName: '未知', wordFormat: 6 }, null, 0, false],
+  ])('%s: title %s with its mark, %d option rows, add tile %s', (_, word, title, rows, tile) => {
+    const { container } = render(<>{M.renderPreViewItemWidget(word)}</>);
+    const preview = container.querySelector<HTMLElement>('.gb-word-preview')!;
+    expect(preview.style.padding).toBe('14px 12px');
+    const heading = preview.querySelector('.gb-preview-title');
+    expect(heading?.textContent ?? null).toBe(title);
+    expect(heading?.querySelector('img[src$="ic_asterisk.svg"]') ?? null).toEqual(
+      title === null ? null : expect.anything(),
+    );
+    expect(preview.querySelectorAll('.gb-option-row')).toHaveLength(rows);
+    expect(preview.querySelector('img[src$="ic_add_qx.svg"]') !== null).toBe(tile);
+  });
+});
+
+describe('the sample band', () => {
+  it.each([
+    [1, '/gigbox/app/guide/auto/xiaohongshu.png'],
+    [2, '/gigbox/app/guide/auto/tiktok.png'],
+    [3, '/gigbox/app/guide/auto/guangguang.png'],
+    [0, null],
+    [4, null],
+  ])('platform %d samples %s', (code, path) => {
+    expect(samplePictureUrl(code)).toBe(path === null ? '' : `${window.location.origin}${path}`);
+  });
+
+  it('"查看样例" opens the sample picture in the in-app web page titled "样例"', () => {
+    render(<>{M.renderViewSampleWidget(2)}</>);
+    screen.getByText('查看样例').click();
+    expect(Nav.entries).toHaveLength(1);
+    expect(Nav.entries[0].kind).toBe('page');
+  });
+});
+
+describe('the value over its label', () => {
+  it('puts the value above the label', () => {
+    const { container } = render(<>{M.renderTitleWidget('粉丝', '1.2w+')}</>);
+    expect(container.textContent).toBe('1.2w+粉丝');
+  });
+});

@@ -1,0 +1,252 @@
+// The views the publishing, detail and talent screens share around an
+// announcement's registration questions (its words) and its sharing: the share
+// sheet, a value over its label, the sample band, the read-only display of a
+// choice answer and the preview of one word as a talent will see it.
+//   {MixinPublishWidget.renderSingleOrMultipleChoiceWidget(field.fieldName, field.fieldValue, field.setOption)}
+import type { ReactNode } from 'react';
+import { EdgeInsets, sWidth } from '@/base/base_ui_mixin';
+import { OtherUtils } from '@/core/utils/other_utils';
+import { AppEnv } from '@/env';
+import { InAppWebPage } from '@/page/web/in_app_web_page';
+import { GBColors } from '@/res/colors';
+import { CustomRoute, Nav } from '@/router/navigator';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { CommonText } from '@/widget/common_text';
+import { AssetImage } from '@/widget/image/asset_image';
+import { RadiusContainer } from '@/widget/radius_container';
+
+/** One option of a choice word, as the mixin reads it. */
+export interface ChoiceOption {
+  value?: number | null;
+  label?: string | null;
+  checked?: boolean | null;
+  answer?: number | null;
+}
+
+/** What the word preview reads of a word. */
+export interface PreviewWord {
+  fieldName?: string | null;
+  wordFormat?: number | null;
+  options?: readonly ChoiceOption[] | null;
+}
+
+export const kAsteriskSvg = 'assets/svg/ic_asterisk.svg';
+export const kCheckedSvg = 'assets/svg/timeline_finish.svg';
+export const kAddSvg = 'assets/svg/ic_add_qx.svg';
+export const kSampleNote = '达人的社交平台账号信息我们会自动读取，无需重复添加哦~';
+
+const kSamplePaths: Record<number, string> = {
+  1: '/gigbox/app/guide/auto/xiaohongshu.png',
+  2: '/gigbox/app/guide/auto/tiktok.png',
+  3: '/gigbox/app/guide/auto/guangguang.png',
+};
+
+/** The sample picture of a platform on the storage host; "" for a platform without one. */
+export function samplePictureUrl(platformCode: number | null | undefined): string {
+  const path = platformCode !== null && platformCode !== undefined ? kSamplePaths[platformCode] : undefined;
+  return path ? `${AppEnv.storageBaseUrl.replace(/\/+$/, '')}${path}` : '';
+}
+
+function readOption(raw: unknown): ChoiceOption | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const o = raw as Record<string, unknown>;
+  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+  return {
+    value: int(o.value),
+    label: typeof o.label === 'string' ? o.label : null,
+    checked: typeof o.checked === 'boolean' ? o.checked : null,
+    answer: int(o.answer),
+  };
+}
+
+/**
+ * The options of a choice answer, each marked when its value (as decimal text)
+ * is one of the answer's comma-separated items; an option that matches none
+ * keeps the mark it was decoded with. An empty, undecodable or non-list
+ * options text gives no options.
+ */
+export function markedOptions(answerText: string | null | undefined, optionsText: string | null | undefined) {
+  const answers = OtherUtils.handleSplitStr(answerText);
+  if (!optionsText) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(optionsText);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const options = decoded.map(readOption).filter((o): o is ChoiceOption => o !== null);
+  for (const option of options) {
+    if (option.value !== null && option.value !== undefined && answers.includes(String(option.value))) {
+      option.checked = true;
+    }
+  }
+  return options;
+}
+
+const emptyBox = <div aria-hidden style={{ width: 0, height: 0 }} />;
+
+function optionList(options: readonly ChoiceOption[]): ReactNode {
+  return (
+    <div className="gb-option-list">
+      {options.map((option, i) => (
+        <div key={i}>{MixinPublishWidget.renderOptionsItemWidget(option)}</div>
+      ))}
+    </div>
+  );
+}
+
+export const MixinPublishWidget = {
+  /** A count over its label ("粉丝", "获赞"). */
+  renderTitleWidget(label: string, value: string): ReactNode {
+    return (
+      <div
+        className="gb-title-value"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <CommonText text={value} color={GBColors.text} fontSize={16} fontWeight={500} />
+        <div style={{ height: sWidth(4) }} />
+        <CommonText text={label} color={GBColors.grey} fontSize={12} fontWeight={400} />
+      </div>
+    );
+  },
+
+  /** The band that tells publishers the talents' accounts are read for them, with "查看样例". */
+  renderViewSampleWidget(platformCode: number | null | undefined): ReactNode {
+    const openSample = () => {
+      GBLogUtil.d('------查看样例');
+      void Nav.push(
+        CustomRoute(<InAppWebPage url={samplePictureUrl(platformCode)} title="样例" color="#FFFFFF" />),
+      );
+    };
+    return (
+      <div
+        className="gb-sample-band"
+        style={{
+          boxSizing: 'border-box',
+          height: sWidth(66),
+          background: '#FFF9FA',
+          padding: `0 ${sWidth(12)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flex: 1,
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            gap: 0,
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CommonText text={kSampleNote} color={GBColors.red} fontSize={14} fontWeight={400} maxLines={3} />
+          </div>
+          <ThrottleClickableContainer onTap={openSample} style={{ flex: 'none' }}>
+            <RadiusContainer width={sWidth(80)} height={sWidth(28)} radius={14} bgColor={GBColors.red}>
+              <CommonText text="查看样例" color={GBColors.white} fontSize={12} fontWeight={400} />
+            </RadiusContainer>
+          </ThrottleClickableContainer>
+        </div>
+      </div>
+    );
+  },
+
+  /** The title with the option rows of a choice answer, or an empty box when there are no options. */
+  renderSingleOrMultipleChoiceWidget(
+    title: string | null | undefined,
+    answerText: string | null | undefined,
+    optionsText: string | null | undefined,
+  ): ReactNode {
+    const options = markedOptions(answerText, optionsText);
+    if (options.length === 0) return emptyBox;
+    return (
+      <div
+        className="gb-choice-answer"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <CommonText text={title ?? ''} color={GBColors.text} fontSize={14} fontWeight={500} />
+        <div style={{ height: sWidth(8) }} />
+        {optionList(options)}
+      </div>
+    );
+  },
+
+  /** One option row: the mark (filled when checked), a gap and the label. It takes no taps. */
+  renderOptionsItemWidget(option: ChoiceOption): ReactNode {
+    const size = sWidth(16);
+    return (
+      <div
+        className="gb-option-row"
+        data-checked={option.checked === true}
+        style={{ height: sWidth(36), display: 'flex', alignItems: 'center' }}
+      >
+        {option.checked === true ? (
+          <AssetImage asset={kCheckedSvg} width={size} height={size} />
+        ) : (
+          <div
+            aria-hidden
+            style={{
+              boxSizing: 'border-box',
+              width: size,
+              height: size,
+              borderRadius: sWidth(8),
+              background: GBColors.white,
+              border: `${sWidth(1)}px solid #D6D9E1`,
+              flex: 'none',
+            }}
+          />
+        )}
+        <div style={{ width: sWidth(8), flex: 'none' }} />
+        <CommonText text={option.label ?? ''} color={GBColors.text} fontSize={14} fontWeight={400} />
+      </div>
+    );
+  },
+
+  /** The title followed by the required mark. */
+  renderPreViewTitleItemWidget(title: string): ReactNode {
+    return (
+      <div className="gb-preview-title" style={{ display: 'flex', alignItems: 'center' }}>
+        <CommonText text={title} color={GBColors.text} fontSize={14} fontWeight={500} />
+        <div style={{ width: sWidth(4), flex: 'none' }} />
+        <AssetImage asset={kAsteriskSvg} width={sWidth(8)} height={sWidth(8)} />
+      </div>
+    );
+  },
+
+  /** One word as a talent will see it, by its format; the preview collects nothing. */
+  renderPreViewItemWidget(word: PreviewWord): ReactNode {
+    const format = word.wordFormat;
+    let under: ReactNode = null;
+    if (format === 2 || format === 3) {
+      under = optionList(word.options ?? []);
+    } else if (format === 4 || format === 5) {
+      under = (
+        <RadiusContainer width={sWidth(110)} height={sWidth(110)} radius={12} bgColor="#F6F8FB">
+          <AssetImage asset={kAddSvg} width={sWidth(24)} height={sWidth(24)} />
+        </RadiusContainer>
+      );
+    }
+    const padding = new EdgeInsets(sWidth(12), sWidth(14), sWidth(12), sWidth(14)).css;
+    if (under === null) {
+      return (
+        <div className="gb-word-preview" data-format={format ?? ''} style={{ padding }}>
+          {emptyBox}
+        </div>
+      );
+    }
+    return (
+      <div
+        className="gb-word-preview"
+        data-format={format ?? ''}
+        style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        {MixinPublishWidget.renderPreViewTitleItemWidget(word.fieldName ?? '')}
+        <div style={{ height: sWidth(8) }} />
+        {under}
+      </div>
+    );
+  },
+};
