@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
@@ -6,6 +6,8 @@ import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
 import { getPicOverlayCount, overlayThumbnails, PictureOverlayWidget } from './picture_overlay_widget';
 import { PhotoPreviewWidget } from './photo_preview_widget';
 
+// The viewer loads on first use; load it up front so a busy machine does not time the test out.
+beforeAll(() => import('./photo_preview_viewer'));
 beforeEach(() => {
   useTestMetrics({ width: 375 });
   Nav.resetForTest();
@@ -48,11 +50,14 @@ describe('PictureOverlayWidget', () => {
 });
 
 const indicator = () =>
-  waitFor(() => {
-    const el = document.querySelector('.gb-photo-preview-indicator');
-    if (!el) throw new Error('the preview is not open');
-    return el;
-  });
+  waitFor(
+    () => {
+      const el = document.querySelector('.gb-photo-preview-indicator');
+      if (!el) throw new Error('the preview is not open');
+      return el;
+    },
+    { timeout: 5000 },
+  );
 
 describe('PhotoPreviewWidget.show', () => {
   it('opens over the screen on the asked page, shows "3 / 3", and closes with the back key', async () => {

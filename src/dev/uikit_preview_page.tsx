@@ -5,7 +5,7 @@ import { CameraDialog } from '@/dialog/camera_dialog';
 import { CustomChildDialog } from '@/dialog/custom_child_dialog';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle } from '@/res/custom_text_style';
-import { Nav } from '@/router/navigator';
+import { CustomRoute, Nav } from '@/router/navigator';
 import { ThrottleClickableRoundedContainer } from '@/widget/clickable/throttle_clickable';
 import {
   ThrottleGradientButton,
@@ -17,6 +17,8 @@ import { DividerLineHorizontal } from '@/widget/divider';
 import { LabelFlow } from '@/widget/label/label_widget';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { RadiusContainer } from '@/widget/radius_container';
+import { MixinsPreviewPage } from './uikit_preview_mixins';
+import { PicturesPreviewPage } from './uikit_preview_pictures';
 
 const kBarrier = 'rgba(0, 0, 0, 0.54)';
 
@@ -132,6 +134,14 @@ export function UikitPreviewPage() {
         <ThrottleSubButton text="选择图片" onPressed={picture} />
         <ThrottleMainButton text="禁用" isDisabled />
         <ThrottleSubButton text="禁用" isDisabled />
+        <ThrottleMainButton
+          text="图片组件"
+          onPressed={() => void Nav.push(CustomRoute(<PicturesPreviewPage />))}
+        />
+        <ThrottleSubButton
+          text="展示组件"
+          onPressed={() => void Nav.push(CustomRoute(<MixinsPreviewPage />))}
+        />
       </div>
       <ThrottleClickableRoundedContainer padding={sWidth(12)} style={{ marginTop: sWidth(12) }}>
         <CommonText text="圆角卡片（按下有高亮）" fontSize={14} color={GBColors.text} />
