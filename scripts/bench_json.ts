@@ -1,70 +1,10 @@
 // Decodes a generated page of 1,000 announcements through the record mapper
 // and through bare JSON.parse, and prints the ratio of the two times.
 //
-// The runtime is loaded without the app's record files, so the home card's
-// table below can stand under its registry name.
-import { defineRecord, f } from '@/json/record';
+// The page is read into the real home square card, with its nested talent
+// fields and application words.
 import { jsonConvert } from '@/json/mapper';
-
-defineRecord('AnnounceHomeItemsDataTalentFields', { label: f.string(), value: f.int() });
-
-const Announce = defineRecord('AnnounceHomeItemsData', {
-  id: f.int(),
-  empId: f.int(),
-  announceType: f.int(),
-  announceTypeName: f.string(),
-  title: f.string(),
-  launchType: f.string(),
-  launchTypeCode: f.int(),
-  productBrand: f.string(),
-  endTime: f.string(),
-  isPublicContact: f.int(),
-  contactsName: f.string(),
-  contactsTel: f.string(),
-  wechat: f.string(),
-  applyLimit: f.int(),
-  fansAsk: f.int(),
-  fansAskHigh: f.int(),
-  talentFields: f.list('AnnounceHomeItemsDataTalentFields'),
-  coverImgUrl: f.string(),
-  askContent: f.string(),
-  productImgUrl: f.string(),
-  materialAsk: f.string(),
-  materialImgUrl: f.string(),
-  deliverTime: f.string(),
-  readNum: f.int(),
-  registrationNum: f.int(),
-  releaseTime: f.string(),
-  tagIndex: f.int(),
-  announceStatus: f.int(),
-  shareNum: f.int(),
-  operateAnnounceLog: f.any(),
-  updateTime: f.any(),
-  fileExplain: f.string(),
-  releaseTimeDiff: f.string(),
-  isApply: f.any(),
-  applyId: f.any(),
-  fansNum: f.int(),
-  callBackUrl: f.any(),
-  pendingNum: f.int(),
-  talentFieldIds: f.any(),
-  applyStatus: f.any(),
-  surplusNum: f.int(),
-  wordList: f.list('dynamic'),
-  backContent: f.list('dynamic'),
-  cooperatorNum: f.int(),
-  applyInfoNote: f.any(),
-  backContentNote: f.any(),
-  frozenExamine: f.any(),
-  waitOperateNum: f.int(),
-  priceStatus: f.any(),
-  giftName: f.string(),
-  giftPrice: f.int(),
-  offerPriceMin: f.int(),
-  offerPriceMax: f.int(),
-  isCustomOffer: f.int(),
-  countDown: f.int(),
-});
+import { AnnounceHomeItemsData as Announce } from '@/entity/home/announce_home_items_entity';
 
 const PLATFORMS = ['小红书', '抖音', '淘宝逛逛', '其他'];
 const FIELDS = ['美妆', '母婴', '美食', '穿搭', '家居', '数码'];
@@ -148,15 +88,49 @@ function bare(): unknown {
   return JSON.parse(text);
 }
 
-function median(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+function time(run: () => unknown, times: number): number {
+  const start = performance.now();
+  for (let i = 0; i < times; i++) run();
+  return (performance.now() - start) / times;
+}
+
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * The two sides interleaved, round by round (which side goes first alternates),
+ * so a slow stretch of the machine hits both alike; each round's ratio is kept
+ * and the median of the rounds reported.
+ */
+function rounds(count: number): {
+  parseMs: number;
+  mapperMs: number;
+  ratio: number;
+  spread: [number, number];
+} {
+  const parse: number[] = [];
+  const mapper: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < count; r++) {
+    let p: number;
+    let m: number;
+    if (r % 2 === 0) {
+      p = time(bare, 3);
+      m = time(viaMapper, 3);
+    } else {
+      m = time(viaMapper, 3);
+      p = time(bare, 3);
+    }
+    parse.push(p);
+    mapper.push(m);
+    ratios.push(m / p);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return {
+    parseMs: middle(parse),
+    mapperMs: middle(mapper),
+    ratio: middle(ratios),
+    spread: [sorted[0], sorted.at(-1)!],
+  };
 }
 
 const check = viaMapper() as InstanceType<typeof Announce>[];
@@ -168,9 +142,11 @@ for (let i = 0; i < 30; i++) {
   bare();
   viaMapper();
 }
-const parseMs = median(bare, 60);
-const mapperMs = median(viaMapper, 60);
+const kRounds = 21;
+const { parseMs, mapperMs, ratio, spread } = rounds(kRounds);
 console.log(`page: 1,000 announcements, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-console.log(`JSON.parse:          ${parseMs.toFixed(2)} ms`);
+console.log(`JSON.parse:          ${parseMs.toFixed(2)} ms (median of ${kRounds} interleaved rounds)`);
 console.log(`JSON.parse + mapper: ${mapperMs.toFixed(2)} ms`);
-console.log(`ratio: ${(mapperMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(
+  `ratio: ${ratio.toFixed(2)}x median (rounds from ${spread[0].toFixed(2)}x to ${spread[1].toFixed(2)}x; aim: at most 3x)`,
+);

@@ -58,7 +58,7 @@ export async function handleControl(
       byId ??
       shared.state.accountByPhone(typeof input.telephone === 'string' ? input.telephone : '13912340001')
         .account;
-    return sendJson(res, 200, { token: shared.state.issueToken(account.accountId), account });
+    return sendJson(res, 200, { token: shared.state.issueToken(account.account.id), account });
   }
   sendJson(res, 404, { error: `unknown control ${method} ${what}` });
 }

@@ -31,7 +31,7 @@ describe('the stand-in', () => {
     });
     expect(info).toMatchObject({
       rspCode: 0,
-      data: { account: { accountId: 10002 }, prCard: { companyName: '杭州拾味食品科技有限公司' } },
+      data: { account: { id: 10002 }, prCard: { companyName: '杭州拾味食品科技有限公司' } },
     });
     expect(
       await post(test.url, '/mapi/account/account_info', { accessToken: 'nope', data: null }),

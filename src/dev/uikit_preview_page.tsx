@@ -5,7 +5,7 @@ import { CameraDialog } from '@/dialog/camera_dialog';
 import { CustomChildDialog } from '@/dialog/custom_child_dialog';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle } from '@/res/custom_text_style';
-import { CustomRoute, Nav } from '@/router/navigator';
+import { Nav } from '@/router/navigator';
 import { ThrottleClickableRoundedContainer } from '@/widget/clickable/throttle_clickable';
 import {
   ThrottleGradientButton,
@@ -16,6 +16,7 @@ import { CommonText } from '@/widget/common_text';
 import { DividerLineHorizontal } from '@/widget/divider';
 import { LabelFlow } from '@/widget/label/label_widget';
 import { MyScrollView } from '@/widget/my_scroll_view';
+import { UikitInputsPage } from './uikit_preview_inputs';
 import { RadiusContainer } from '@/widget/radius_container';
 import { MixinsPreviewPage } from './uikit_preview_mixins';
 import { PicturesPreviewPage } from './uikit_preview_pictures';
@@ -134,14 +135,9 @@ export function UikitPreviewPage() {
         <ThrottleSubButton text="选择图片" onPressed={picture} />
         <ThrottleMainButton text="禁用" isDisabled />
         <ThrottleSubButton text="禁用" isDisabled />
-        <ThrottleMainButton
-          text="图片组件"
-          onPressed={() => void Nav.push(CustomRoute(<PicturesPreviewPage />))}
-        />
-        <ThrottleSubButton
-          text="展示组件"
-          onPressed={() => void Nav.push(CustomRoute(<MixinsPreviewPage />))}
-        />
+        <ThrottleMainButton text="图片组件" onPressed={() => void Nav.push(<PicturesPreviewPage />)} />
+        <ThrottleSubButton text="展示组件" onPressed={() => void Nav.push(<MixinsPreviewPage />)} />
+        <ThrottleSubButton text="输入控件" onPressed={() => void Nav.push(<UikitInputsPage />)} />
       </div>
       <ThrottleClickableRoundedContainer padding={sWidth(12)} style={{ marginTop: sWidth(12) }}>
         <CommonText text="圆角卡片（按下有高亮）" fontSize={14} color={GBColors.text} />

@@ -156,14 +156,20 @@ describe('fromJsonAsT', () => {
     [[{}], 'Object', 'Object not found'],
     [[{}], 'dynamic', 'dynamic not found'],
     [[1], 'List<int>', 'List<int> not found'],
-    // A registry name whose class is not defined yet.
-    [{}, 'OptionEntity', 'OptionEntity not found'],
-    [[{}], 'List<OptionEntity>', 'List<OptionEntity> not found'],
     // Not a registry name at all.
     [{}, 'CommonFilterEntity', 'CommonFilterEntity not found'],
   ])('%j as %s gives no value and prints the not-found line', (value, type, line) => {
     expect(jsonConvert.fromJsonAsT(value, type)).toBeNull();
     expect(lines()).toEqual([line]);
+  });
+
+  // A registry name whose class is not defined (yet), while there is one.
+  const undefinedName = RECORD_NAMES.find((name) => !registeredNames().includes(name));
+  it.runIf(undefinedName !== undefined)('a registry name without its class gives the not-found line', () => {
+    const name = undefinedName ?? '';
+    expect(jsonConvert.fromJsonAsT({}, name)).toBeNull();
+    expect(jsonConvert.fromJsonAsT([{}], `List<${name}>`)).toBeNull();
+    expect(lines()).toEqual([`${name} not found`, `List<${name}> not found`]);
   });
 
   it('throws a TypeError for a value that is neither object nor list', () => {

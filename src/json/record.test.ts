@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi, type MockInstance } from 'vitest';
 import { defineRecord, f, type RecordClass, type RecordOf } from '@/json/record';
+import type { RecordTypeMap } from '@/json/registry';
 import { jsonConvert } from '@/json/mapper';
 import { SysConfigData, SysConfigEntity } from '@/entity/sys_config_entity';
 import { BaseReqEntity, $BaseReqEntityToJson } from '@/entity/base_req_entity';
@@ -31,12 +32,10 @@ const Word = defineRecord('PublishWordsDataConsultWordList', {
 });
 type Word = InstanceType<typeof Word>;
 
-declare module '@/json/registry' {
-  interface RecordTypeMap {
-    OptionEntity: Option;
-    PublishWordsDataConsultWordList: Word;
-  }
-}
+// A nested field is typed by the real class of its name (type declarations are
+// program-wide); at run time it holds this file's fixture.
+type NestedOption = RecordTypeMap['OptionEntity'];
+const nested = (o: Option): NestedOption => o as unknown as NestedOption;
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -51,8 +50,8 @@ describe('field table types', () => {
     expectTypeOf<Word['id']>().toEqualTypeOf<number | null>();
     expectTypeOf<Word['isEditFlag']>().toEqualTypeOf<boolean>();
     expectTypeOf<Word['ids']>().toEqualTypeOf<number[]>();
-    expectTypeOf<Word['option']>().toEqualTypeOf<Option | null>();
-    expectTypeOf<Word['options']>().toEqualTypeOf<Option[] | null>();
+    expectTypeOf<Word['option']>().toEqualTypeOf<NestedOption | null>();
+    expectTypeOf<Word['options']>().toEqualTypeOf<NestedOption[] | null>();
     expectTypeOf(jsonConvert.fromJsonAsT({}, 'List<SysConfigData>')).toEqualTypeOf<SysConfigData[] | null>();
   });
 });
@@ -182,8 +181,8 @@ describe('writer', () => {
     const w = new Word();
     const o = new Option();
     o.value = 2;
-    w.option = o;
-    w.options = [o];
+    w.option = nested(o);
+    w.options = [nested(o)];
     const json = w.toJson();
     expect(json.option).toEqual({ value: 2, label: null, checked: null });
     expect(json.options).toEqual([{ value: 2, label: null, checked: null }]);
@@ -251,7 +250,7 @@ describe('operations', () => {
       const copy = new Item();
       copy.id = source.id;
       copy.tags = source.tags === null ? null : [...source.tags];
-      copy.option = source.option === null ? null : Option.fromJson(source.option.toJson());
+      copy.option = source.option === null ? null : nested(Option.fromJson(source.option.toJson()));
       return copy;
     },
     label(): string {

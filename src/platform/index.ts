@@ -1,13 +1,13 @@
 // The adapters in use. Start-up keeps the defaults; tests swap in fakes with
 // `setPlatform` before the code under test runs.
-import { WebAnalytics, type AnalyticsAdapter } from './analytics';
+import type { AnalyticsAdapter } from './analytics';
 import { CapacitorAppExit, type AppExitAdapter } from './app_exit';
 import { platformCamera, type CameraAdapter } from './camera';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { capacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
-import { WebCrashReporter, type CrashReporterAdapter } from './crash_reporter';
+import type { CrashReporterAdapter } from './crash_reporter';
 import { capacitorLocale, type LocaleAdapter } from './locale';
 import { capacitorOrientation, type OrientationAdapter } from './orientation';
 import { CapacitorOutside, type OutsideAdapter } from './outside';
@@ -15,8 +15,9 @@ import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { capacitorSecureStore, type SecureStoreAdapter } from './secure_store';
-import { WebPush, type PushAdapter } from './push';
-import { WebWechat, type WechatAdapter } from './wechat';
+import type { PushAdapter } from './push';
+import type { WechatAdapter } from './wechat';
+import { lazyAnalytics, lazyCrashReporter, lazyPush, lazyWechat } from './vendor_sdks';
 
 export interface Platform {
   preferences: PreferencesAdapter;
@@ -45,9 +46,9 @@ const defaults: Platform = {
   device: capacitorDevice,
   clipboard: capacitorClipboard,
   camera: platformCamera,
-  push: new WebPush(),
-  analytics: new WebAnalytics(),
-  wechat: new WebWechat(),
+  push: lazyPush,
+  analytics: lazyAnalytics,
+  wechat: lazyWechat,
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
   outside: new CapacitorOutside(),
@@ -56,7 +57,7 @@ const defaults: Platform = {
   statusBar: capacitorStatusBar,
   appLifecycle: capacitorAppLifecycle,
   locale: capacitorLocale,
-  crashReporter: new WebCrashReporter(),
+  crashReporter: lazyCrashReporter,
 };
 
 export const platform: Platform = { ...defaults };

@@ -1,8 +1,14 @@
 // The named routes. Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
-//   [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
-// A page reads its arguments with `useRouteArgs()` (./route_context).
+//   [RouteName.talentCardDetail, lazyPage(() => import('@/page/...'), 'TalentCardDetailPage')],
+// The first screen is the exception: the splash and the tab frame with its home
+// tab are imported directly, so a cold start renders them without suspending
+// (the frame's other tabs stay lazy inside it).
+// A page reads its arguments with `useRouteArgs(RouteName.chat)` (./route_context);
+// `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
+// are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
+import { SplashPage } from '@/page/splash/splash_page';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -25,7 +31,7 @@ export const RouteName = {
 } as const;
 
 /**
- * The arguments each named page reads, by route (`useRouteArgs<RouteArgs['/chat']>()`).
+ * The arguments each named page reads, by route (`useRouteArgs(RouteName.chat)`).
  * `undefined`: the page reads none. Records whose classes live with their
  * screens are `unknown` here; the page narrows them.
  */
@@ -68,6 +74,13 @@ export interface RouteArgs {
   '/publishPage': undefined;
 }
 
+/**
+ * What a named page hands back to its pusher with `Nav.pop(result)`, for the
+ * routes that answer something; any other route's result is `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
+
 // Every name of the table has its argument entry, and no other.
 type Names = (typeof RouteName)[keyof typeof RouteName];
 const _argsCoverTheTable: [Names] extends [keyof RouteArgs]
@@ -91,7 +104,8 @@ export const RouteMap = {
   /** The route table, in its fixed order, built on first use. */
   getPages(): ReadonlyMap<string, ComponentType> {
     pages ??= new Map<string, ComponentType>([
-      [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+      [RouteName.splash, SplashPage],
+      // Eager, like the splash, once the tab frame replaces the placeholder.
       [RouteName.main, routePlaceholder(RouteName.main)],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],

@@ -3,7 +3,7 @@
 // public address, or "-1", handed to the caller exactly once.
 import { ApiClient } from '@/api/api_client';
 import { postUploadForm, UploadTransportError } from '@/api/oss_upload_client';
-import type { AliOssEntity } from '@/entity/login/ali_oss_entity';
+import type { AliOssEntity } from '@/entity/login/login_entity';
 import { readPickedImage, type PickedImage } from '@/platform/camera';
 import { v4 as uuidV4 } from 'uuid';
 import { GBLogUtil } from './gb_log_util';
@@ -93,7 +93,7 @@ export class OssUpdataUtil {
       answer(UPLOAD_FAILED);
     };
     LoadingUtil.show(UPLOADING_TEXT);
-    ApiClient.getInstance().get<AliOssEntity>(
+    ApiClient.getInstance().get(
       'config/oss',
       (credentials) => {
         handled = true;

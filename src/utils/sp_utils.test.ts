@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { resetPlatform, setPlatform } from '@/platform';
+import { UserInfoData } from '@/entity/mime/user_info_entity';
 import { SPUtils } from './sp_utils';
 
 let store: FakePreferences;
@@ -22,7 +23,8 @@ describe('SPUtils', () => {
   it('reads the defaults with nothing stored', () => {
     expect(SPUtils.isLogined()).toBe(false);
     expect(SPUtils.getLocale()).toBe('auto');
-    expect(SPUtils.getUserInfo()).toEqual({});
+    expect(SPUtils.getUserInfo()).toBeInstanceOf(UserInfoData);
+    expect(SPUtils.getUserInfo().toJson()).toEqual(new UserInfoData().toJson());
     expect(SPUtils.isSelfCard(3)).toBe(false);
     expect(SPUtils.getInt('ApplyIndexIndex')).toBeNull();
     expect(SPUtils.getString('kFieldRange')).toBeNull();
@@ -43,7 +45,7 @@ describe('SPUtils', () => {
     await SPUtils.setInt('AnnouncePublishIndex', 2);
     await SPUtils.setStringList('KHomeSearchHistoricalKey', ['口红', '面膜']);
     await SPUtils.setProxySwitch(true);
-    await SPUtils.saveUserInfo({ cardList: [{ id: 5 }, { id: 9 }] });
+    await SPUtils.saveUserInfo(UserInfoData.fromJson({ cardList: [{ id: 5 }, { id: 9 }, {}] }));
     await reload();
     expect(SPUtils.getUserId()).toBe('0');
     expect(SPUtils.isAgreementRead).toBe(true);
@@ -52,12 +54,50 @@ describe('SPUtils', () => {
     expect(SPUtils.getProxySwitch()).toBe(true);
     expect(SPUtils.isSelfCard(9)).toBe(true);
     expect(SPUtils.isSelfCard(6)).toBe(false);
+    // A stored card without an id never matches an absent id.
+    expect(SPUtils.isSelfCard(null)).toBe(false);
   });
 
-  it('reads an account record that does not decode as empty, and reports a failed write', async () => {
-    store.data.set('key_userInfo', '{not json');
+  it('gives back every nested field of a saved account after a reload, untyped values as they came', async () => {
+    const json = {
+      account: {
+        id: 20001,
+        userName: '桃子酱的日常',
+        addressName: ['上海市', '上海市', '浦东新区'],
+        cardList: [{ x: 1 }],
+      },
+      cardList: [
+        {
+          id: 701,
+          applyMoney: { low: 300 },
+          reportPrice: '面议',
+          individualizationTag: [1, 'a', { b: null }],
+        },
+      ],
+      prCard: { id: 501, status: 2, talentFieldIds: [1, 2], pid: null },
+      prFields: [{ id: 1, cardId: 501, talentFieldId: 3, fieldName: '美食' }],
+      wordList: [{ id: 301, setOption: '[{"value":1}]' }],
+      publishNum: 4,
+    };
+    const saved = UserInfoData.fromJson(json);
+    await SPUtils.saveUserInfo(saved);
     await reload();
-    expect(SPUtils.getUserInfo()).toEqual({});
+    const loaded = SPUtils.getUserInfo();
+    expect(loaded.toJson()).toEqual(saved.toJson());
+    expect(loaded.toJson()).toMatchObject(json);
+  });
+
+  it.each(['{not json', '[{"account":{"id":1}}]', '"text"', 'null', '12'])(
+    'reads a stored account text %s that does not decode to an object as an empty record',
+    async (text) => {
+      store.data.set('key_userInfo', text);
+      await reload();
+      const info = SPUtils.getUserInfo();
+      expect([info.account, info.cardList, info.prCard, info.publishNum]).toEqual([null, null, null, null]);
+    },
+  );
+
+  it('reports a failed write', async () => {
     store.failWrites = true;
     expect(await SPUtils.setUserToken('t')).toBe(false);
   });
@@ -97,4 +137,26 @@ describe('SPUtils', () => {
     await reload();
     expect(SPUtils.getUserToken()).toBe('new-token');
   });
+
+  it.each([
+    ['reading', 'get' as const],
+    ['writing', 'set' as const],
+  ])(
+    'completes init when the secure store fails %s; the token stays put and moves at the next start',
+    async (_, op) => {
+      const secure = new FakeSecureStore();
+      store.data.set('userToken', 'old-token');
+      setPlatform({ preferences: store, secureStore: secure });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const failing = vi.spyOn(secure, op).mockRejectedValueOnce(new Error('keystore locked'));
+      await reload();
+      expect(SPUtils.getUserToken()).toBe('old-token');
+      expect(store.data.get('userToken')).toBe('old-token');
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('keystore locked'));
+      failing.mockRestore();
+      await reload();
+      expect(secure.data.get('userToken')).toBe('old-token');
+      expect(store.data.has('userToken')).toBe(false);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { UserInfoData } from '@/entity/mime/user_info_entity';
 import { platform } from '@/platform';
 
 /** Keys whose values are secrets: on a phone they live in the system's secure store. */
@@ -10,10 +11,17 @@ async function loadValues(): Promise<Map<string, string>> {
   if (!secure.deviceBacked) return values;
   for (const key of SECRET_KEYS) {
     const plain = values.get(key);
-    const secret = await secure.get(key);
-    if (secret !== null) values.set(key, secret);
-    else if (plain !== undefined) await secure.set(key, plain);
-    // A secret never stays among the plain preferences.
+    try {
+      const secret = await secure.get(key);
+      if (secret !== null) values.set(key, secret);
+      else if (plain !== undefined) await secure.set(key, plain);
+    } catch (error) {
+      // The secure store failed: the value stays where it was (and in use),
+      // and the move is tried again at the next start.
+      console.log(`SPUtils: moving ${key} to the secure store failed: ${String(error)}`);
+      continue;
+    }
+    // A secret never stays among the plain preferences once it is moved.
     if (plain !== undefined) await platform.preferences.remove(key);
   }
   return values;
@@ -88,29 +96,30 @@ export class SPUtils {
     return SPUtils.getUserId() !== '';
   }
 
-  /** The cached account record as decoded JSON; an empty object when absent or unreadable. */
-  static getUserInfo(): Record<string, unknown> {
+  /** The cached account; an empty record when nothing is stored or the stored text does not decode. */
+  static getUserInfo(): UserInfoData {
     const text = SPUtils.text('key_userInfo');
-    if (text === '') return {};
+    if (text === '') return new UserInfoData();
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
+      value = JSON.parse(text);
     } catch {
-      return {};
+      return new UserInfoData();
     }
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? UserInfoData.fromJson(value as Record<string, unknown>)
+      : new UserInfoData();
   }
 
-  static saveUserInfo(json: Record<string, unknown>): Promise<boolean> {
-    return SPUtils.write('key_userInfo', JSON.stringify(json));
+  /** Stores the account's text form under "key_userInfo", replacing what was there. */
+  static saveUserInfo(info: UserInfoData): Promise<boolean> {
+    return SPUtils.write('key_userInfo', info.toString());
   }
 
-  /** Whether the cached account holds a card with this id. */
+  /** Whether one of the cached account's talent cards has this id. */
   static isSelfCard(cardId: number | null | undefined): boolean {
-    const list = SPUtils.getUserInfo().cardList;
-    if (!Array.isArray(list)) return false;
-    return list.some((c) => c !== null && typeof c === 'object' && (c as { id?: unknown }).id === cardId);
+    if (cardId === null || cardId === undefined) return false;
+    return (SPUtils.getUserInfo().cardList ?? []).some((card) => card.id === cardId);
   }
 
   // Device and push identifiers

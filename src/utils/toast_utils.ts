@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
+import type ToastModule from 'antd-mobile/es/components/toast';
 import { sWidth } from '@/base/base_ui_mixin';
 import '@/res/toast.css';
 
@@ -8,7 +9,7 @@ const RED = '#F44336';
 
 // antd-mobile's Toast brings its mask and animation library with it; the first
 // screen shows no toast, so it is loaded beside the app rather than inside it.
-type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+type ToastApi = typeof ToastModule;
 let api: ToastApi | null = null;
 let loading: Promise<ToastApi> | null = null;
 
@@ -58,11 +59,27 @@ function show(text: string, background: string): void {
   );
 }
 
+/**
+ * Fetches the toast code once the first screen is up and the page is idle, so
+ * the first toast need not wait and the start does not carry it.
+ */
+function ToastPreload({ children }: { children?: ReactNode }): ReactNode {
+  useEffect(() => {
+    const preload = () => void load().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preload, 1000);
+    return () => clearTimeout(id);
+  }, []);
+  return children;
+}
+
 export class ToastUtils {
   /** The toast host around the application; antd-mobile keeps its own container. */
   static init(child: ReactNode): ReactNode {
-    void load().catch(() => {}); // fetched now, so the first toast need not wait
-    return child;
+    return createElement(ToastPreload, null, child);
   }
 
   static toast(text: string): void {

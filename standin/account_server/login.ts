@@ -21,13 +21,14 @@ function login({ state, data }: RouteContext) {
     return { code: 1, message: '登录方式不支持' };
   }
   const { account, isNew } = state.accountByPhone(telephone);
+  const profile = account.account;
   return {
     data: {
-      accountId: account.accountId,
-      token: state.issueToken(account.accountId),
-      telephone: account.telephone,
-      nickname: account.nickname,
-      avatar: account.avatar,
+      accountId: profile.id,
+      token: state.issueToken(profile.id),
+      telephone: profile.telephone,
+      nickname: profile.userName,
+      avatar: profile.headUrl,
       isNewUser: isNew ? 1 : 0,
       isCancelUser: 0,
     },

@@ -6,21 +6,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'account/account_info',
     auth: true,
-    handle: ({ account }) => {
-      const a = account!;
-      return {
-        data: {
-          account: {
-            accountId: a.accountId,
-            telephone: a.telephone,
-            nickname: a.nickname,
-            avatar: a.avatar,
-            applyLimit: 20,
-          },
-          cardList: a.cardList ?? [],
-          prCard: a.prCard ?? null,
-        },
-      };
-    },
+    // The whole account record: profile, talent cards, publisher card and its fields, saved words.
+    handle: ({ account }) => ({ data: account }),
   },
 ];
