@@ -3,6 +3,7 @@
 // deleted; then the shared card, announcement and publishing views.
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { pressBack, settled, signIn } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const files = [
@@ -10,20 +11,9 @@ const files = [
   { name: 'IMG_0002.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/ic_wx.png') },
 ];
 
-async function control(page: Page, base: string, path: string, body?: unknown) {
-  const res = await page.request.post(`${base}/__standin/${path}`, { data: body ?? {} });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** Every route has finished coming in or going out. */
-async function settled(page: Page) {
-  await expect(page.locator('.gb-route:is([data-phase="entering"], [data-phase="exiting"])')).toHaveCount(0);
-}
-
 async function openPictures(page: Page, base: string) {
-  const { token } = (await control(page, base, 'token', { accountId: 10001 })) as { token: string };
-  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.userToken', t), token);
+  // The grid uploads with a signed-in token.
+  await signIn(page, 10001, base);
   // The page's timers run on Playwright's clock, so the tap throttle is waited out at once.
   await page.clock.install();
   await page.goto(`${base}${TEST_PAGES.uikitPreview}`);
@@ -38,7 +28,7 @@ const cells = (page: Page) =>
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.state));
 
 async function pickInto(page: Page, file: (typeof files)[number]) {
-  await grid(page).locator('[data-state="InitState"] .gb-upload-tile').click();
+  await grid(page).getByRole('button', { name: '添加图片' }).click();
   await settled(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
@@ -77,7 +67,6 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
   shot,
 }) => {
   const base = testPages.url;
-  await control(page, base, 'reset');
   await openPictures(page, base);
   await expect(page.getByText('图片证据')).toBeVisible();
   expect(await cells(page)).toEqual(['InitState']);
@@ -105,7 +94,7 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
 
   // The second picture opens the preview on its page; a swipe goes back to the first.
   await page.clock.runFor(1500);
-  await grid(page).locator('.gb-upload-tile-picture').nth(1).click();
+  await grid(page).getByRole('button', { name: '查看图片' }).nth(1).click();
   const indicator = page.locator('.gb-photo-preview-indicator');
   await expect(indicator).toHaveText('2 / 2');
   await expect.poll(() => page.locator('.adm-image-viewer-image-wrapper img').count()).toBe(2);
@@ -117,7 +106,7 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
   await expect(page.locator('[data-testid="photo-preview"]')).toHaveCount(0);
 
   // The delete mark of the first picture removes it.
-  await grid(page).locator('.gb-upload-delete').first().click();
+  await grid(page).getByRole('button', { name: '删除图片' }).first().click();
   await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'InitState']);
   await expect(page.getByRole('status').filter({ hasText: '已上传' })).toHaveText('已上传 1 张');
   expect((await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))[0]).toBe(
@@ -129,14 +118,13 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
 
 test('the back key closes the preview, not the page under it', async ({ page, testPages }) => {
   const base = testPages.url;
-  await control(page, base, 'reset');
   await openPictures(page, base);
   // The read-only grid holds two stored pictures and shows no delete marks.
   const readOnly = page.locator('.gb-pic-upload').nth(1);
-  await expect(readOnly.locator('.gb-upload-delete')).toHaveCount(0);
-  await readOnly.locator('.gb-upload-tile-picture').first().click();
+  await expect(readOnly.getByRole('button', { name: '删除图片' })).toHaveCount(0);
+  await readOnly.getByRole('button', { name: '查看图片' }).first().click();
   await expect(page.locator('.gb-photo-preview-indicator')).toHaveText('1 / 2');
-  await page.goBack();
+  await pressBack(page);
   await expect(page.locator('[data-testid="photo-preview"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '图片组件' })).toBeVisible();
 });
@@ -179,5 +167,14 @@ test('the shared card, announcement and publishing views', async ({
   await shot('shared views');
   await page.getByText('主页截图').scrollIntoViewIfNeeded();
   await shot('shared views, lower half');
+
+  // The share sheet: "微信好友" closes it and hands back its index.
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await settled(page);
+  await expect(page.getByText('分享至')).toBeVisible();
+  await shot('share sheet');
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect(page.locator('.gb-overlay-sheet')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '分享目标' })).toHaveText('分享目标：0');
   expect(consoleErrors).toEqual([]);
 });

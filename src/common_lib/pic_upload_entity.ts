@@ -1,7 +1,9 @@
 // The models of the picture picker-and-upload grid: one entry per tile, and
 // the model an owner hands to the grid and keeps (the grid changes its
 // `pictures` in place, so the owner always sees the current entries).
+import type { OptionEntity } from '@/page/notice/entity/publish_words_entity';
 import type { PickedImage } from '@/platform/camera';
+import type { TextEditingController } from '@/widget/text_field/text_editing_value';
 
 export enum UploadStateType {
   /** The add tile; its address is "". */
@@ -35,19 +37,14 @@ export class PicUploadEntity {
   }
 }
 
-/** A text field's controller, as the application form's text and digit fields hold it. */
-export interface UploadTextController {
-  text: string;
-}
-
-export interface CustomUploadEntityInit<Option = unknown> {
+export interface CustomUploadEntityInit {
   fieldName?: string;
   id?: number | null;
   maxCount?: number;
   pictures?: PicUploadEntity[];
   wordFormat?: number | null;
-  controller?: UploadTextController | null;
-  setOption?: Option[];
+  controller?: TextEditingController | null;
+  setOption?: OptionEntity[];
   fieldValue?: string;
   fieldType?: number | null;
 }
@@ -58,7 +55,7 @@ export interface CustomUploadEntityInit<Option = unknown> {
  * followed by one add tile while there is room; an empty form starts with the
  * add tile alone (see `CustomUploadEntity.forPictures`).
  */
-export class CustomUploadEntity<Option = unknown> {
+export class CustomUploadEntity {
   /** The grid's title and the custom field's name. */
   fieldName: string;
   /** The custom field's id (absent for plain pictures). */
@@ -68,12 +65,14 @@ export class CustomUploadEntity<Option = unknown> {
   pictures: PicUploadEntity[];
   /** 0 text, 1 digits, 2 single choice, 3 multiple choice, 4 one picture, 5 several pictures. */
   wordFormat: number | null;
-  controller: UploadTextController | null;
-  setOption: Option[];
+  /** The text and digit fields' controller. */
+  controller: TextEditingController | null;
+  /** The choice fields' options. */
+  setOption: OptionEntity[];
   fieldValue: string;
   fieldType: number | null;
 
-  constructor(init: CustomUploadEntityInit<Option> = {}) {
+  constructor(init: CustomUploadEntityInit = {}) {
     this.fieldName = init.fieldName ?? '';
     this.id = init.id ?? null;
     this.maxCount = init.maxCount ?? 1;

@@ -1,12 +1,17 @@
 // The shared card, announcement and publishing views on the preview.
+import { useState } from 'react';
 import { EdgeInsets, sWidth } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { AnnounceWidgetMixin } from '@/page/announce_list/widgets/announce_widget_mixin';
 import { StatusAvatar } from '@/page/announce_list/widgets/status_avatar';
 import { NewMineWidgetMixin } from '@/page/my_mine/mixin_new_mine_widget';
+import { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
 import { AppEnv } from '@/env';
+import { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { MyScrollView } from '@/widget/my_scroll_view';
+import { ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import { GBColors } from '@/res/colors';
 import { PreviewSection } from './uikit_preview_pictures';
 
 const avatar = `${AppEnv.storageBaseUrl.replace(/\/+$/, '')}/img/avatar-2.svg`;
@@ -18,12 +23,12 @@ const options = JSON.stringify([
 ]);
 
 export function MixinsPreviewPage() {
+  const [shared, setShared] = useState<number | null>(null);
   const mine = NewMineWidgetMixin;
   const announce = AnnounceWidgetMixin;
   const publish = MixinPublishWidget;
-  const detail = (launchTypeCode: number, isCustomOffer: number) => ({
-    announceDetailVo: { launchTypeCode, isCustomOffer },
-  });
+  const detail = (launchTypeCode: number, isCustomOffer: number) =>
+    AnnounceDetailData.read({ announceDetailVo: { launchTypeCode, isCustomOffer } });
   return (
     <>
       <CustomAppBar title="展示组件" />
@@ -84,12 +89,25 @@ export function MixinsPreviewPage() {
             {announce.titleInfoItemWidget('达人昵称', '小鹿爱分享')}
           </div>
         </PreviewSection>
+        <PreviewSection title="分享">
+          <div style={row}>
+            <ThrottleSubButton
+              text="分享"
+              onPressed={() => publish.shareWechatBottomDialogWidget(setShared)}
+            />
+            <p role="status" style={{ color: GBColors.red, margin: 0 }}>
+              {shared === null ? '—' : `分享目标：${shared}`}
+            </p>
+          </div>
+        </PreviewSection>
         <PreviewSection title="报名信息">
           <div style={{ margin: `0 -${sWidth(12)}px` }}>{publish.renderViewSampleWidget(1)}</div>
           <div style={{ marginTop: sWidth(12) }}>
             {publish.renderSingleOrMultipleChoiceWidget('常用平台（多选）', '1,3', options)}
           </div>
-          {publish.renderPreViewItemWidget({ fieldName: '主页截图', wordFormat: 5 })}
+          {publish.renderPreViewItemWidget(
+            PublishWordsDataConsultWordList.read({ fieldName: '主页截图', wordFormat: 5 }),
+          )}
         </PreviewSection>
       </MyScrollView>
     </>

@@ -5,6 +5,7 @@
 //   {NewMineWidgetMixin.renderPlatformTypeIconStackWidget(userInfo.cardList)}
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { auditStatusText, type UserInfoDataCardList } from '@/entity/mime/user_info_entity';
 import { GBColors } from '@/res/colors';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { CommonText } from '@/widget/common_text';
@@ -13,9 +14,7 @@ import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 import { RadiusContainer } from '@/widget/radius_container';
 
 /** What the card rows read of a card: its platform code. */
-export interface PlatformCard {
-  cardType?: number | null;
-}
+export type PlatformCard = Pick<UserInfoDataCardList, 'cardType'>;
 
 export interface AuthStatusFace {
   text: string;
@@ -24,20 +23,22 @@ export interface AuthStatusFace {
   colors: readonly [string, string];
 }
 
-const kAuthFaces: Record<number, AuthStatusFace> = {
-  2: { text: '审核中', icon: 'assets/svg/ic_certified_status_two.svg', colors: ['#FFD759', '#FF9659'] },
-  3: { text: '已认证', icon: 'assets/svg/ic_certified_status_one.svg', colors: ['#D497F7', '#9186FF'] },
-  4: { text: '未通过', icon: 'assets/svg/ic_certified_status_four.svg', colors: ['#FF9474', '#FE5E6B'] },
+type AuthLook = Omit<AuthStatusFace, 'text'>;
+
+const kAuthLooks: Record<number, AuthLook> = {
+  2: { icon: 'assets/svg/ic_certified_status_two.svg', colors: ['#FFD759', '#FF9659'] },
+  3: { icon: 'assets/svg/ic_certified_status_one.svg', colors: ['#D497F7', '#9186FF'] },
+  4: { icon: 'assets/svg/ic_certified_status_four.svg', colors: ['#FF9474', '#FE5E6B'] },
 };
-const kNotCertified: AuthStatusFace = {
-  text: '未认证',
+const kNotCertified: AuthLook = {
   icon: 'assets/svg/ic_certified_status_three.svg',
   colors: ['#D9DFEB', '#BEC7D8'],
 };
 
 /** The badge's text, icon and colours: 2 under review, 3 certified, 4 rejected, anything else not certified. */
 export function authStatusFace(status: number | null | undefined): AuthStatusFace {
-  return (status !== null && status !== undefined && kAuthFaces[status]) || kNotCertified;
+  const look = (status !== null && status !== undefined && kAuthLooks[status]) || kNotCertified;
+  return { text: auditStatusText(status), ...look };
 }
 
 /** The wide platform icons (32 × 17). */

@@ -1,32 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
 import { AnnounceWidgetMixin, getAnnounceSubstitutionType } from './announce_widget_mixin';
 
 afterEach(restoreMetrics);
 
 const M = AnnounceWidgetMixin;
-const detail = (launchTypeCode?: number | null, isCustomOffer?: number | null) => ({
-  announceDetailVo: { launchTypeCode, isCustomOffer },
-});
+/** A detail answer read from JSON; an undefined code is a key the answer leaves out. */
+const detail = (launchTypeCode?: number | null, isCustomOffer?: number | null) =>
+  AnnounceDetailData.read(
+    JSON.parse(JSON.stringify({ announceDetailVo: { launchTypeCode, isCustomOffer } })),
+  );
 
 describe('the cooperation-type text', () => {
   it.each([
-    [detail(0, undefined), '送赠品'],
-    [detail(0, 1), '送赠品'],
-    [detail(1, 1), '自报价'],
-    [detail(1, 0), '稿费'],
-    [detail(1, undefined), ''],
-    [detail(1, 2), ''],
-    [detail(2, 0), '稿费+赠品'],
-    [detail(2, 1), '稿费+赠品'],
-    [detail(2, undefined), ''],
-    [detail(undefined, 1), ''],
-    [detail(3, 1), ''],
-    [{ announceDetailVo: null }, ''],
-    [null, ''],
-  ])('%j reads "%s"', (data, text) => {
-    expect(getAnnounceSubstitutionType(data)).toBe(text);
+    [0, undefined, '送赠品'],
+    [0, 1, '送赠品'],
+    [1, 1, '自报价'],
+    [1, 0, '稿费'],
+    [1, undefined, ''],
+    [1, 2, ''],
+    [2, 0, '稿费+赠品'],
+    [2, 1, '稿费+赠品'],
+    [2, undefined, ''],
+    [undefined, 1, ''],
+    [3, 1, ''],
+  ])('launchTypeCode %s with isCustomOffer %s reads "%s"', (code, custom, text) => {
+    expect(getAnnounceSubstitutionType(detail(code, custom))).toBe(text);
+  });
+
+  it('no detail record reads ""', () => {
+    expect(getAnnounceSubstitutionType(AnnounceDetailData.read({}))).toBe('');
+    expect(getAnnounceSubstitutionType(null)).toBe('');
   });
 
   it('an empty price text leaves the type tag alone, its right corners square', () => {

@@ -6,6 +6,7 @@
 //   <ThrottleClickableContainer onTap={edit}>{AnnounceWidgetMixin.renderNormalBtnWidget('修改')}</ThrottleClickableContainer>
 import type { ReactNode } from 'react';
 import { CornerRadius, EdgeInsets, sRadius, sWidth } from '@/base/base_ui_mixin';
+import type { AnnounceDetailDataAnnounceDetailVo } from '@/entity/announce/announce_detail_entity';
 import { GBColors } from '@/res/colors';
 import { CommonText } from '@/widget/common_text';
 import { AssetImage } from '@/widget/image/asset_image';
@@ -13,10 +14,7 @@ import { RadiusContainer } from '@/widget/radius_container';
 
 /** What the cooperation-type text reads of an announcement's detail answer. */
 export interface LaunchTypeSource {
-  announceDetailVo?: {
-    launchTypeCode?: number | null;
-    isCustomOffer?: number | null;
-  } | null;
+  announceDetailVo: Pick<AnnounceDetailDataAnnounceDetailVo, 'launchTypeCode' | 'isCustomOffer'> | null;
 }
 
 /**

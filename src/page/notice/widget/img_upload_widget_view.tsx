@@ -33,6 +33,7 @@ export function ImgUploadWidgetComponent({
     tile = (
       <ThrottleClickableContainer
         className="gb-upload-tile"
+        label="添加图片"
         style={{ background: bgColor }}
         onTap={() => {
           if (canEdit) onTap(entity);
@@ -58,6 +59,7 @@ export function ImgUploadWidgetComponent({
     tile = (
       <ThrottleClickableContainer
         className="gb-upload-tile gb-upload-tile-picture"
+        label="查看图片"
         style={{ border: `1px solid ${bgColor}` }}
         onTap={() => onTap(entity)}
       >
@@ -78,6 +80,7 @@ export function ImgUploadWidgetComponent({
       {deletable ? (
         <ThrottleClickableContainer
           className="gb-upload-delete"
+          label="删除图片"
           onTap={() => {
             console.log('------->>>删除');
             onDelete(entity);

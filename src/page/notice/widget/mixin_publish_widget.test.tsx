@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView } from '@/router/navigator_view';
 import { Nav } from '@/router/navigator';
 import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
+import { PublishWordsDataConsultWordList } from '../entity/publish_words_entity';
 import { markedOptions, MixinPublishWidget, samplePictureUrl } from './mixin_publish_widget';
 
 beforeEach(() => {
@@ -60,12 +62,15 @@ describe('the word preview', () => {
   ];
   it.each([
     ['multiple choice', { fieldName: '选择', wordFormat: 3, options }, '选择', 2, false],
+    ['a text', { fieldName: '昵称', wordFormat: 0 }, '昵称', 0, false],
     ['single choice without options', { fieldName: '选择', wordFormat: 2, options: null }, '选择', 0, false],
     ['several pictures', { fieldName: '照片', wordFormat: 5 }, '照片', 0, true],
     ['one picture', { fieldName: '照片', wordFormat: 4 }, '照片', 0, true],
     ['an unknown format', { fieldName: '未知', wordFormat: 6 }, null, 0, false],
   ])('%s: title %s with its mark, %d option rows, add tile %s', (_, word, title, rows, tile) => {
-    const { container } = render(<>{M.renderPreViewItemWidget(word)}</>);
+    const { container } = render(
+      <>{M.renderPreViewItemWidget(PublishWordsDataConsultWordList.read(word))}</>,
+    );
     const preview = container.querySelector<HTMLElement>('.gb-word-preview')!;
     expect(preview.style.padding).toBe('14px 12px');
     const heading = preview.querySelector('.gb-preview-title');
@@ -75,6 +80,20 @@ describe('the word preview', () => {
     );
     expect(preview.querySelectorAll('.gb-option-row')).toHaveLength(rows);
     expect(preview.querySelector('img[src$="ic_add_qx.svg"]') !== null).toBe(tile);
+  });
+
+  it.each([
+    [0, '请输入文本内容'],
+    [1, '请输入数字'],
+  ])('format %d previews a read-only field hinting "%s"', (wordFormat, hint) => {
+    render(
+      <>
+        {M.renderPreViewItemWidget(PublishWordsDataConsultWordList.read({ fieldName: '字段', wordFormat }))}
+      </>,
+    );
+    const field = screen.getByPlaceholderText(hint);
+    expect(field).toHaveAttribute('readonly');
+    expect(field).not.toHaveFocus();
   });
 });
 
@@ -94,6 +113,30 @@ describe('the sample band', () => {
     screen.getByText('查看样例').click();
     expect(Nav.entries).toHaveLength(1);
     expect(Nav.entries[0].kind).toBe('page');
+  });
+});
+
+describe('the share sheet', () => {
+  it('"微信好友" closes the sheet, then calls back once with 0; the barrier closes it without a call', () => {
+    vi.useFakeTimers();
+    // Each call notes the index and how many routes were open when it came.
+    const calls: [number, number][] = [];
+    const share = (i: number) => calls.push([i, Nav.entries.length]);
+    render(<NavigatorView />);
+    act(() => void Nav.push(<p>详情</p>, undefined, { transition: 'none' }));
+    act(() => M.shareWechatBottomDialogWidget(share));
+    expect(Nav.top?.kind).toBe('sheet');
+    expect(screen.getByText('分享至')).toBeInTheDocument();
+    act(() => screen.getByText('微信好友').click());
+    expect(calls).toEqual([[0, 1]]);
+    act(() => vi.advanceTimersByTime(300));
+
+    act(() => M.shareWechatBottomDialogWidget(share));
+    act(() => (document.querySelector('.gb-barrier') as HTMLElement).click());
+    act(() => vi.advanceTimersByTime(300));
+    expect(Nav.entries).toHaveLength(1);
+    expect(calls).toEqual([[0, 1]]);
+    vi.useRealTimers();
   });
 });
 

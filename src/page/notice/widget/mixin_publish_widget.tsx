@@ -15,21 +15,17 @@ import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickabl
 import { CommonText } from '@/widget/common_text';
 import { AssetImage } from '@/widget/image/asset_image';
 import { RadiusContainer } from '@/widget/radius_container';
-
-/** One option of a choice word, as the mixin reads it. */
-export interface ChoiceOption {
-  value?: number | null;
-  label?: string | null;
-  checked?: boolean | null;
-  answer?: number | null;
-}
+import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
+import { ImageUtils } from '@/utils/image_utils';
+import { CommonTextField } from '@/widget/text_field/common_text_field';
+import {
+  optionsOf,
+  type OptionEntity,
+  type PublishWordsDataConsultWordList,
+} from '@/page/notice/entity/publish_words_entity';
 
 /** What the word preview reads of a word. */
-export interface PreviewWord {
-  fieldName?: string | null;
-  wordFormat?: number | null;
-  options?: readonly ChoiceOption[] | null;
-}
+export type PreviewWord = Pick<PublishWordsDataConsultWordList, 'fieldName' | 'wordFormat' | 'options'>;
 
 export const kAsteriskSvg = 'assets/svg/ic_asterisk.svg';
 export const kCheckedSvg = 'assets/svg/timeline_finish.svg';
@@ -48,46 +44,27 @@ export function samplePictureUrl(platformCode: number | null | undefined): strin
   return path ? `${AppEnv.storageBaseUrl.replace(/\/+$/, '')}${path}` : '';
 }
 
-function readOption(raw: unknown): ChoiceOption | null {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const o = raw as Record<string, unknown>;
-  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-  return {
-    value: int(o.value),
-    label: typeof o.label === 'string' ? o.label : null,
-    checked: typeof o.checked === 'boolean' ? o.checked : null,
-    answer: int(o.answer),
-  };
-}
-
 /**
  * The options of a choice answer, each marked when its value (as decimal text)
  * is one of the answer's comma-separated items; an option that matches none
- * keeps the mark it was decoded with. An empty, undecodable or non-list
- * options text gives no options.
+ * keeps the mark it was decoded with. An empty or undecodable options text
+ * (not a JSON list of objects) gives no options.
  */
-export function markedOptions(answerText: string | null | undefined, optionsText: string | null | undefined) {
+export function markedOptions(
+  answerText: string | null | undefined,
+  optionsText: string | null | undefined,
+): OptionEntity[] {
   const answers = OtherUtils.handleSplitStr(answerText);
-  if (!optionsText) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(optionsText);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const options = decoded.map(readOption).filter((o): o is ChoiceOption => o !== null);
+  const options = optionsOf(optionsText);
   for (const option of options) {
-    if (option.value !== null && option.value !== undefined && answers.includes(String(option.value))) {
-      option.checked = true;
-    }
+    if (option.value !== null && answers.includes(String(option.value))) option.checked = true;
   }
   return options;
 }
 
 const emptyBox = <div aria-hidden style={{ width: 0, height: 0 }} />;
 
-function optionList(options: readonly ChoiceOption[]): ReactNode {
+function optionList(options: readonly OptionEntity[]): ReactNode {
   return (
     <div className="gb-option-list">
       {options.map((option, i) => (
@@ -98,6 +75,38 @@ function optionList(options: readonly ChoiceOption[]): ReactNode {
 }
 
 export const MixinPublishWidget = {
+  /**
+   * Shows the share sheet "分享至" with its one target, "微信好友", and returns
+   * at once. A tap on the target closes the sheet, then calls `callback` with 0
+   * (the target's index); dismissing the sheet otherwise calls nothing.
+   */
+  shareWechatBottomDialogWidget(callback?: ((index: number) => void) | null): void {
+    let close: () => void = () => {};
+    const target = (
+      <div className="gb-share-targets" style={{ display: 'flex', padding: `0 ${sWidth(20)}px` }}>
+        <ThrottleClickableContainer
+          className="gb-share-target"
+          onTap={() => {
+            close();
+            callback?.(0);
+          }}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <AssetImage asset={ImageUtils.getImgPath('ic_wx')} width={sWidth(56)} height={sWidth(56)} />
+          <div style={{ height: sWidth(8) }} />
+          <CommonText text="微信好友" color={GBColors.text} fontSize={13} fontWeight={400} />
+        </ThrottleClickableContainer>
+      </div>
+    );
+    close = new CommonBottomSheet(target, {
+      title: '分享至',
+      isShowBottomButton: false,
+      closeHidden: true,
+      isScrollControlled: true,
+      constraints: { maxHeight: 200 },
+    }).show();
+  },
+
   /** A count over its label ("粉丝", "获赞"). */
   renderTitleWidget(label: string, value: string): ReactNode {
     return (
@@ -175,7 +184,7 @@ export const MixinPublishWidget = {
   },
 
   /** One option row: the mark (filled when checked), a gap and the label. It takes no taps. */
-  renderOptionsItemWidget(option: ChoiceOption): ReactNode {
+  renderOptionsItemWidget(option: OptionEntity): ReactNode {
     const size = sWidth(16);
     return (
       <div
@@ -220,7 +229,18 @@ export const MixinPublishWidget = {
   renderPreViewItemWidget(word: PreviewWord): ReactNode {
     const format = word.wordFormat;
     let under: ReactNode = null;
-    if (format === 2 || format === 3) {
+    if (format === 0 || format === 1) {
+      under = (
+        <div style={{ alignSelf: 'stretch' }}>
+          <CommonTextField
+            readOnly
+            autofocus={false}
+            contentPadding={new EdgeInsets(sWidth(12), 0, sWidth(12), 0)}
+            hitText={format === 0 ? '请输入文本内容' : '请输入数字'}
+          />
+        </div>
+      );
+    } else if (format === 2 || format === 3) {
       under = optionList(word.options ?? []);
     } else if (format === 4 || format === 5) {
       under = (
