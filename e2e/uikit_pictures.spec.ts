@@ -178,3 +178,27 @@ test('the shared card, announcement and publishing views', async ({
   await expect(page.getByRole('status').filter({ hasText: '分享目标' })).toHaveText('分享目标：0');
   expect(consoleErrors).toEqual([]);
 });
+
+test('on a screen 414 wide the shared views scale their design sizes', async ({ page, testPages }) => {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.goto(`${testPages.url}${TEST_PAGES.uikitPreview}`);
+  await page.getByRole('button', { name: '展示组件' }).click();
+  await settled(page);
+  const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+  const k = 414 / 375;
+  // The button faces: 44 high with a radius of 22, scaled (48.576 and 24.288).
+  expect((await box('.gb-btn-face')).height).toBeCloseTo(44 * k, 1);
+  const radius = await page
+    .locator('.gb-btn-face')
+    .first()
+    .evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  expect(parseFloat(radius)).toBeCloseTo(22 * k, 3);
+  expect((await box('.gb-auth-status')).height).toBeCloseTo(18 * k, 1);
+  expect((await box('.gb-wide-platform-icon')).width).toBeCloseTo(32 * k, 1);
+  expect((await box('.gb-word-preview-tile')).width).toBeCloseTo(110 * k, 1);
+  // The card row's circles grow while their offsets stay 15 apart.
+  const circles = page.locator('.gb-icon-stack-cards .gb-icon-stack-circle');
+  const lefts = await circles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+  expect(lefts.map((l) => l - lefts[0])).toEqual([0, 15, 30]);
+  expect((await circles.first().boundingBox())!.width).toBeCloseTo(18 * k, 1);
+});

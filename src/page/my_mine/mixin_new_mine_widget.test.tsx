@@ -30,10 +30,13 @@ describe('the audit badge', () => {
     expect(M.renderAuthStatusLinearGradient(status).colors).toEqual(colors);
   });
 
-  it('is an 18-high pill on the status gradient with the icon and the white text', () => {
+  it('is a pill on the status gradient with the icon and the white text', () => {
     const { container } = render(<>{M.renderAuthStatusWidget(3)}</>);
     const pill = container.querySelector<HTMLElement>('.gb-auth-status')!;
-    expect(pill.style.height).toBe('18px');
+    expect(pill.querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('ic_certified_status_one.svg'),
+    );
     expect(pill.style.backgroundImage).toBe('linear-gradient(to right, #D497F7, #9186FF)');
     expect(screen.getByText('已认证').style.fontWeight).toBe('600');
   });
@@ -51,10 +54,10 @@ describe('platform icons', () => {
     [4, 'ic_dazhongdanping_qx.svg'],
     [0, null],
     [5, null],
-  ])('the wide icon of code %d is %s, in a 32 × 17 frame', (code, asset) => {
+  ])('the wide icon of code %d is %s, in its 32 × 17 frame', (code, asset) => {
     const { container } = render(<>{M.getPlatformTypeIconWidget(code)}</>);
     const el = container.firstElementChild as HTMLElement;
-    expect([el.style.width, el.style.height]).toEqual(['32px', '17px']);
+    expect(el).toHaveClass('gb-wide-platform-icon');
     if (asset) expect(el).toHaveAttribute('src', expect.stringContaining(asset));
     else expect(el.tagName).toBe('DIV');
   });

@@ -3,15 +3,15 @@
 // the screen width; the caller places the result and wraps it in its own tap area.
 //   {NewMineWidgetMixin.renderAuthStatusWidget(card.status ?? 0)}
 //   {NewMineWidgetMixin.renderPlatformTypeIconStackWidget(userInfo.cardList)}
-import type { CSSProperties, ReactNode } from 'react';
-import { EdgeInsets, sRadius, sWidth } from '@/base/base_ui_mixin';
+import type { ReactNode } from 'react';
+import { sWidth } from '@/base/base_ui_mixin';
 import { auditStatusText, type UserInfoDataCardList } from '@/entity/mime/user_info_entity';
 import { GBColors } from '@/res/colors';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { CommonText } from '@/widget/common_text';
 import { AssetImage } from '@/widget/image/asset_image';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
-import { RadiusContainer } from '@/widget/radius_container';
+import './mixin_new_mine_widget.css';
 
 /** What the card rows read of a card: its platform code. */
 export type PlatformCard = Pick<UserInfoDataCardList, 'cardType'>;
@@ -78,23 +78,9 @@ export function nameIconRowWidth(nameCount: number, maxCount: number): number {
 const emptyBox = <div aria-hidden style={{ width: 0, height: 0 }} />;
 
 /** One bordered circle of an icon row, 15 × index points from the left (unscaled). */
-function stackCircle(index: number, size: number, icon: string | null): ReactNode {
-  const style: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    left: 15 * index,
-    boxSizing: 'border-box',
-    width: sWidth(size),
-    height: sWidth(size),
-    borderRadius: sRadius(size / 2),
-    border: `${sWidth(1)}px solid ${GBColors.white}`,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  };
+function stackCircle(index: number, icon: string | null): ReactNode {
   return (
-    <div key={index} className="gb-icon-stack-circle" style={style}>
+    <div key={index} className="gb-icon-stack-circle" style={{ left: 15 * index }}>
       {icon ? <AssetImage asset={icon} /> : null}
     </div>
   );
@@ -113,38 +99,22 @@ export const NewMineWidgetMixin = {
     GBLogUtil.d(`----renderAuthStatusWidget状态------${String(status)}`);
     GBLogUtil.d(`----renderAuthStatusWidget状态------ ${face.icon}`);
     return (
-      <RadiusContainer
+      <div
         className="gb-auth-status"
-        height={sWidth(18)}
-        radius={10}
-        padding={new EdgeInsets(sWidth(6), 0, sWidth(6), 0)}
-        border={`${sWidth(1)}px solid ${GBColors.white}`}
-        gradient={NewMineWidgetMixin.renderAuthStatusLinearGradient(status).css}
-        style={{ display: 'inline-flex', flex: 'none', gap: sWidth(2), whiteSpace: 'nowrap' }}
+        style={{ backgroundImage: NewMineWidgetMixin.renderAuthStatusLinearGradient(status).css }}
       >
-        <AssetImage asset={face.icon} width={sWidth(10)} height={sWidth(10)} />
+        <AssetImage className="gb-auth-status-icon" asset={face.icon} />
         <CommonText text={face.text} color={GBColors.white} fontSize={10} fontWeight={600} />
-      </RadiusContainer>
+      </div>
     );
   },
 
   /** A 60-point round avatar with the badge centred on its bottom edge. */
   renderAvatarAuthStatus(status?: number | null, url?: string | null): ReactNode {
     return (
-      <div className="gb-avatar-auth" style={{ position: 'relative', width: sWidth(60), height: sWidth(60) }}>
+      <div className="gb-avatar-auth">
         <AvatarNetworkImage url={url ?? ''} width={60} />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {NewMineWidgetMixin.renderAuthStatusWidget(status ?? 0)}
-        </div>
+        <div className="gb-avatar-auth-badge">{NewMineWidgetMixin.renderAuthStatusWidget(status ?? 0)}</div>
       </div>
     );
   },
@@ -152,11 +122,10 @@ export const NewMineWidgetMixin = {
   /** The wide platform icon, 32 × 17; an unknown code keeps the frame empty. */
   getPlatformTypeIconWidget(code: number | null | undefined): ReactNode {
     const icon = widePlatformIcon(code);
-    const size = { width: sWidth(32), height: sWidth(17) };
     return icon ? (
-      <AssetImage asset={icon} {...size} />
+      <AssetImage className="gb-wide-platform-icon" asset={icon} />
     ) : (
-      <div aria-hidden style={{ ...size, flex: 'none' }} />
+      <div className="gb-wide-platform-icon" aria-hidden />
     );
   },
 
@@ -165,15 +134,10 @@ export const NewMineWidgetMixin = {
     if (!cards || cards.length === 0) return emptyBox;
     return (
       <div
-        className="gb-icon-stack"
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: sWidth(cardIconRowWidth(cards.length)),
-          height: sWidth(18),
-        }}
+        className="gb-icon-stack gb-icon-stack-cards"
+        style={{ width: sWidth(cardIconRowWidth(cards.length)) }}
       >
-        {cards.slice(0, 3).map((card, i) => stackCircle(i, 18, roundPlatformIcon(card.cardType)))}
+        {cards.slice(0, 3).map((card, i) => stackCircle(i, roundPlatformIcon(card.cardType)))}
       </div>
     );
   },
@@ -186,15 +150,10 @@ export const NewMineWidgetMixin = {
     if (!names || names.length === 0) return emptyBox;
     return (
       <div
-        className="gb-icon-stack"
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: sWidth(nameIconRowWidth(names.length, maxCount)),
-          height: sWidth(20),
-        }}
+        className="gb-icon-stack gb-icon-stack-names"
+        style={{ width: sWidth(nameIconRowWidth(names.length, maxCount)) }}
       >
-        {names.slice(0, Math.max(0, maxCount)).map((name, i) => stackCircle(i, 20, name))}
+        {names.slice(0, Math.max(0, maxCount)).map((name, i) => stackCircle(i, name))}
       </div>
     );
   },

@@ -5,12 +5,11 @@
 //   {AnnounceWidgetMixin.renderAnnounceLaunchTypeWidget(detail, priceText)}
 //   <ThrottleClickableContainer onTap={edit}>{AnnounceWidgetMixin.renderNormalBtnWidget('修改')}</ThrottleClickableContainer>
 import type { ReactNode } from 'react';
-import { CornerRadius, EdgeInsets, sRadius, sWidth } from '@/base/base_ui_mixin';
 import type { AnnounceDetailDataAnnounceDetailVo } from '@/entity/announce/announce_detail_entity';
 import { GBColors } from '@/res/colors';
 import { CommonText } from '@/widget/common_text';
 import { AssetImage } from '@/widget/image/asset_image';
-import { RadiusContainer } from '@/widget/radius_container';
+import './announce_widget_mixin.css';
 
 /** What the cooperation-type text reads of an announcement's detail answer. */
 export interface LaunchTypeSource {
@@ -47,18 +46,10 @@ export function platformTagIcon(code: number | null | undefined): string | null 
 }
 
 function buttonFace(text: string, filled: boolean): ReactNode {
-  const red = GBColors.red;
   return (
-    <RadiusContainer
-      className="gb-btn-face"
-      width="100%"
-      height={sWidth(44)}
-      radius={22}
-      bgColor={filled ? red : GBColors.white}
-      border={filled ? undefined : `${sWidth(1)}px solid ${red}`}
-    >
-      <CommonText text={text} color={filled ? GBColors.white : red} fontSize={16} fontWeight={500} />
-    </RadiusContainer>
+    <div className={filled ? 'gb-btn-face gb-btn-face-filled' : 'gb-btn-face gb-btn-face-outlined'}>
+      <CommonText text={text} color={filled ? GBColors.white : GBColors.red} fontSize={16} fontWeight={500} />
+    </div>
   );
 }
 
@@ -70,21 +61,10 @@ export const AnnounceWidgetMixin = {
     data: LaunchTypeSource | null | undefined,
     priceText?: string | null,
   ): ReactNode {
-    const r4 = sRadius(4);
     const hasPrice = priceText !== null && priceText !== undefined && priceText !== '';
     return (
-      <div
-        className="gb-launch-type"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
-      >
-        <RadiusContainer
-          className="gb-launch-type-tag"
-          height={sWidth(20)}
-          padding={new EdgeInsets(sWidth(6), 0, sWidth(6), 0)}
-          borderRadius={new CornerRadius(r4, 0, 0, r4)}
-          gradient="linear-gradient(to right, #FFA76A, #FF5966)"
-          style={{ flex: 'none' }}
-        >
+      <div className="gb-launch-type">
+        <div className="gb-launch-type-tag">
           <CommonText
             text={getAnnounceSubstitutionType(data)}
             color={GBColors.white}
@@ -92,18 +72,9 @@ export const AnnounceWidgetMixin = {
             fontWeight={500}
             textAlign="center"
           />
-        </RadiusContainer>
+        </div>
         {hasPrice ? (
-          <RadiusContainer
-            className="gb-launch-price-tag"
-            height={sWidth(20)}
-            padding={new EdgeInsets(sWidth(6), 0, sWidth(6), 0)}
-            borderRadius={new CornerRadius(0, r4, r4, 0)}
-            bgColor="#FFF9FA"
-            border={`${sWidth(1)}px solid #FF5966`}
-            isCenter={false}
-            style={{ flex: 'none', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
-          >
+          <div className="gb-launch-price-tag">
             <CommonText
               text={priceText}
               color={GBColors.red}
@@ -111,7 +82,7 @@ export const AnnounceWidgetMixin = {
               fontWeight={400}
               textAlign="start"
             />
-          </RadiusContainer>
+          </div>
         ) : (
           <div aria-hidden style={{ width: 0, height: 0 }} />
         )}
@@ -125,18 +96,11 @@ export const AnnounceWidgetMixin = {
     name: string | null | undefined,
   ): ReactNode {
     const icon = platformTagIcon(code);
-    if (icon) return <AssetImage asset={icon} width={sWidth(39)} height={sWidth(19)} />;
+    if (icon) return <AssetImage className="gb-platform-tag-icon" asset={icon} />;
     return (
-      <RadiusContainer
-        className="gb-platform-name-tag"
-        height={sWidth(17)}
-        radius={2}
-        bgColor="#C180FF"
-        padding={new EdgeInsets(sWidth(4), sWidth(1.5), sWidth(4), sWidth(1.5))}
-        style={{ display: 'inline-flex', flex: 'none', boxSizing: 'border-box' }}
-      >
+      <div className="gb-platform-name-tag">
         <CommonText text={name ?? ''} color={GBColors.white} fontSize={10} fontWeight={500} />
-      </RadiusContainer>
+      </div>
     );
   },
 
@@ -153,12 +117,8 @@ export const AnnounceWidgetMixin = {
   /** An icon over its caption. */
   renderIconAndTitle(svg: string, caption: string): ReactNode {
     return (
-      <div
-        className="gb-icon-title"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <AssetImage asset={svg} width={sWidth(22)} height={sWidth(22)} />
-        <div style={{ height: sWidth(5) }} />
+      <div className="gb-icon-title">
+        <AssetImage className="gb-icon-title-icon" asset={svg} />
         <CommonText text={caption} color={GBColors.text} fontSize={11} fontWeight={400} textAlign="center" />
       </div>
     );
@@ -167,19 +127,8 @@ export const AnnounceWidgetMixin = {
   /** A label over its value, in a block 70 high. */
   titleInfoItemWidget(label: string, value: string): ReactNode {
     return (
-      <div
-        className="gb-title-info"
-        style={{
-          height: sWidth(70),
-          margin: `0 ${sWidth(12)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="gb-title-info">
         <CommonText text={label} color={GBColors.secondary} fontSize={14} fontWeight={400} />
-        <div style={{ height: sWidth(8) }} />
         <CommonText text={value} color={GBColors.text} fontSize={14} fontWeight={500} />
       </div>
     );

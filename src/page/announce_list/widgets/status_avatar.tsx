@@ -1,5 +1,4 @@
 // A 64-point round avatar with the audit badge at its lower left.
-import { sWidth } from '@/base/base_ui_mixin';
 import { NewMineWidgetMixin } from '@/page/my_mine/mixin_new_mine_widget';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 
@@ -11,19 +10,13 @@ export interface StatusAvatarProps {
 }
 
 export function StatusAvatar({ headerUrl, status, showStatus }: StatusAvatarProps) {
-  const size = sWidth(64);
   return (
-    <div
-      className="gb-status-avatar"
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
-    >
-      <div style={{ width: size, height: size, borderRadius: 64, overflow: 'hidden' }}>
+    <div className="gb-status-avatar">
+      <div className="gb-status-avatar-picture">
         <AvatarNetworkImage url={headerUrl} width={64} />
       </div>
       {showStatus === false ? null : (
-        <div style={{ position: 'absolute', left: 5, bottom: 0 }}>
-          {NewMineWidgetMixin.renderAuthStatusWidget(status)}
-        </div>
+        <div className="gb-status-avatar-badge">{NewMineWidgetMixin.renderAuthStatusWidget(status)}</div>
       )}
     </div>
   );

@@ -67,12 +67,11 @@ describe('the word preview', () => {
     ['several pictures', { fieldName: '照片', wordFormat: 5 }, '照片', 0, true],
     ['one picture', { fieldName: '照片', wordFormat: 4 }, '照片', 0, true],
     ['an unknown format', { fieldName: '未知', wordFormat: 6 }, null, 0, false],
-  ])('%s: title %s with its mark, %d option rows, add tile %s', (_, word, title, rows, tile) => {
+  ])('%s previews its title with the mark, its option rows and add tile', (_, word, title, rows, tile) => {
     const { container } = render(
       <>{M.renderPreViewItemWidget(PublishWordsDataConsultWordList.read(word))}</>,
     );
     const preview = container.querySelector<HTMLElement>('.gb-word-preview')!;
-    expect(preview.style.padding).toBe('14px 12px');
     const heading = preview.querySelector('.gb-preview-title');
     expect(heading?.textContent ?? null).toBe(title);
     expect(heading?.querySelector('img[src$="ic_asterisk.svg"]') ?? null).toEqual(

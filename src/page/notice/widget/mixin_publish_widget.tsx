@@ -14,9 +14,9 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonText } from '@/widget/common_text';
 import { AssetImage } from '@/widget/image/asset_image';
-import { RadiusContainer } from '@/widget/radius_container';
 import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { ImageUtils } from '@/utils/image_utils';
+import './mixin_publish_widget.css';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import {
   optionsOf,
@@ -83,17 +83,15 @@ export const MixinPublishWidget = {
   shareWechatBottomDialogWidget(callback?: ((index: number) => void) | null): void {
     let close: () => void = () => {};
     const target = (
-      <div className="gb-share-targets" style={{ display: 'flex', padding: `0 ${sWidth(20)}px` }}>
+      <div className="gb-share-targets">
         <ThrottleClickableContainer
           className="gb-share-target"
           onTap={() => {
             close();
             callback?.(0);
           }}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          <AssetImage asset={ImageUtils.getImgPath('ic_wx')} width={sWidth(56)} height={sWidth(56)} />
-          <div style={{ height: sWidth(8) }} />
+          <AssetImage className="gb-share-target-icon" asset={ImageUtils.getImgPath('ic_wx')} />
           <CommonText text="微信好友" color={GBColors.text} fontSize={13} fontWeight={400} />
         </ThrottleClickableContainer>
       </div>
@@ -110,12 +108,8 @@ export const MixinPublishWidget = {
   /** A count over its label ("粉丝", "获赞"). */
   renderTitleWidget(label: string, value: string): ReactNode {
     return (
-      <div
-        className="gb-title-value"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
+      <div className="gb-title-value">
         <CommonText text={value} color={GBColors.text} fontSize={16} fontWeight={500} />
-        <div style={{ height: sWidth(4) }} />
         <CommonText text={label} color={GBColors.grey} fontSize={12} fontWeight={400} />
       </div>
     );
@@ -130,33 +124,13 @@ export const MixinPublishWidget = {
       );
     };
     return (
-      <div
-        className="gb-sample-band"
-        style={{
-          boxSizing: 'border-box',
-          height: sWidth(66),
-          background: '#FFF9FA',
-          padding: `0 ${sWidth(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            flex: 1,
-            justifyContent: 'space-between',
-            alignItems: 'flex-start',
-            gap: 0,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="gb-sample-band">
+        <div className="gb-sample-band-row">
+          <div className="gb-sample-band-note">
             <CommonText text={kSampleNote} color={GBColors.red} fontSize={14} fontWeight={400} maxLines={3} />
           </div>
-          <ThrottleClickableContainer onTap={openSample} style={{ flex: 'none' }}>
-            <RadiusContainer width={sWidth(80)} height={sWidth(28)} radius={14} bgColor={GBColors.red}>
-              <CommonText text="查看样例" color={GBColors.white} fontSize={12} fontWeight={400} />
-            </RadiusContainer>
+          <ThrottleClickableContainer className="gb-sample-band-button" onTap={openSample}>
+            <CommonText text="查看样例" color={GBColors.white} fontSize={12} fontWeight={400} />
           </ThrottleClickableContainer>
         </div>
       </div>
@@ -172,12 +146,8 @@ export const MixinPublishWidget = {
     const options = markedOptions(answerText, optionsText);
     if (options.length === 0) return emptyBox;
     return (
-      <div
-        className="gb-choice-answer"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
+      <div className="gb-choice-answer">
         <CommonText text={title ?? ''} color={GBColors.text} fontSize={14} fontWeight={500} />
-        <div style={{ height: sWidth(8) }} />
         {optionList(options)}
       </div>
     );
@@ -185,30 +155,13 @@ export const MixinPublishWidget = {
 
   /** One option row: the mark (filled when checked), a gap and the label. It takes no taps. */
   renderOptionsItemWidget(option: OptionEntity): ReactNode {
-    const size = sWidth(16);
     return (
-      <div
-        className="gb-option-row"
-        data-checked={option.checked === true}
-        style={{ height: sWidth(36), display: 'flex', alignItems: 'center' }}
-      >
+      <div className="gb-option-row" data-checked={option.checked === true}>
         {option.checked === true ? (
-          <AssetImage asset={kCheckedSvg} width={size} height={size} />
+          <AssetImage className="gb-option-mark" asset={kCheckedSvg} />
         ) : (
-          <div
-            aria-hidden
-            style={{
-              boxSizing: 'border-box',
-              width: size,
-              height: size,
-              borderRadius: sWidth(8),
-              background: GBColors.white,
-              border: `${sWidth(1)}px solid #D6D9E1`,
-              flex: 'none',
-            }}
-          />
+          <div className="gb-option-mark gb-option-mark-empty" aria-hidden />
         )}
-        <div style={{ width: sWidth(8), flex: 'none' }} />
         <CommonText text={option.label ?? ''} color={GBColors.text} fontSize={14} fontWeight={400} />
       </div>
     );
@@ -217,10 +170,9 @@ export const MixinPublishWidget = {
   /** The title followed by the required mark. */
   renderPreViewTitleItemWidget(title: string): ReactNode {
     return (
-      <div className="gb-preview-title" style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="gb-preview-title">
         <CommonText text={title} color={GBColors.text} fontSize={14} fontWeight={500} />
-        <div style={{ width: sWidth(4), flex: 'none' }} />
-        <AssetImage asset={kAsteriskSvg} width={sWidth(8)} height={sWidth(8)} />
+        <AssetImage className="gb-preview-title-mark" asset={kAsteriskSvg} />
       </div>
     );
   },
@@ -231,7 +183,7 @@ export const MixinPublishWidget = {
     let under: ReactNode = null;
     if (format === 0 || format === 1) {
       under = (
-        <div style={{ alignSelf: 'stretch' }}>
+        <div className="gb-word-preview-field">
           <CommonTextField
             readOnly
             autofocus={false}
@@ -244,27 +196,21 @@ export const MixinPublishWidget = {
       under = optionList(word.options ?? []);
     } else if (format === 4 || format === 5) {
       under = (
-        <RadiusContainer width={sWidth(110)} height={sWidth(110)} radius={12} bgColor="#F6F8FB">
-          <AssetImage asset={kAddSvg} width={sWidth(24)} height={sWidth(24)} />
-        </RadiusContainer>
+        <div className="gb-word-preview-tile">
+          <AssetImage className="gb-word-preview-add" asset={kAddSvg} />
+        </div>
       );
     }
-    const padding = new EdgeInsets(sWidth(12), sWidth(14), sWidth(12), sWidth(14)).css;
     if (under === null) {
       return (
-        <div className="gb-word-preview" data-format={format ?? ''} style={{ padding }}>
+        <div className="gb-word-preview" data-format={format ?? ''}>
           {emptyBox}
         </div>
       );
     }
     return (
-      <div
-        className="gb-word-preview"
-        data-format={format ?? ''}
-        style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
+      <div className="gb-word-preview gb-word-preview-column" data-format={format ?? ''}>
         {MixinPublishWidget.renderPreViewTitleItemWidget(word.fieldName ?? '')}
-        <div style={{ height: sWidth(8) }} />
         {under}
       </div>
     );
