@@ -108,10 +108,12 @@ describe('the sample band', () => {
   });
 
   it('"查看样例" opens the sample picture in the in-app web page titled "样例"', () => {
+    render(<NavigatorView />);
     render(<>{M.renderViewSampleWidget(2)}</>);
-    screen.getByText('查看样例').click();
+    act(() => screen.getByText('查看样例').click());
     expect(Nav.entries).toHaveLength(1);
-    expect(Nav.entries[0].kind).toBe('page');
+    expect(screen.getByTitle('样例')).toHaveAttribute('src', samplePictureUrl(2));
+    expect(screen.getByRole('heading', { name: '样例' })).toBeInTheDocument();
   });
 });
 
