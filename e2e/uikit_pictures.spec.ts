@@ -3,7 +3,7 @@
 // deleted; then the shared card, announcement and publishing views.
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { pressBack, settled, signIn } from './helpers';
+import { fault, pressBack, settled, signIn } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const files = [
@@ -21,6 +21,7 @@ async function openPictures(page: Page, base: string) {
   await settled(page);
 }
 
+const kUploading = '正在上传图片...';
 const grid = (page: Page) => page.locator('.gb-pic-upload').first();
 const cells = (page: Page) =>
   grid(page)
@@ -114,6 +115,41 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
   );
   await shot('grid after deleting the first');
   expect(consoleErrors).toEqual([]);
+});
+
+test('a failed upload shows "重新上传"; a tap retries it in place, and it can be deleted too', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  await openPictures(page, base);
+  await fault(page, '/oss', { status: 500, times: 2 }, base);
+  await pickInto(page, files[0]);
+  await expect.poll(() => cells(page)).toEqual(['UploadFail', 'InitState']);
+  const retry = grid(page).getByRole('button', { name: '重新上传' });
+  await expect(retry).toBeVisible();
+  await settled(page);
+  await shot('failed tile');
+  // The second failure leaves the tile failed; the third try stores the picture in its place.
+  const stored = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/oss',
+  );
+  await retry.click();
+  expect((await stored).status()).toBe(500);
+  await expect(page.getByRole('status').filter({ hasText: kUploading })).toHaveCount(0);
+  await expect.poll(() => cells(page)).toEqual(['UploadFail', 'InitState']);
+  await page.clock.runFor(1500);
+  await retry.click();
+  await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'InitState']);
+  await expect(page.getByRole('status').filter({ hasText: '已上传' })).toHaveText('已上传 1 张');
+
+  await fault(page, '/oss', { status: 500, times: 1 }, base);
+  await page.clock.runFor(1500);
+  await pickInto(page, files[1]);
+  await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'UploadFail', 'InitState']);
+  await grid(page).getByRole('button', { name: '删除图片' }).nth(1).click();
+  await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'InitState']);
 });
 
 test('the back key closes the preview, not the page under it', async ({ page, testPages }) => {
