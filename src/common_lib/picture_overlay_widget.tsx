@@ -2,11 +2,11 @@
 // in a "more" tile when they do not all fit. Owners wrap it in their own tap area.
 import { useState } from 'react';
 import { sBorderRadius, sWidth } from '@/base/base_ui_mixin';
-import { useScreenMetrics } from '@/base/screen_metrics';
 import { GBColors } from '@/res/colors';
 import { RadiusContainer } from '@/widget/radius_container';
 import { AssetImage } from '@/widget/image/asset_image';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
+import './picture_overlay.css';
 
 export const kMoreGreySvg = 'assets/svg/ic_more_grey_qx.svg';
 
@@ -52,22 +52,12 @@ export function PictureOverlayWidget({
 }: PictureOverlayWidgetProps) {
   // Counted once, when the row is first built: later changes reuse this count.
   const [count] = useState(() => getPicOverlayCount(width, itemSize, pictures.length));
-  const { width: screenWidth } = useScreenMetrics();
   const step = sWidth(30) - sWidth(6);
   const thumbnails = overlayThumbnails(pictures, count);
   return (
-    <div
-      className="gb-picture-overlay"
-      style={{
-        position: 'relative',
-        height: sWidth(40),
-        maxWidth: screenWidth - sWidth(100),
-        width: '100%',
-        background: GBColors.white,
-      }}
-    >
+    <div className="gb-picture-overlay">
       {thumbnails.map((url, i) => (
-        <div key={i} style={{ position: 'absolute', left: i * step, top: sWidth(5) }}>
+        <div key={i} className="gb-picture-overlay-slot" style={{ left: i * step }}>
           <RadiusContainer
             radius={16}
             border={`${sWidth(1)}px solid ${borderColor}`}
@@ -85,21 +75,10 @@ export function PictureOverlayWidget({
       ))}
       {count.isShowMore && count.overlayCount > 0 ? (
         <div
-          className="gb-picture-overlay-more"
-          style={{
-            position: 'absolute',
-            left: (count.overlayCount - 1) * step,
-            top: sWidth(5),
-            boxSizing: 'border-box',
-            width: sWidth(35),
-            height: sWidth(35),
-            background: GBColors.white,
-            border: `${sWidth(1)}px solid ${GBColors.white}`,
-            borderRadius: 16,
-            overflow: 'hidden',
-          }}
+          className="gb-picture-overlay-slot gb-picture-overlay-more"
+          style={{ left: (count.overlayCount - 1) * step }}
         >
-          <AssetImage asset={kMoreGreySvg} width={sWidth(35)} height={sWidth(35)} />
+          <AssetImage className="gb-picture-overlay-more-icon" asset={kMoreGreySvg} />
         </div>
       ) : null}
     </div>
