@@ -52,6 +52,8 @@ export function PublishPage(): ReactNode {
   }, []);
 
   const exit = () => {
+    // A platform tapped just before closing opens nothing.
+    clearTimeout(openTimer.current);
     setPhase('out');
     route.close();
   };
