@@ -9,6 +9,7 @@
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
 import { SplashPage } from '@/page/splash/splash_page';
+import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -120,7 +121,10 @@ export const RouteMap = {
       [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
       [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
       [RouteName.blackList, routePlaceholder(RouteName.blackList)],
-      [RouteName.publish, routePlaceholder(RouteName.publish)],
+      [
+        RouteName.publish,
+        transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
+      ],
     ]);
     return pages;
   },
