@@ -16,6 +16,7 @@ import { CommonText } from '@/widget/common_text';
 import { DividerLineHorizontal } from '@/widget/divider';
 import { LabelFlow } from '@/widget/label/label_widget';
 import { MyScrollView } from '@/widget/my_scroll_view';
+import { UikitInputsPage } from './uikit_preview_inputs';
 import { RadiusContainer } from '@/widget/radius_container';
 
 const kBarrier = 'rgba(0, 0, 0, 0.54)';
@@ -132,6 +133,7 @@ export function UikitPreviewPage() {
         <ThrottleSubButton text="选择图片" onPressed={picture} />
         <ThrottleMainButton text="禁用" isDisabled />
         <ThrottleSubButton text="禁用" isDisabled />
+        <ThrottleSubButton text="输入控件" onPressed={() => void Nav.push(<UikitInputsPage />)} />
       </div>
       <ThrottleClickableRoundedContainer padding={sWidth(12)} style={{ marginTop: sWidth(12) }}>
         <CommonText text="圆角卡片（按下有高亮）" fontSize={14} color={GBColors.text} />
