@@ -24,6 +24,14 @@ export interface Account extends Json {
   publishNum: number;
 }
 
+/** One block: who blocked whom, with the name and picture the blocked account had then. */
+export interface BlockedAccount extends Json {
+  accountId: number;
+  blockedId: number;
+  nickname?: string;
+  avatar?: string;
+}
+
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8')) as T;
 }
@@ -32,6 +40,7 @@ interface Seed {
   accounts: { publishers: Account[]; talents: Account[] };
   announcements: Json[];
   sysConfig: Json[];
+  blacklist: BlockedAccount[];
 }
 
 function loadSeed(): Seed {
@@ -39,6 +48,7 @@ function loadSeed(): Seed {
     accounts: fixture('accounts.json'),
     announcements: fixture('announcements.json'),
     sysConfig: fixture('sys_config.json'),
+    blacklist: fixture('blacklist.json'),
   };
 }
 
@@ -46,6 +56,8 @@ export class StandinState {
   accounts: Account[] = [];
   announcements: Json[] = [];
   sysConfig: Json[] = [];
+  /** Who has blocked whom, in the order blocked. */
+  blacklist: BlockedAccount[] = [];
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
   /** Upload credentials and the files stored with them. */
@@ -62,6 +74,7 @@ export class StandinState {
     this.accounts = [...seed.accounts.publishers, ...seed.accounts.talents];
     this.announcements = seed.announcements;
     this.sysConfig = seed.sysConfig;
+    this.blacklist = seed.blacklist;
     this.tokens.clear();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
@@ -74,6 +87,7 @@ export class StandinState {
       if (key === 'accounts') this.accounts = value as Account[];
       else if (key === 'announcements') this.announcements = value as Json[];
       else if (key === 'sysConfig') this.sysConfig = value as Json[];
+      else if (key === 'blacklist') this.blacklist = value as BlockedAccount[];
     }
   }
 

@@ -1,5 +1,6 @@
 import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
+import { blacklistRoutes } from './blacklist.ts';
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
 
@@ -10,5 +11,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...configRoutes],
+  routes: [...loginRoutes, ...configRoutes, ...blacklistRoutes],
 };
