@@ -17,7 +17,7 @@
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useUpdates, usePutController } from '@/router/controller';
+import { usePutController } from '@/router/controller';
 import type { Type } from '@/router/instance_registry';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { Result, type BaseScrollViewLogic, type ScrollViewOtherState } from './base_scroll_view_logic';
@@ -50,13 +50,19 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
 }
 
 /** The rule: the empty view shows for a loaded, empty list when there is one. */
-export function isShowEmptyView(controller: AnyListLogic, emptyView: ReactNode | undefined): boolean {
-  if (controller.dataState.list.length > 0) return false;
+export function isShowEmptyView(
+  controller: AnyListLogic,
+  emptyView: ReactNode | undefined,
+  items: readonly unknown[] = controller.dataState.list,
+): boolean {
+  if (items.length > 0) return false;
   if (!controller.getOtherState().isLoaded) return false;
   return emptyView !== undefined && emptyView !== null;
 }
 
-interface RefresherState {
+interface RefresherState<T> {
+  /** The items as of the controller's last rebuild. */
+  items: T[];
   pullDown: boolean;
   pullUp: boolean;
   status: LoadStatus;
@@ -73,9 +79,15 @@ function useRefresher<C extends AnyListLogic>(
   controller: C,
   props: { enablePullDown?: boolean; enablePullUp?: boolean },
   scroller: RefObject<HTMLDivElement | null>,
-): RefresherState {
+): RefresherState<ItemOf<C>> {
   usePutController(controller.constructor as Type<C>, () => controller, { tag: controller.tag });
-  useUpdates(controller);
+  // The rows follow the controller's rebuilds (500 ms after a page is stored,
+  // once the indicator has finished), and a failure, which stores nothing.
+  const [items, setItems] = useState<ItemOf<C>[]>(() => [...controller.dataState.list]);
+  useEffect(() => {
+    setItems([...controller.dataState.list]);
+    return controller.addListener(() => setItems([...controller.dataState.list]));
+  }, [controller]);
   const pullDown = controller.enablePullDown() ?? props.enablePullDown ?? true;
   const pullUp = controller.enablePullUp() ?? props.enablePullUp ?? true;
 
@@ -94,6 +106,7 @@ function useRefresher<C extends AnyListLogic>(
     controller.resultListener = (result, isFirstPage) => {
       const list = controller.dataState.list;
       const pageSize = controller.getOtherState().pageSize;
+      if (result === Result.Fail) setItems([...list]);
       if (isFirstPage) {
         // A completed refresh also brings the footer back from the end to idle.
         if (result !== Result.Fail) {
@@ -185,11 +198,12 @@ function useRefresher<C extends AnyListLogic>(
     };
   }, [scroller, pullUp]);
 
-  return { pullDown, pullUp, status, pull, autoLoad, refresh, loadMore };
+  return { items, pullDown, pullUp, status, pull, autoLoad, refresh, loadMore };
 }
 
 interface FrameProps {
-  state: RefresherState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  state: RefresherState<any>;
   controller: AnyListLogic;
   scroller: RefObject<HTMLDivElement | null>;
   label?: string;
@@ -214,7 +228,7 @@ function RefresherFrame({ state, controller, scroller, label, className, childre
         renderText={() => <CustomRefreshHeaderWidget />}
       >
         {children}
-        {listShown && pullUp && controller.dataState.list.length > 0 && (
+        {listShown && pullUp && state.items.length > 0 && (
           <InfiniteScroll
             className="gb-refresh-footer-host"
             hasMore={canAutoLoad}
@@ -252,7 +266,7 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
   const scroller = useRef<HTMLDivElement>(null);
   const state = useRefresher(controller, props, scroller);
   useScrollController(controller, scroller);
-  const list = controller.dataState.list as ItemOf<C>[];
+  const list = state.items;
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
@@ -260,7 +274,7 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     overscan: 6,
     useFlushSync: false,
   });
-  const showEmpty = isShowEmptyView(controller, emptyView);
+  const showEmpty = isShowEmptyView(controller, emptyView, list);
   return (
     <RefresherFrame
       state={state}
@@ -297,7 +311,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
   const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const state = useRefresher(controller, props, scroller);
-  const list = controller.dataState.list as ItemOf<C>[];
+  const list = state.items;
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
@@ -309,7 +323,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
     paddingEnd: 12,
     useFlushSync: false,
   });
-  const showEmpty = isShowEmptyView(controller, emptyView);
+  const showEmpty = isShowEmptyView(controller, emptyView, list);
   if (!showEmpty) GBLogUtil.d(`----staggerdGridView count----${list.length}`);
   return (
     <RefresherFrame

@@ -36,6 +36,11 @@ export function LoadingAnimation({ width, height }: LoadingAnimationProps) {
           autoplay: false,
           path: assetUrl('json/loading.json'),
         });
+        if (typeof IntersectionObserver === 'undefined') {
+          anim.play();
+          stop = () => anim.destroy();
+          return;
+        }
         const seen = new IntersectionObserver(
           (entries) => {
             const visible = entries[entries.length - 1].intersectionRatio > 0;
