@@ -40,6 +40,10 @@ describe('the black list of the stand-in', () => {
     const second = await call(token, 'GET', 'blacklist?pageNum=2');
     expect(second.data.map((b) => b.accountId)).toEqual([30012, 30011]);
     expect((await call(token, 'GET', 'blacklist?pageNum=3')).data).toEqual([]);
+    expect((await call(token, 'GET', 'blacklist?pageNum=2&pageSize=5')).data.map((b) => b.accountId)).toEqual(
+      [30017, 30016, 30015, 30014, 30013],
+    );
+    expect(await call(token, 'GET', 'blacklist?pageNum=0')).toMatchObject({ code: 1, message: '参数错误' });
     expect((await call(await tokenOf(20001), 'GET', 'blacklist?pageNum=1')).data).toEqual([]);
     expect((await call('nope', 'GET', 'blacklist?pageNum=1')).code).toBe(4010);
   });

@@ -1,5 +1,5 @@
-// "blacklist": the signed-in account's blocked accounts, ten a page by
-// "pageNum", the latest blocked first; a POST blocks (type 1) or unblocks
+// "blacklist": the signed-in account's blocked accounts, by "pageNum", ten a
+// page unless "pageSize" (1 to 100) says otherwise, the latest blocked first; a POST blocks (type 1) or unblocks
 // (type 2) the account of "accountId" (sent as decimal text).
 import { dataObject, type Route } from '../routes.ts';
 import type { BlockedAccount } from '../state.ts';
@@ -20,9 +20,11 @@ export const blacklistRoutes: Route[] = [
       const me = account!.account.id;
       const raw = query.get('pageNum');
       const pageNum = raw !== null && /^\d+$/.test(raw) ? Number(raw) : 1;
-      if (pageNum < 1) return { code: 1, message: '参数错误' };
+      const sizeText = query.get('pageSize');
+      const size = sizeText !== null && /^\d+$/.test(sizeText) ? Number(sizeText) : kBlackListPageSize;
+      if (pageNum < 1 || size < 1 || size > 100) return { code: 1, message: '参数错误' };
       const mine = state.blacklist.filter((b) => b.accountId === me).reverse();
-      const page = mine.slice((pageNum - 1) * kBlackListPageSize, pageNum * kBlackListPageSize);
+      const page = mine.slice((pageNum - 1) * size, pageNum * size);
       return {
         data: page.map((b) => {
           const profile = state.account(b.blockedId)?.account;

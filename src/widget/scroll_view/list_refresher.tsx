@@ -204,7 +204,6 @@ function useRefresher<C extends AnyListLogic>(
 interface FrameProps {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   state: RefresherState<any>;
-  controller: AnyListLogic;
   scroller: RefObject<HTMLDivElement | null>;
   label?: string;
   className: string;
@@ -214,7 +213,7 @@ interface FrameProps {
 }
 
 /** The scroller, the pull-to-refresh container and the load-more footer. */
-function RefresherFrame({ state, controller, scroller, label, className, children, listShown }: FrameProps) {
+function RefresherFrame({ state, scroller, label, className, children, listShown }: FrameProps) {
   const { pullDown, pullUp, status, pull, autoLoad, refresh, loadMore } = state;
   const canAutoLoad = listShown && pullUp && autoLoad && status === 'idle';
   return (
@@ -278,7 +277,6 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
   return (
     <RefresherFrame
       state={state}
-      controller={controller}
       scroller={scroller}
       label={label}
       className="gb-list-view"
@@ -328,7 +326,6 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
   return (
     <RefresherFrame
       state={state}
-      controller={controller}
       scroller={scroller}
       label={label}
       className="gb-stagger-view"

@@ -1,0 +1,163 @@
+// The black list, the example list screen, through the stand-in: opened by its
+// route on the test page (its opener, the settings page, comes later).
+import { expect, test, type Page } from './fixtures';
+import {
+  answerDialog,
+  expectToast,
+  openRoute,
+  pressBack,
+  requests,
+  seed,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
+import { touchDrag, touchRelease } from './touch';
+
+const kRoute = '/talent/black_list';
+const me = 10001;
+
+let pagesUrl = '';
+test.beforeEach(({ testPages }) => {
+  pagesUrl = testPages.url;
+});
+
+/** `n` blocks of the signed-in account, the first blocked first (so shown last). */
+function blocks(n: number, from = 40001) {
+  return Array.from({ length: n }, (_, i) => ({
+    accountId: me,
+    blockedId: from + i,
+    nickname: `拉黑用户${String(i + 1).padStart(3, '0')}`,
+    avatar: i % 3 === 0 ? '' : `/img/avatar-${(i % 6) + 1}.svg`,
+  }));
+}
+
+async function open(page: Page) {
+  await signIn(page, me, pagesUrl);
+  await openRoute(page, pagesUrl, kRoute);
+}
+
+const list = (page: Page) => topPage(page).getByRole('region', { name: '黑名单' });
+const rows = (page: Page) => list(page).getByRole('listitem');
+const pageNums = async (page: Page) =>
+  (await requests(page, 'blacklist')).filter((r) => r.method === 'GET').map((r) => new URL(r.url).search);
+
+test('shows the blocked accounts and loads more over the pages down to the end', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first()).toContainText('阿杰爱测评');
+  await expect(rows(page).first().getByRole('button', { name: '解除拉黑' })).toBeVisible();
+  await shot('first page');
+
+  // A full page: reaching the end loads the next one by itself.
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows(page).filter({ hasText: '一只爱喝奶茶的猫' })).toHaveCount(1);
+  await expect(list(page).getByText('我是有底线的')).toHaveCount(0);
+  // A short page asks for nothing more by itself: only the user's pull-up does.
+  await page.waitForTimeout(800);
+  expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=2']);
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await touchDrag(page, { x: 187, y: 700 }, { x: 187, y: 560 });
+  await expect(list(page).getByText('我是有底线的')).toBeVisible();
+  expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=2', '?pageNum=3']);
+  await shot('end of data');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('pull to refresh reloads page 1', async ({ page, shot }) => {
+  await seed(page, { blacklist: blocks(3) }, pagesUrl);
+  await open(page);
+  await expect(rows(page)).toHaveCount(3);
+  await seed(page, { blacklist: blocks(4) }, pagesUrl);
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { release: false });
+  await shot('pulled down');
+  await touchRelease(page);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page).first()).toContainText('拉黑用户004');
+  expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=1']);
+});
+
+test('an empty list says so, and "暂无网络" while offline', async ({ page, context, shot }) => {
+  await seed(page, { blacklist: [] }, pagesUrl);
+  await open(page);
+  await expect(topPage(page).getByText('您还没有拉黑任何人')).toBeVisible();
+  await shot('empty');
+  await context.setOffline(true);
+  await expect(topPage(page).getByText('暂无网络')).toBeVisible();
+  await expect(topPage(page).getByText('您还没有拉黑任何人')).toHaveCount(0);
+  await shot('offline');
+  await context.setOffline(false);
+  await expect(topPage(page).getByText('您还没有拉黑任何人')).toBeVisible();
+});
+
+test('unblocking through the dialog removes the account and closes the page', async ({ page, shot }) => {
+  await seed(page, { blacklist: blocks(3) }, pagesUrl);
+  await open(page);
+  const row = rows(page).filter({ hasText: '拉黑用户002' });
+  await row.getByRole('button', { name: '解除拉黑' }).tap();
+  await expect(page.getByRole('alertdialog', { name: '解除拉黑' })).toContainText('确定解除拉黑？');
+  await shot('dialog');
+  await answerDialog(page, '取消');
+  expect((await requests(page, 'blacklist')).filter((r) => r.method === 'POST')).toEqual([]);
+
+  await page.waitForTimeout(1600); // the button's throttle
+  await row.getByRole('button', { name: '解除拉黑' }).tap();
+  await answerDialog(page, '确定');
+  await expectToast(page, '已解除拉黑，恢复为正常状态');
+  await expect(page.locator(`[data-route="${kRoute}"]`)).toHaveCount(0);
+  const posts = (await requests(page, 'blacklist')).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.body)).toEqual([{ accountId: '40002', type: 2 }]);
+
+  await page.evaluate(
+    (name) => void (window as unknown as { __gbNav: { push(n: string): unknown } }).__gbNav.push(name),
+    kRoute,
+  );
+  await settled(page);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).filter({ hasText: '拉黑用户002' })).toHaveCount(0);
+});
+
+test('500 rows scroll with only a window of them mounted, and survive a page pushed over them', async ({
+  page,
+}, testInfo) => {
+  await seed(page, { blacklist: blocks(500) }, pagesUrl);
+  // Pages of 100 on the wire (the server's "pageSize"), so 500 rows arrive in five loads.
+  await page.route('**/server/blacklist?*', (route) =>
+    route.continue({ url: `${route.request().url()}&pageSize=100` }),
+  );
+  await open(page);
+  for (let loaded = 100; loaded <= 500; loaded += 100) {
+    await expect(list(page).locator(`[data-index="${loaded - 1}"]`)).toHaveCount(0);
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list(page).getByText(`拉黑用户${String(501 - loaded).padStart(3, '0')}`)).toBeVisible();
+  }
+  await expect(list(page).getByText('我是有底线的')).toBeVisible();
+  const mountedAtEnd = await rows(page).count();
+
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect(list(page).getByText('拉黑用户250')).toBeVisible();
+  const mounted = await rows(page).count();
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  testInfo.annotations.push({
+    type: 'measured',
+    description: `500 rows: ${mounted} mounted, ${nodes} elements`,
+  });
+  expect(mounted).toBeLessThan(40);
+  expect(mountedAtEnd).toBeLessThan(40);
+
+  const offset = await list(page).evaluate((el) => el.scrollTop);
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __gbNav: { push(n: string): unknown } }).__gbNav.push('/menu/about-page'),
+  );
+  await settled(page);
+  await pressBack(page);
+  await settled(page);
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect(list(page).getByText('拉黑用户250')).toBeVisible();
+  expect((await pageNums(page)).length).toBe(6);
+});
