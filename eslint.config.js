@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const noCapacitor = { group: ['@capacitor/*'], message: 'Use an adapter from @/platform.' };
+const noAxios = { name: 'axios', message: 'Only src/api talks HTTP: use its clients.' };
+const noAntd = { name: 'antd-mobile', message: 'Screens use the kit (src/widget, src/dialog, src/base).' };
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -24,13 +28,42 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Only the adapters in src/platform may reach Capacitor.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  // Imports by layer: only src/platform reaches Capacitor, only src/api reaches
+  // axios, and screens (src/page) use the kit instead of antd-mobile. A later
+  // block replaces the rule's options, so each block lists all of its own.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noAxios] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/api/**', 'src/page/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noAxios], patterns: [noCapacitor] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noAxios] }] },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noCapacitor] }] },
+  },
+  {
+    files: ['src/page/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Use an adapter from @/platform.' }] },
+        {
+          paths: [noAxios, noAntd],
+          patterns: [noCapacitor, { group: ['antd-mobile/*'], message: noAntd.message }],
+        },
       ],
     },
   },

@@ -16,6 +16,8 @@ interface TestFixtures {
   consoleErrors: string[];
   /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
   shot: (name: string) => Promise<void>;
+  /** Automatic: each test starts from reset stand-ins (fixtures, no tokens, faults or log). */
+  freshStandins: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -40,6 +42,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standin }, use) => {
     await use(standin.url);
   },
+  freshStandins: [
+    async ({ standin, testPages, request }, use) => {
+      for (const server of [standin, testPages]) {
+        const res = await request.post(`${server.url}/__standin/reset`);
+        if (!res.ok()) throw new Error(`stand-in reset failed: ${res.status()}`);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

@@ -1,28 +1,15 @@
 // The two API clients in a real browser against the stand-in, on a bare page
 // (e2e/pages/network.html) whose buttons send requests through them.
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { fault, requests, setPrefs, signIn, type SeenRequest } from './helpers';
 
-interface Logged {
-  path: string;
-  method: string;
-  headers: [string, string][];
-  body: Record<string, unknown>;
-}
+type Logged = SeenRequest & { body: Record<string, unknown> };
 
-async function control(page: Page, base: string, path: string, body?: unknown) {
-  const res = await page.request.post(`${base}/__standin/${path}`, { data: body ?? {} });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
+const seen = async (page: Page, path: string, base: string) => (await requests(page, path, base)) as Logged[];
 
 async function openSignedIn(page: Page, base: string) {
-  await control(page, base, 'reset');
-  const { token } = (await control(page, base, 'token', { accountId: 10001 })) as { token: string };
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.userToken', t);
-    localStorage.setItem('CapacitorStorage.userId', '10001');
-    localStorage.setItem('CapacitorStorage.deviceId', 'FAKE_DEVICE_ID_1766000000042');
-  }, token);
+  const token = await signIn(page, 10001, base);
+  await setPrefs(page, { deviceId: 'FAKE_DEVICE_ID_1766000000042' });
   await page.goto(`${base}${TEST_PAGES.network}`);
   await expect(page.getByRole('button', { name: '账户信息', exact: true })).toBeVisible();
   return token;
@@ -37,7 +24,7 @@ test.describe('API clients in the browser', () => {
   }) => {
     const base = testPages.url;
     const token = await openSignedIn(page, base);
-    await control(page, base, 'faults', { path: '/mapi/account/account_info', delayMs: 1200 });
+    await fault(page, '/mapi/account/account_info', { delayMs: 1200 });
 
     await page.getByRole('button', { name: '账户信息', exact: true }).click();
     const overlay = page.getByRole('status');
@@ -48,9 +35,7 @@ test.describe('API clients in the browser', () => {
     await expect(page.locator('#out')).toHaveText('ok "林晓雯"');
     await expect(overlay).toHaveCount(0);
 
-    const log = (await (
-      await page.request.get(`${base}/__standin/requests?path=account/account_info`)
-    ).json()) as Logged[];
+    const log = await seen(page, 'account/account_info', base);
     const body = log.at(-1)!.body;
     expect(Object.keys(body)).toEqual([
       'appVersionCode ',
@@ -80,17 +65,12 @@ test.describe('API clients in the browser', () => {
     await page.getByRole('button', { name: '系统配置' }).click();
     await expect(out).toHaveText(/^ok [1-9]\d* \S+$/);
 
-    await control(page, base, 'faults', {
-      path: '/mapi/account/account_info',
-      code: 1001,
-      message: '参数错误',
-      times: 1,
-    });
+    await fault(page, '/mapi/account/account_info', { code: 1001, message: '参数错误', times: 1 });
     await page.getByRole('button', { name: '账户信息', exact: true }).click();
     await expect(out).toHaveText('error 参数错误');
 
     // No error callback given: an HTTP failure becomes a toast of the transport error.
-    await control(page, base, 'faults', { path: '/mapi/account/account_info', status: 500, times: 1 });
+    await fault(page, '/mapi/account/account_info', { status: 500, times: 1 });
     await page.getByRole('button', { name: '账户信息（无回调）' }).click();
     await expect(page.getByText(/status code 500/)).toBeVisible();
     await shot('error toast');
@@ -104,7 +84,7 @@ test.describe('API clients in the browser', () => {
     const token = await openSignedIn(page, base);
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page.locator('#out')).toHaveText('ok logout');
-    const log = (await (await page.request.get(`${base}/__standin/requests?path=logout`)).json()) as Logged[];
+    const log = await seen(page, 'logout', base);
     const headers = Object.fromEntries(log.at(-1)!.headers.map(([k, v]) => [k.toLowerCase(), v]));
     expect(headers).toMatchObject({ authorization: token, app_store: 'xiaomi', mac: '' });
     for (const key of ['os', 'app_version', 'timestamp', 'device', 'device_id'])

@@ -1,7 +1,8 @@
 // The root application. Start-up and the locale rule run on the app's own build;
 // the navigator tests run on the test-only page of the app with the navigator
 // reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
-import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { openApp as openAppOn, openRoute, settled, topPage } from './helpers';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -19,28 +20,10 @@ test.beforeAll(({ testPages }) => {
   pagesUrl = testPages.url;
 });
 
-async function harnessUrl(): Promise<string> {
-  return `${pagesUrl}${TEST_PAGES.nav}`;
-}
-
-/** Opens the app as a returning user and waits for the tab frame's route. */
-async function openApp(page: Page) {
+const openApp = (page: Page) => {
   test.setTimeout(90_000);
-  const url = await harnessUrl();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
-  await page.goto(url);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
-  await expect(page.locator('[data-route="/"]')).toHaveCount(0);
-}
-
-/** Waits until no route is sliding or fading. */
-async function settled(page: Page) {
-  await expect(
-    page.locator('.gb-route:is([data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"])'),
-  ).toHaveCount(0);
-}
-
-const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
+  return openAppOn(page, pagesUrl);
+};
 
 test.describe('root application', () => {
   test('start-up reaches the splash page with no console error', async ({ page, consoleErrors, shot }) => {
@@ -94,8 +77,8 @@ test.describe('root application', () => {
   });
 
   test('text typed on a page survives a push and pop', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => void window.__gbNav.push('/talentCardDetail'));
+    test.setTimeout(90_000);
+    await openRoute(page, pagesUrl, '/talentCardDetail');
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
     // A field in the page's own DOM: it lives exactly as long as the page is mounted.
     await topPage(page).evaluate((el) => void el.appendChild(document.createElement('input')));

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from './fixtures';
+import { asReturningUser, pressBack, readPref, settled } from './helpers';
 
 const agreementTitle = '欢迎使用朗豆通告 APP';
 
 const agreement = (page: Page) => page.getByRole('dialog').filter({ hasText: agreementTitle });
 const confirm = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' });
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
-
-/** Waits until no route is sliding or fading, so a screenshot shows the settled screen. */
-async function settled(page: Page) {
-  await expect(
-    page.locator('[data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"]'),
-  ).toHaveCount(0);
-}
-
-/** Starts the app as on a phone that has accepted the agreement before. */
-async function asReturningUser(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
-}
 
 test.describe('splash and privacy agreement', () => {
   test('a first run shows the agreement; refusing and "继续使用" bring it back; accepting reaches the tab frame', async ({
@@ -55,10 +44,8 @@ test.describe('splash and privacy agreement', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await settled(page);
     await shot('main');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBe('true');
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.splashPermissionRequested')),
-    ).toBe('true');
+    expect(await readPref(page, 'agreementRead')).toBe('true');
+    expect(await readPref(page, 'splashPermissionRequested')).toBe('true');
 
     // The next start passes the splash at once, without the agreement.
     await page.reload();
@@ -83,30 +70,32 @@ test.describe('splash and privacy agreement', () => {
   });
 
   test('accepting after the two seconds have passed goes on at once', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(agreement(page)).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(mainPage(page)).toHaveCount(0);
     await agreement(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(mainPage(page)).toBeVisible({ timeout: 1000 });
   });
 
   test('the back key closes the agreement, or its confirmation, without an answer', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(agreement(page)).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.reload();
     await agreement(page).getByRole('button', { name: '不同意' }).click();
     await expect(confirm(page)).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // The count-down runs out with nothing accepted: the splash stays.
-    await page.waitForTimeout(2300);
+    await page.clock.runFor(2300);
     await expect(mainPage(page)).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreementRead'))).toBeNull();
+    expect(await readPref(page, 'agreementRead')).toBeNull();
   });
 
   test('on a screen too short for the agreement it scrolls whole, its two buttons equal', async ({

@@ -1,7 +1,7 @@
 // The toast and the copy action in a real browser, on a bare page of its own
 // (e2e/pages/toast.html) that copies a text through the clipboard adapter and
 // shows toasts; a button under the toast counts taps.
-import { expect, test, TEST_PAGES } from './fixtures';
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -9,6 +9,11 @@ let server = { url: '' };
 test.beforeAll(({ testPages }) => {
   server = testPages;
 });
+
+/** The toast has finished fading in (its animation ends at full opacity), for the picture. */
+async function fadedIn(page: Page) {
+  await expect(page.locator('.adm-toast-mask')).toHaveCSS('opacity', '1');
+}
 
 test('copying shows "复制成功" as a dark toast near the bottom that touches pass through', async ({
   page,
@@ -53,7 +58,7 @@ test('copying shows "复制成功" as a dark toast near the bottom that touches 
     fromBottom: 124,
     centre: 188,
   });
-  await page.waitForTimeout(300); // let it finish fading in for the picture
+  await fadedIn(page);
   await shot('copied');
 
   // A tap on the toast reaches the button beneath it.
@@ -70,7 +75,7 @@ test('copying shows "复制成功" as a dark toast near the bottom that touches 
   await expect(toast).toHaveCount(1);
   // A text that fits in 80 % of the width stays on one line.
   expect((await toast.boundingBox())!.height).toBeLessThan(45);
-  await page.waitForTimeout(300);
+  await fadedIn(page);
   await shot('replaced');
 
   expect(consoleErrors).toEqual([]);

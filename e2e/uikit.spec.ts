@@ -2,6 +2,7 @@
 // the browser's file chooser, and the back key closing a dialog. The preview has
 // its own HTML entry, left out of the app's build (see e2e/global_setup.ts).
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { settled } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -41,6 +42,8 @@ async function darkPixels(
 }
 
 async function openPreview(page: Page) {
+  // The page's timers run on Playwright's clock, so the tap throttle is waited out at once.
+  await page.clock.install();
   await page.goto(`${preview.url}${TEST_PAGES.uikitPreview}`);
   await expect(page.getByText('UI kit')).toBeVisible();
 }
@@ -72,7 +75,7 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
   };
   expect(await lines('取消')).toEqual({ top: 1, right: 1 });
   expect((await lines('确定')).top).toBe(1);
-  await page.waitForTimeout(350); // let the dialog finish fading in for the picture
+  await settled(page);
   await shot('confirm dialog');
 
   // The owner turned the barrier off: a tap beside the card leaves it open.
@@ -85,7 +88,7 @@ test('a confirmation dialog answers its buttons, ignores the barrier and closes 
 
   // The back key closes it without calling back. (The opening button takes a
   // tap again only 1500 ms after the last one it accepted.)
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await page.getByRole('button', { name: '确认弹窗' }).click();
   await expect(dialog).toBeVisible();
   await page.goBack();
@@ -105,7 +108,7 @@ test('the camera sheet closes, then picks through the file chooser', async ({
   await page.getByRole('button', { name: '选择图片' }).click();
   const album = page.getByText('从手机相册选择');
   await expect(album).toBeVisible();
-  await page.waitForTimeout(350); // let the sheet finish rising for the picture
+  await settled(page);
   await shot('camera sheet');
 
   const chooser = page.waitForEvent('filechooser');
@@ -121,7 +124,7 @@ test('the camera sheet closes, then picks through the file chooser', async ({
   await expect(page.getByRole('status')).toHaveText('已选择：cover.png');
 
   // "拍照" asks the browser for the camera.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await page.getByRole('button', { name: '选择图片' }).click();
   const camera = page.waitForEvent('filechooser');
   await page.getByText('拍照').click();
@@ -138,7 +141,7 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   await openPreview(page);
   await page.getByRole('button', { name: '视图弹窗' }).click();
   await expect(page.getByText('导出报名表')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot('view alert');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('导出报名表')).toBeHidden();
@@ -151,7 +154,12 @@ test('the view alert and the choice dialog keep their own closing rules', async 
   const picture = choice.locator('img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect((await picture.boundingBox())?.width).toBeCloseTo(300, 0);
-  await page.waitForTimeout(350);
+  // The two buttons take equal halves of the row.
+  const [cancel, confirm] = await Promise.all(
+    ['取消', '确定'].map((name) => choice.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(Math.abs(cancel!.width - confirm!.width)).toBeLessThan(0.5);
+  await settled(page);
   await shot('choice dialog');
   await choice.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('status')).toHaveText('身份弹窗：0');

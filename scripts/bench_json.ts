@@ -88,15 +88,49 @@ function bare(): unknown {
   return JSON.parse(text);
 }
 
-function median(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+function time(run: () => unknown, times: number): number {
+  const start = performance.now();
+  for (let i = 0; i < times; i++) run();
+  return (performance.now() - start) / times;
+}
+
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * The two sides interleaved, round by round (which side goes first alternates),
+ * so a slow stretch of the machine hits both alike; each round's ratio is kept
+ * and the median of the rounds reported.
+ */
+function rounds(count: number): {
+  parseMs: number;
+  mapperMs: number;
+  ratio: number;
+  spread: [number, number];
+} {
+  const parse: number[] = [];
+  const mapper: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < count; r++) {
+    let p: number;
+    let m: number;
+    if (r % 2 === 0) {
+      p = time(bare, 3);
+      m = time(viaMapper, 3);
+    } else {
+      m = time(viaMapper, 3);
+      p = time(bare, 3);
+    }
+    parse.push(p);
+    mapper.push(m);
+    ratios.push(m / p);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return {
+    parseMs: middle(parse),
+    mapperMs: middle(mapper),
+    ratio: middle(ratios),
+    spread: [sorted[0], sorted.at(-1)!],
+  };
 }
 
 const check = viaMapper() as InstanceType<typeof Announce>[];
@@ -108,9 +142,11 @@ for (let i = 0; i < 30; i++) {
   bare();
   viaMapper();
 }
-const parseMs = median(bare, 60);
-const mapperMs = median(viaMapper, 60);
+const kRounds = 21;
+const { parseMs, mapperMs, ratio, spread } = rounds(kRounds);
 console.log(`page: 1,000 announcements, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-console.log(`JSON.parse:          ${parseMs.toFixed(2)} ms`);
+console.log(`JSON.parse:          ${parseMs.toFixed(2)} ms (median of ${kRounds} interleaved rounds)`);
 console.log(`JSON.parse + mapper: ${mapperMs.toFixed(2)} ms`);
-console.log(`ratio: ${(mapperMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(
+  `ratio: ${ratio.toFixed(2)}x median (rounds from ${spread[0].toFixed(2)}x to ${spread[1].toFixed(2)}x; aim: at most 3x)`,
+);

@@ -10,6 +10,8 @@ export interface Fault {
   /** Answer the server's envelope with this code and message. */
   code?: number;
   message?: string;
+  /** Start a 200 answer and cut the connection half-way through its body. */
+  cut?: boolean;
   /** How many requests the fault applies to; absent: until cleared. */
   times?: number;
 }

@@ -27,14 +27,25 @@ export interface RouteAnswer {
   message?: string;
 }
 
-export interface Route {
+interface RouteBase {
   method: Method;
   /** Relative to the server's base; a trailing "/*" also matches longer paths. */
   path: string;
-  /** Answers 4010 without a valid token. */
-  auth?: boolean;
+}
+
+/** A route anyone may call; `account` is null when the caller is not signed in. */
+export interface OpenRoute extends RouteBase {
+  auth?: false;
   handle(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
 }
+
+/** A route that answers 4010 without a valid token, so its handler always has the account. */
+export interface AuthRoute extends RouteBase {
+  auth: true;
+  handle(ctx: RouteContext & { account: Account }): RouteAnswer | Promise<RouteAnswer>;
+}
+
+export type Route = OpenRoute | AuthRoute;
 
 export interface LoggedRequest {
   server: string;
@@ -96,6 +107,12 @@ function queryOf(params: URLSearchParams): Record<string, string[]> {
 async function answerFault(res: ServerResponse, spec: ServerSpec, fault: Fault): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (res.destroyed) return true;
+  if (fault.cut) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '200' });
+    res.write('{"rspCode":0,"code":2000,"data":');
+    setTimeout(() => res.socket?.destroy(), 20);
+    return true;
+  }
   if (fault.body !== undefined) {
     sendText(res, fault.status ?? 200, fault.body);
     return true;
@@ -150,11 +167,7 @@ export async function dispatch(
   }
   const { token, data, client } = spec.read(req, body);
   const account = shared.state.accountOfToken(token);
-  if (route.auth && !account) {
-    sendJson(res, 200, spec.envelope(4010, '登录已过期，请重新登录', null));
-    return;
-  }
-  const answer = await route.handle({
+  const ctx: RouteContext = {
     state: shared.state,
     data,
     query: url.searchParams,
@@ -162,7 +175,17 @@ export async function dispatch(
     token,
     client,
     rest: rest ?? [],
-  });
+  };
+  let answer: RouteAnswer;
+  if (route.auth) {
+    if (!account) {
+      sendJson(res, 200, spec.envelope(4010, '登录已过期，请重新登录', null));
+      return;
+    }
+    answer = await route.handle({ ...ctx, account });
+  } else {
+    answer = await route.handle(ctx);
+  }
   const code = answer.code ?? spec.successCode;
   sendJson(
     res,

@@ -19,6 +19,8 @@ export interface StandinOptions {
   testMode?: boolean;
   /** Folder of the built app; defaults to dist/. */
   distDir?: string;
+  /** The address to listen on; 127.0.0.1 by default ("0.0.0.0": every network of the machine). */
+  host?: string;
 }
 
 export interface Standin {
@@ -94,9 +96,17 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
       res.end(String(err));
     });
   });
-  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const { port: bound } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${bound}`;
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shown}:${bound}`;
   shared.state.objectStorage.domain = `${url}${STORAGE_BASE}`;
   return {
     url,

@@ -32,32 +32,63 @@ export interface BlockedAccount extends Json {
   avatar?: string;
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8')) as T;
+function fixture(name: string): unknown {
+  return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 }
 
-interface Seed {
-  accounts: { publishers: Account[]; talents: Account[] };
-  announcements: Json[];
-  sysConfig: Json[];
-  blacklist: BlockedAccount[];
+interface CollectionSpec<T extends Json> {
+  /** The seed file under fixtures/. */
+  file: string;
+  /**
+   * The client's record of one item, for the fixture contract test (every
+   * item read through it and written back keeps every key); null where the
+   * items are the stand-in's own shape.
+   */
+  record: string | null;
+  /** The items of the decoded file (a plain list unless said otherwise). */
+  items(raw: unknown): T[];
 }
 
-function loadSeed(): Seed {
-  return {
-    accounts: fixture('accounts.json'),
-    announcements: fixture('announcements.json'),
-    sysConfig: fixture('sys_config.json'),
-    blacklist: fixture('blacklist.json'),
-  };
+function collection<T extends Json = Json>(
+  file: string,
+  record: string | null,
+  items: (raw: unknown) => T[] = (raw) => raw as T[],
+): CollectionSpec<T> {
+  return { file, record, items };
 }
 
-export class StandinState {
-  accounts: Account[] = [];
-  announcements: Json[] = [];
-  sysConfig: Json[] = [];
+/**
+ * Every collection of the stand-in's data: one row gives the state its field,
+ * its seed at reset and its name for `POST /__standin/seed`.
+ */
+export const COLLECTIONS = {
+  accounts: collection<Account>('accounts.json', null, (raw) => {
+    const { publishers, talents } = raw as { publishers: Account[]; talents: Account[] };
+    return [...publishers, ...talents];
+  }),
+  announcements: collection('announcements.json', 'AnnounceDetailDataAnnounceDetailVo'),
+  sysConfig: collection('sys_config.json', 'SysConfigData'),
   /** Who has blocked whom, in the order blocked. */
-  blacklist: BlockedAccount[] = [];
+  blacklist: collection<BlockedAccount>('blacklist.json', null),
+};
+
+export type CollectionName = keyof typeof COLLECTIONS;
+type ItemOf<K extends CollectionName> = ReturnType<(typeof COLLECTIONS)[K]['items']>[number];
+export type Collections = { [K in CollectionName]: ItemOf<K>[] };
+
+/** Fresh copies of every collection's fixture items. */
+export function loadCollections(): Collections {
+  const out: Record<string, Json[]> = {};
+  for (const [name, spec] of Object.entries(COLLECTIONS)) out[name] = spec.items(fixture(spec.file));
+  return out as Collections;
+}
+
+// The state's fields are the table's collections.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface StandinState extends Collections {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class StandinState {
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
   /** Upload credentials and the files stored with them. */
@@ -70,24 +101,16 @@ export class StandinState {
 
   /** Back to the fixtures: every issued token is forgotten. */
   reset(): void {
-    const seed = loadSeed();
-    this.accounts = [...seed.accounts.publishers, ...seed.accounts.talents];
-    this.announcements = seed.announcements;
-    this.sysConfig = seed.sysConfig;
-    this.blacklist = seed.blacklist;
+    Object.assign(this, loadCollections());
     this.tokens.clear();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
   }
 
-  /** Replaces or extends collections for one test: `{announcements: [...]}` replaces that list. */
+  /** Replaces collections for one test: `{announcements: [...]}` replaces that list; other keys are ignored. */
   seed(data: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(data)) {
-      if (!Array.isArray(value)) continue;
-      if (key === 'accounts') this.accounts = value as Account[];
-      else if (key === 'announcements') this.announcements = value as Json[];
-      else if (key === 'sysConfig') this.sysConfig = value as Json[];
-      else if (key === 'blacklist') this.blacklist = value as BlockedAccount[];
+      if (Object.hasOwn(COLLECTIONS, key) && Array.isArray(value)) Object.assign(this, { [key]: value });
     }
   }
 

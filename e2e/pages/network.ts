@@ -8,7 +8,6 @@ import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { screenMetrics } from '@/base/screen_metrics';
 import { platform } from '@/platform';
-import type { SysConfigData } from '@/entity/sys_config_entity';
 import '@/json/json_convert';
 import { ossUploadSettings, OssUpdataUtil } from '@/utils/oss_updata_util';
 import { SPUtils } from '@/utils/sp_utils';
@@ -37,9 +36,10 @@ function button(label: string, onClick: () => void, style = ''): HTMLButtonEleme
 await SPUtils.init();
 
 button('账户信息', () =>
-  CastoraApiClient.getInstance().post<Record<string, unknown>>(
+  CastoraApiClient.getInstance().post(
     'account/account_info',
-    (data) => write(`ok ${JSON.stringify((data?.account as { userName?: string })?.userName)}`),
+    (data) =>
+      write(`ok ${JSON.stringify((data as { account?: { userName?: string } } | null)?.account?.userName)}`),
     { data: { scene: 1 }, loading: true, onError: (message) => write(`error ${message}`) },
   ),
 );
@@ -47,7 +47,7 @@ button('账户信息（无回调）', () =>
   CastoraApiClient.getInstance().post('account/account_info', () => write('ok'), { data: {} }),
 );
 button('系统配置', () =>
-  CastoraApiClient.getInstance().get<SysConfigData[]>(
+  CastoraApiClient.getInstance().get(
     'common/sys_config_list',
     (message) => write(`error ${message}`),
     (list) => write(`ok ${list?.length} ${list?.[0]?.cfgKey}`),

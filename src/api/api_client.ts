@@ -9,17 +9,19 @@ import {
   type ErrorCallback,
   type HttpMethod,
   type QueryParams,
+  type DataOf,
   type SuccessCallback,
+  type TypeName,
 } from './http_core';
 import { ProxyResolver } from './proxy_resolver';
 import { RequestInterceptor } from './request_interceptor';
 
-export interface ApiGetOptions {
+export interface ApiGetOptions<N extends TypeName = TypeName> {
   loading?: boolean;
   onError?: ErrorCallback;
   params?: QueryParams | null;
   /** The record type of "data" as the mapper names it; left out, "data" comes as decoded. */
-  type?: string;
+  type?: N;
   /**
    * Runs once the outcome has been handled, whichever way it went, including
    * the log-out paths that call neither callback.
@@ -27,10 +29,10 @@ export interface ApiGetOptions {
   onDone?: () => void;
 }
 
-export interface ApiPostOptions {
+export interface ApiPostOptions<N extends TypeName = TypeName> {
   onError?: ErrorCallback;
   params?: QueryParams | null;
-  type?: string;
+  type?: N;
 }
 
 /** The one client of the account-and-message server (envelope code/message/data, success 2000). */
@@ -64,68 +66,86 @@ export class ApiClient {
     ApiClient._isInstanceCreated = false;
   }
 
-  get<T>(url: string, onSuccess: SuccessCallback<T>, options: ApiGetOptions = {}): void {
+  get<N extends TypeName = never>(
+    url: string,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    options: ApiGetOptions<N> = {},
+  ): Promise<void> {
     const { loading = false, onError, params, type, onDone } = options;
-    this.request<T>(url, loading, 'GET', onError, onSuccess, { params, type, onDone });
+    return this.request<N>(url, loading, 'GET', onError, onSuccess, { params, type, onDone });
   }
 
-  post<T>(
+  post<N extends TypeName = never>(
     url: string,
     data: Record<string, unknown>,
-    onSuccess: SuccessCallback<T>,
-    options: ApiPostOptions = {},
-  ): void {
-    this.postT<T, Record<string, unknown>>(url, data, onSuccess, options);
+    onSuccess: SuccessCallback<DataOf<N>>,
+    options: ApiPostOptions<N> = {},
+  ): Promise<void> {
+    return this.postT<N, Record<string, unknown>>(url, data, onSuccess, options);
   }
 
-  postT<T, D>(
+  postT<N extends TypeName = never, D = unknown>(
     url: string,
     data: D,
-    onSuccess: SuccessCallback<T>,
-    { onError, params, type }: ApiPostOptions = {},
-  ): void {
-    this.request<T>(url, false, 'POST', onError, onSuccess, { data, params, type });
+    onSuccess: SuccessCallback<DataOf<N>>,
+    { onError, params, type }: ApiPostOptions<N> = {},
+  ): Promise<void> {
+    return this.request<N>(url, false, 'POST', onError, onSuccess, { data, params, type });
   }
 
   /** No error callback: a failure always ends in a toast (or the silent 401 log-out). */
-  put<T>(url: string, data: unknown, onSuccess: SuccessCallback<T>, { type }: { type?: string } = {}): void {
-    this.putT<T, unknown>(url, data, onSuccess, { type });
-  }
-
-  putT<T, D>(url: string, data: D, onSuccess: SuccessCallback<T>, { type }: { type?: string } = {}): void {
-    this.request<T>(url, false, 'PUT', null, onSuccess, { data, type });
-  }
-
-  delete<T>(
+  put<N extends TypeName = never>(
     url: string,
-    onSuccess: SuccessCallback<T>,
-    { data, type }: { data?: unknown; type?: string } = {},
-  ): void {
-    this.deleteT<T, unknown>(url, onSuccess, { data, type });
+    data: unknown,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    { type }: { type?: N } = {},
+  ): Promise<void> {
+    return this.putT<N>(url, data, onSuccess, { type });
   }
 
-  deleteT<T, D>(
+  putT<N extends TypeName = never, D = unknown>(
     url: string,
-    onSuccess: SuccessCallback<T>,
-    { data, type }: { data?: D; type?: string } = {},
-  ): void {
-    this.request<T>(url, false, 'DELETE', null, onSuccess, { data, type });
+    data: D,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    { type }: { type?: N } = {},
+  ): Promise<void> {
+    return this.request<N>(url, false, 'PUT', null, onSuccess, { data, type });
   }
 
-  /** Starts the request and returns at once; the outcome arrives through the callbacks. */
-  request<T>(
+  delete<N extends TypeName = never>(
+    url: string,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    { data, type }: { data?: unknown; type?: N } = {},
+  ): Promise<void> {
+    return this.deleteT<N>(url, onSuccess, { data, type });
+  }
+
+  deleteT<N extends TypeName = never, D = unknown>(
+    url: string,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    { data, type }: { data?: D; type?: N } = {},
+  ): Promise<void> {
+    return this.request<N>(url, false, 'DELETE', null, onSuccess, { data, type });
+  }
+
+  /**
+   * Starts the request; the outcome arrives through the callbacks. The promise
+   * settles after them (callers may ignore it; a logic method returns it so a
+   * test can await it).
+   */
+  request<N extends TypeName = never>(
     url: string,
     loading: boolean,
     method: HttpMethod,
     onError: ErrorCallback,
-    onSuccess: SuccessCallback<T>,
+    onSuccess: SuccessCallback<DataOf<N>>,
     {
       data,
       params,
       type,
       onDone,
-    }: { data?: unknown; params?: QueryParams | null; type?: string; onDone?: () => void } = {},
-  ): void {
+    }: { data?: unknown; params?: QueryParams | null; type?: N; onDone?: () => void } = {},
+  ): Promise<void> {
     const http = ApiClient._dio!;
     const baseUrl = ApiClient._baseUrl;
     const query = params ?? {};
@@ -144,10 +164,10 @@ export class ApiClient {
         codeKey: 'code',
         messageKey: 'message',
         successCode: 2000,
-        onSuccess: (body) => onSuccess(BaseEntity.fromJson<T>(body, type).data),
+        onSuccess: (body) => onSuccess(BaseEntity.fromJson<DataOf<N>>(body, type).data),
       },
       onError,
     );
-    void (onDone ? exchanged.finally(onDone) : exchanged);
+    return onDone ? exchanged.finally(onDone) : exchanged;
   }
 }

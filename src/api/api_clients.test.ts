@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Both clients against the running stand-in, through real HTTP.
 import { createServer, type Server } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../standin/server';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { LoggedRequest } from '../../standin/routes';
+import { RouteName } from '@/router/route_map';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { EventFn } from '@/event/events';
 import { setPlatform, resetPlatform } from '@/platform';
@@ -11,31 +11,26 @@ import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
 import { LoadingUtil } from '@/utils/loading_util';
 import { setLoginNavigator, type OpenRoute } from '@/utils/login_util';
+import { withTestStandin } from '@/test/standin';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
 import { CastoraApiClient } from './castora_api_client';
 import { apiSettings, NETWORK_ERROR_TEXT } from './http_core';
 import { HeaderConstant } from './req_header_constant';
+import type { SysConfigData } from '@/entity/sys_config_entity';
 
 // The real toast needs a DOM; here only what it is asked to show matters.
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
-let standin: Standin;
+const standin = withTestStandin();
 let prefs: FakePreferences;
 let toast: ReturnType<typeof vi.mocked<(text: string) => void>>;
 let openRoute: ReturnType<typeof vi.fn<OpenRoute>>;
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${standin.url}/__standin/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const fault = (path: string, f: Record<string, unknown>) => control('faults', { path, ...f });
-const lastRequest = (): LoggedRequest => standin.requests[standin.requests.length - 1];
+const fault = standin.fault;
+const signIn = standin.signIn;
+const lastRequest = (): LoggedRequest => standin.lastRequest();
 
 type Outcome = { ok: unknown } | { err: string };
 
@@ -49,23 +44,7 @@ function outcome(start: (ok: (d: unknown) => void, err: (m: string) => void) => 
   );
 }
 
-async function signIn(accountId = 20001): Promise<string> {
-  const { token } = (await control('token', { accountId })) as { token: string };
-  await SPUtils.setUserId(String(accountId));
-  await SPUtils.setUserToken(token);
-  return token;
-}
-
-beforeAll(async () => {
-  standin = await startStandin(0, { testMode: true });
-  apiSettings.castoraBaseUrl = `${standin.url}/mapi/`;
-  apiSettings.apiBaseUrl = `${standin.url}/server/`;
-});
-
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  await control('reset');
   prefs = new FakePreferences();
   prefs.data.set('deviceId', 'dev-42');
   setPlatform({
@@ -85,7 +64,6 @@ beforeEach(async () => {
   HeaderConstant.resetForTest();
   CastoraApiClient.resetForTest();
   ApiClient.resetForTest();
-  apiSettings.timeoutMs = 30_000;
   toast = vi.mocked(ToastUtils.toast);
   toast.mockReset();
   openRoute = vi.fn<OpenRoute>();
@@ -228,6 +206,12 @@ describe('the outcome table of both clients', () => {
         toast: 'AxiosError: Request failed with status code 500',
       },
       { row: 'a 200 body that is not JSON', f: { body: '<html>oops</html>' }, callback: '', toast: '' },
+      {
+        row: 'a body cut off mid-way',
+        f: { cut: true },
+        callback: NETWORK_ERROR_TEXT,
+        toast: NETWORK_ERROR_TEXT,
+      },
     ])('$row', async ({ f, callback, toast: toastText }) => {
       await fault(path, { ...f, times: 2 });
       expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: callback });
@@ -243,7 +227,9 @@ describe('the outcome table of both clients', () => {
       await fault(path, { code: 4010, message: '登录已过期' });
       const onError = vi.fn();
       send(onError, () => {});
-      await vi.waitFor(() => expect(openRoute).toHaveBeenCalledWith('/phoneCodeLoginPage', { tomain: true }));
+      await vi.waitFor(() =>
+        expect(openRoute).toHaveBeenCalledWith(RouteName.phoneCodeLogin, { tomain: true }),
+      );
       expect(toast).toHaveBeenCalledWith('登录已过期');
       expect(onError).not.toHaveBeenCalled();
       expect(SPUtils.getUserToken()).toBe('');
@@ -286,6 +272,29 @@ describe('the outcome table of both clients', () => {
     } finally {
       apiSettings.castoraBaseUrl = `${standin.url}/mapi/`;
     }
+  });
+
+  it('returns its promise, settled once the callback has run, with the data typed by the type name', async () => {
+    const seen: string[] = [];
+    await CastoraApiClient.getInstance().get(
+      'common/sys_config_list',
+      null,
+      (list) => {
+        expectTypeOf(list).toEqualTypeOf<SysConfigData[] | null>();
+        seen.push(list?.[0]?.cfgKey ?? 'none');
+      },
+      { type: 'List<SysConfigData>' },
+    );
+    expect(seen).toEqual(['cooperator_limit']);
+    await ApiClient.getInstance().post(
+      'login',
+      { telephone: '13912340001', loginType: 2, code: '123456' },
+      (d) => {
+        expectTypeOf(d).toEqualTypeOf<unknown>();
+        seen.push('login');
+      },
+    );
+    expect(seen).toEqual(['cooperator_limit', 'login']);
   });
 });
 

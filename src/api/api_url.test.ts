@@ -7,6 +7,10 @@ describe('ApiUrl', () => {
     ['queryBlackStatus', 'blacklist/relation'],
     ['getOssConfig', 'config/oss'],
     ['nope', ''],
+    ['toString', ''],
+    ['constructor', ''],
+    ['valueOf', ''],
+    ['__proto__', ''],
   ])('path of %s', (name, path) => expect(ApiUrl.getApiUrlPath(name)).toBe(path));
 
   it('builds the agreement pages per platform', () => {

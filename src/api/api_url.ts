@@ -24,7 +24,9 @@ function agreementPage(isIOS: boolean, page: string): string {
 /** Server paths looked up by name, and the addresses of the agreement pages. */
 export class ApiUrl {
   static getApiUrlPath(name: string): string {
-    return `${PREFIXES[name] ?? ''}${PATHS[name] ?? ''}`;
+    // Only the table's own names answer ("toString" and the like are not paths).
+    if (!Object.hasOwn(PATHS, name)) return '';
+    return `${PREFIXES[name] ?? ''}${PATHS[name]}`;
   }
 
   static getUserPolicy(isIOS: boolean): string {

@@ -13,24 +13,26 @@ import {
   type ErrorCallback,
   type HttpMethod,
   type QueryParams,
+  type DataOf,
   type SuccessCallback,
+  type TypeName,
 } from './http_core';
 import { ProxyResolver } from './proxy_resolver';
 import { HeaderConstant } from './req_header_constant';
 
-export interface CastoraPostOptions {
+export interface CastoraPostOptions<N extends TypeName = TypeName> {
   data?: unknown;
   loading?: boolean;
   onError?: ErrorCallback;
   params?: QueryParams | null;
   /** The record type of "data" as the mapper names it; left out, "data" comes as decoded. */
-  type?: string;
+  type?: N;
 }
 
-export interface CastoraGetOptions {
+export interface CastoraGetOptions<N extends TypeName = TypeName> {
   loading?: boolean;
   params?: QueryParams | null;
-  type?: string;
+  type?: N;
 }
 
 /** The client fields every POST body carries, in the server's key order, around the caller's data. */
@@ -77,32 +79,40 @@ export class CastoraApiClient {
     CastoraApiClient._isInstanceCreated = false;
   }
 
-  post<T>(url: string, onSuccess: SuccessCallback<T>, options: CastoraPostOptions = {}): void {
+  post<N extends TypeName = never>(
+    url: string,
+    onSuccess: SuccessCallback<DataOf<N>>,
+    options: CastoraPostOptions<N> = {},
+  ): Promise<void> {
     const { data, loading = false, onError, params, type } = options;
-    this.request<T>(url, loading, 'POST', onError, onSuccess, params, { data, type });
+    return this.request<N>(url, loading, 'POST', onError, onSuccess, params, { data, type });
   }
 
   /** Note the order: the error callback comes before the success callback. */
-  get<T>(
+  get<N extends TypeName = never>(
     url: string,
     onError: ErrorCallback,
-    onSuccess: SuccessCallback<T>,
-    options: CastoraGetOptions = {},
-  ): void {
+    onSuccess: SuccessCallback<DataOf<N>>,
+    options: CastoraGetOptions<N> = {},
+  ): Promise<void> {
     const { loading = false, params, type } = options;
-    this.request<T>(url, loading, 'GET', onError, onSuccess, params, { type });
+    return this.request<N>(url, loading, 'GET', onError, onSuccess, params, { type });
   }
 
-  /** Starts the request and returns at once; the outcome arrives through the callbacks. */
-  request<T>(
+  /**
+   * Starts the request; the outcome arrives through the callbacks. The promise
+   * settles after them (callers may ignore it; a logic method returns it so a
+   * test can await it).
+   */
+  request<N extends TypeName = never>(
     url: string,
     loading: boolean,
     method: HttpMethod,
     onError: ErrorCallback,
-    onSuccess: SuccessCallback<T>,
+    onSuccess: SuccessCallback<DataOf<N>>,
     params: QueryParams | null | undefined,
-    { data, type }: { data?: unknown; type?: string } = {},
-  ): void {
+    { data, type }: { data?: unknown; type?: N } = {},
+  ): Promise<void> {
     const http = CastoraApiClient._dio!;
     const baseUrl = CastoraApiClient._baseUrl;
     const query = params ?? {};
@@ -117,7 +127,7 @@ export class CastoraApiClient {
         meta: { baseUrl, path: url, params: query },
       });
     };
-    void exchange(
+    return exchange(
       send,
       loading,
       {
@@ -125,7 +135,7 @@ export class CastoraApiClient {
         messageKey: 'rspMsg',
         successCode: 0,
         onSuccess: (body) => {
-          const entity = BaseCastoraEntity.fromJson<T>(body, type);
+          const entity = BaseCastoraEntity.fromJson<DataOf<N>>(body, type);
           EventBusUtils.getInstance().fire(new EventFn(body));
           onSuccess(entity.data);
         },

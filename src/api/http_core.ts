@@ -3,6 +3,8 @@
 // every failure into exactly one callback, toast or log-out.
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppEnv } from '@/env';
+import type { ScalarTypeName, TypeOf } from '@/json/mapper';
+import type { RecordName } from '@/json/registry';
 import { LoadingUtil } from '@/utils/loading_util';
 import { LoginUtil } from '@/utils/login_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -26,6 +28,15 @@ declare module 'axios' {
 export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
 export type ErrorCallback = ((message: string) => void) | null | undefined;
 export type SuccessCallback<T> = (data: T | null) => void;
+
+/**
+ * The record type of an answer's "data", as the mapper names it: a scalar
+ * ("int", "String", …), a registry name, or "List<name>".
+ */
+export type TypeName = ScalarTypeName | RecordName | `List<${RecordName}>`;
+
+/** The data a success callback gets for `N`; no type given, "data" comes as decoded. */
+export type DataOf<N extends TypeName> = [N] extends [never] ? unknown : TypeOf<N>;
 export type QueryParams = Record<string, unknown>;
 
 export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
@@ -34,7 +45,13 @@ export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
  * Read when a client is created. The bases are build settings; the browser has
  * no separate connect time-out, so one time-out covers connecting and waiting.
  */
-export const apiSettings = {
+export const apiSettings: {
+  timeoutMs: number;
+  castoraBaseUrl: string;
+  apiBaseUrl: string;
+  /** axios' transport; tests under jsdom take 'http' (Node's) to reach the stand-in across origins. */
+  adapter?: 'xhr' | 'http' | 'fetch';
+} = {
   timeoutMs: 30_000,
   castoraBaseUrl: AppEnv.castoraBaseUrl,
   apiBaseUrl: AppEnv.apiBaseUrl,
@@ -84,6 +101,7 @@ export function createHttp(
   onRequest?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>,
 ): AxiosInstance {
   const http = axios.create({
+    adapter: apiSettings.adapter,
     timeout: apiSettings.timeoutMs,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
@@ -160,7 +178,8 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
 export function handleTransportError(error: unknown, onError: ErrorCallback): void {
   console.log(String(error));
   const response = axios.isAxiosError(error) ? error.response : undefined;
-  if (!response) {
+  // A failure after a 2xx status line is the transfer's (a body cut off mid-way).
+  if (!response || (response.status >= 200 && response.status <= 299)) {
     fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT);
     return;
   }

@@ -79,7 +79,50 @@ describe('the error block', () => {
   });
 });
 
+describe('masking', () => {
+  const masked = (data: unknown) => log.answerLines(answer(config('get', 'a'), data))[8];
+
+  it.each([
+    ['another case', { Token: 'x1', ACCESSKEYID: 'x2' }, { Token: LOG_MASK, ACCESSKEYID: LOG_MASK }],
+    [
+      'snake_case',
+      { access_token: 'x1', security_token: 'x2', id_card: 'x3' },
+      {
+        access_token: LOG_MASK,
+        security_token: LOG_MASK,
+        id_card: LOG_MASK,
+      },
+    ],
+    ['a text that holds JSON', { body: '{"token":"x1","n":1}' }, { body: `{"token":"${LOG_MASK}","n":1}` }],
+    ['a list text that holds JSON', { body: '[{"idCard":"x1"}]' }, { body: `[{"idCard":"${LOG_MASK}"}]` }],
+    ['a text that merely starts like JSON', { note: '{not json' }, { note: '{not json' }],
+  ])('masks credentials in %s', (_, data, shown) => {
+    expect(masked(data)).toBe(`data====>${JSON.stringify(shown)}`);
+  });
+
+  it('masks a header of any case or snake_case form', () => {
+    const cfg = config('get', 'a', {
+      headers: new AxiosHeaders({ AUTHORIZATION: 'h1', access_token: 'h2', os: 'x' }),
+    });
+    expect(log.answerLines(answer(cfg, {}))[5]).toBe(
+      `header====>{"AUTHORIZATION":"${LOG_MASK}","access_token":"${LOG_MASK}","os":"x"}`,
+    );
+  });
+});
+
 describe('the debug switch', () => {
+  it('an answer nested thousands of levels deep is logged cut short and passed on', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const res = answer(config('get', 'a'), { data: deep });
+    GBLogUtil.init(true);
+    expect(log.onResponse(res)).toBe(res);
+    const text = out.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(text).toContain('…');
+    expect(text).toContain('响应结束');
+  });
+
   it('writes nothing while off and passes the answer and the error on unchanged', async () => {
     const out = vi.spyOn(console, 'log').mockImplementation(() => {});
     const res = answer(config('get', 'a'), { rspCode: 0 });

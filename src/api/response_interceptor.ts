@@ -7,17 +7,49 @@ export const LOG_MASK = '******';
 
 /** Keys whose values never reach the log, wherever they sit. */
 const ALWAYS_MASKED = ['accessKeySecret', 'securityToken', 'accessKeyId', 'token', 'idCard'];
-const HEADER_KEYS = new Set(['authorization', ...ALWAYS_MASKED.map((k) => k.toLowerCase())]);
-const REQUEST_KEYS = new Set(['accessToken', 'code', ...ALWAYS_MASKED]);
-const ANSWER_KEYS = new Set(ALWAYS_MASKED);
 
-/** A copy of `value` with the values of `keys` replaced by the mask, at any depth. */
-export function maskDeep(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskDeep(item, keys));
+/** A key as compared for masking: any case, "_" and "-" ignored ("access_token" is "accessToken"). */
+function keyForm(key: string): string {
+  return key.toLowerCase().replace(/[_-]/g, '');
+}
+
+const keySet = (keys: string[]): ReadonlySet<string> => new Set(keys.map(keyForm));
+const HEADER_KEYS = keySet(['authorization', 'accessToken', ...ALWAYS_MASKED]);
+const REQUEST_KEYS = keySet(['accessToken', 'code', ...ALWAYS_MASKED]);
+const ANSWER_KEYS = keySet(['accessToken', ...ALWAYS_MASKED]);
+
+/** Nesting below this depth is cut from the log: a pathological answer never makes it throw. */
+export const LOG_MAX_DEPTH = 64;
+export const LOG_CUT = '…';
+
+/** A text holding a JSON object or list, decoded; else undefined. */
+function jsonInText(text: string): object | undefined {
+  const t = text.trimStart();
+  if (!t.startsWith('{') && !t.startsWith('[')) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A copy of `value` with the values of `keys` (compared in any case and in
+ * snake_case) replaced by the mask, at any depth, also inside a text that
+ * holds JSON; nesting deeper than `LOG_MAX_DEPTH` is cut.
+ */
+export function maskDeep(value: unknown, keys: ReadonlySet<string>, depth = 0): unknown {
+  if (typeof value === 'string') {
+    const inner = jsonInText(value);
+    return inner === undefined ? value : JSON.stringify(maskDeep(inner, keys, depth));
+  }
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_MAX_DEPTH) return LOG_CUT;
+  if (Array.isArray(value)) return value.map((item) => maskDeep(item, keys, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = keys.has(key) ? LOG_MASK : maskDeep(item, keys);
+    out[key] = keys.has(keyForm(key)) ? LOG_MASK : maskDeep(item, keys, depth + 1);
   }
   return out;
 }
@@ -29,7 +61,7 @@ function maskHeaders(headers: unknown): Record<string, unknown> {
       : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(plain)) {
-    out[key] = HEADER_KEYS.has(key.toLowerCase()) ? LOG_MASK : value;
+    out[key] = HEADER_KEYS.has(keyForm(key)) ? LOG_MASK : value;
   }
   return out;
 }
@@ -63,8 +95,15 @@ function address(config: InternalAxiosRequestConfig): string {
   return meta ? meta.baseUrl + meta.path : (config.url ?? '');
 }
 
-function write(lines: string[]): void {
-  for (const line of lines) GBLogUtil.d(line);
+/** Writes the block; a failure of the log itself is reported once and never reaches the request. */
+function write(lines: () => string[]): void {
+  let block: string[];
+  try {
+    block = lines();
+  } catch (error) {
+    block = [`response log failed: ${String(error)}`];
+  }
+  for (const line of block) GBLogUtil.d(line);
 }
 
 export class ResponseInterceptor {
@@ -110,12 +149,12 @@ export class ResponseInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (GBLogUtil.isDebug) write(this.answerLines(response));
+    if (GBLogUtil.isDebug) write(() => this.answerLines(response));
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    if (GBLogUtil.isDebug) write(this.errorLines(error));
+    if (GBLogUtil.isDebug) write(() => this.errorLines(error));
     return Promise.reject(error);
   }
 }

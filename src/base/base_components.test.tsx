@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { List } from 'antd-mobile';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
 import { BaseDialog } from './base_dialog';
@@ -82,6 +83,36 @@ describe('base page', () => {
     expect(field).toHaveFocus();
     screen.getByText('empty area').click();
     expect(field).not.toHaveFocus();
+  });
+
+  it.each([
+    ['a DoubleClick area', () => <DoubleClick onTap={() => {}}>双击区</DoubleClick>, '双击区'],
+    ["the app bar's right tap area", () => <CustomAppBar title="标题" onRightTap={() => {}} />, null],
+    [
+      'a clickable list item',
+      () => (
+        <List>
+          <List.Item onClick={() => {}}>列表项</List.Item>
+        </List>
+      ),
+      '列表项',
+    ],
+  ])('a tap on %s keeps the keyboard', (_, view, text) => {
+    function Page() {
+      const base = useBaseStatefulState();
+      return (
+        <BaseStatefulWidget base={base}>
+          <input aria-label="name" />
+          {view()}
+        </BaseStatefulWidget>
+      );
+    }
+    const { container } = render(<Page />);
+    const field = screen.getByLabelText('name');
+    field.focus();
+    const target = text ? screen.getByText(text) : container.querySelector('.gb-app-bar-right-tap')!;
+    fireEvent.click(target);
+    expect(field).toHaveFocus();
   });
 
   it('runs initData before the first build and onDispose once on unmount', async () => {

@@ -9,7 +9,7 @@
 //   ), { barrierDismissible: true });
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from './screen_metrics';
-import { CornerRadius } from './base_ui_mixin';
+import { type CornerRadius } from './base_ui_mixin';
 
 export interface BaseDialogProps {
   /** Share of the screen width (0.8 for the kit's alerts, 0.9 for the agreement). */

@@ -89,6 +89,7 @@ export function BaseStatefulWidget({
       {appBar ?? <EmptyAppBar />}
       <DoubleClick
         className="gb-scaffold-body"
+        isControl={false}
         onTap={(e) => {
           if (!isControlTarget(e.target)) base.onCloseKeyboard(e.currentTarget);
         }}

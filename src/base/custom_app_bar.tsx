@@ -71,6 +71,7 @@ export function CustomAppBar({
     ) : (
       <div
         className="gb-app-bar-right-tap"
+        data-gb-tap=""
         onClick={onRightTap}
         style={{
           display: 'flex',

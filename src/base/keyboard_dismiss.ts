@@ -21,7 +21,11 @@ const CONTROL_SELECTOR = [
   '[role="slider"]',
   '[role="textbox"]',
   '.gb-clickable',
+  // Every kit view that handles its own tap (DoubleClick areas, the app bar's
+  // right tap area) carries this mark.
   '[data-gb-tap]',
+  // antd-mobile's clickable list items are anchors without an address.
+  '.adm-plain-anchor',
 ].join(',');
 
 /** True when the tap landed on (or inside) a control that handles it. */

@@ -1,19 +1,19 @@
-// The kit's alerts. Open them through the navigator so they join the back
-// stack; the owner decides whether a barrier tap closes them:
-//   Nav.showDialog(() => (
-//     <CustomAlterDialog title="温馨提示" content="确定退出登录？" cancelText="取消" confirmText="确定"
-//       onClick={(i) => i === 1 && logout()} />
-//   ), { barrierDismissible: false });
-// The back key closes any of them without calling `onClick`.
+// The kit's alerts. A logic asks with the promise helper and awaits the choice:
+//   const choice = await showAlterDialog({ title: '温馨提示', content: '确定退出登录？',
+//     cancelText: '取消', confirmText: '确定' });
+//   if (choice === 1) logout();   // 0 cancel, 1 confirm, undefined: back key or barrier
+// Opened through the navigator, they join the back stack; the dialog's route
+// closes with the index of the button pressed. The back key closes any of them
+// without calling `onClick`.
 import type { ReactNode } from 'react';
 import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
-import { sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { EdgeInsets, sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
+import { Nav, type OverlayOptions } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
 import { insetsCss, type Insets } from '@/widget/insets';
-import { EdgeInsets } from '@/base/base_ui_mixin';
 import './dialog.css';
 
 // Hairlines of 0.5 logical points. Drawn as inset shadows: Chromium (and so the
@@ -103,7 +103,7 @@ export function CustomAlterDialog({
                 boxShadow: hairlineTopRight,
               }}
               onClick={() => {
-                route.close();
+                route.close(0);
                 onClick?.(0);
               }}
             >
@@ -116,7 +116,7 @@ export function CustomAlterDialog({
               className="gb-alert-button gb-alert-button-still"
               style={{ ...textStyleCss(CustomTextStyle.bigSubRedTextStyle), boxShadow: hairlineTop }}
               onClick={() => {
-                if (isConfirmPop !== false) route.close();
+                if (isConfirmPop !== false) route.close(1);
                 onClick?.(1);
               }}
             >
@@ -127,6 +127,21 @@ export function CustomAlterDialog({
       </div>
     </BaseDialog>
   );
+}
+
+/**
+ * Opens a `CustomAlterDialog` and answers the button pressed: 0 cancel, 1
+ * confirm, undefined when the back key (or a barrier tap, where allowed)
+ * closed it. A barrier tap does not close it unless `options` say so.
+ */
+export function showAlterDialog(
+  props: Omit<CustomAlterDialogProps, 'onClick' | 'isConfirmPop'>,
+  options: OverlayOptions = {},
+): Promise<AlertChoice | undefined> {
+  return Nav.showDialog<AlertChoice>(() => <CustomAlterDialog {...props} />, {
+    barrierDismissible: false,
+    ...options,
+  });
 }
 
 export interface CommonAlterDialogProps {
@@ -172,7 +187,7 @@ export function CommonAlterDialog({
                 boxShadow: hairlineTopRight,
               }}
               onClick={() => {
-                route.close();
+                route.close(0);
                 onClick(0);
               }}
             >

@@ -7,8 +7,9 @@ import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import type { AlertChoice } from './alter_dialog';
 import './dialog.css';
+import { assetUrl } from '@/res/assets';
 
-export const kCardBackground = `${import.meta.env.BASE_URL}assets/images/card_backgroud.png`;
+export const kCardBackground = assetUrl('images/card_backgroud.png');
 
 export interface CustomChildDialogProps {
   title: string;
@@ -27,8 +28,9 @@ export function CustomChildDialog({
   confirmText,
   onClick,
 }: CustomChildDialogProps) {
-  const gap = <div style={{ width: sWidth(12), flex: 'none' }} />;
-  const share = { flex: '1 1 0', minWidth: sWidth(120) };
+  // Two equal grid columns: a flex share would start the outlined cancel
+  // button from its border's width and leave it 2 px wider than confirm.
+  const share = { width: '100%', minWidth: sWidth(120) };
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
       {/* Both layers share one cell: the dialog is as tall as the taller of the two. */}
@@ -50,8 +52,14 @@ export function CustomChildDialog({
             {title}
           </div>
           {child}
-          <div style={{ display: 'flex', margin: `${sHeight(12)}px 0 ${sHeight(32)}px` }}>
-            {gap}
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              columnGap: sWidth(12),
+              margin: `${sHeight(12)}px ${sWidth(12)}px ${sHeight(32)}px`,
+            }}
+          >
             <ThrottleSubButton
               text={cancelText}
               radius={20}
@@ -60,7 +68,6 @@ export function CustomChildDialog({
               onPressed={() => onClick(0)}
               style={share}
             />
-            {gap}
             <ThrottleMainButton
               text={confirmText}
               radius={20}
@@ -69,7 +76,6 @@ export function CustomChildDialog({
               onPressed={() => onClick(1)}
               style={share}
             />
-            {gap}
           </div>
         </div>
       </div>

@@ -7,7 +7,7 @@ import { resetPlatform, setPlatform } from '@/platform';
 import { FakeCamera } from '@/platform/camera';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { restoreMetrics, useTestMetrics } from '@/widget/test_metrics';
-import { CommonAlterDialog, CustomAlterDialog } from './alter_dialog';
+import { CommonAlterDialog, CustomAlterDialog, showAlterDialog } from './alter_dialog';
 import { CustomChildDialog } from './custom_child_dialog';
 import { CameraDialog } from './camera_dialog';
 
@@ -97,6 +97,29 @@ describe('CustomAlterDialog', () => {
     const row = document.querySelector('.gb-alert-buttons') as HTMLElement;
     expect([...row.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
     expect(row.style.height).toBe('48px');
+  });
+
+  it.each([
+    ['取消', 0],
+    ['确定', 1],
+    ['the back key', undefined],
+  ])('showAlterDialog answers %s with %s', async (press, answer) => {
+    let asked!: Promise<unknown>;
+    act(() => {
+      asked = showAlterDialog({
+        title: '温馨提示',
+        content: '确定退出登录？',
+        cancelText: '取消',
+        confirmText: '确定',
+      });
+    });
+    // A barrier tap does not answer it.
+    act(() => fireEvent.click(document.querySelector('.gb-barrier')!));
+    expect(openCount()).toBe(1);
+    if (press === 'the back key') await act(() => Nav.handleBack());
+    else tap(press);
+    expect(await asked).toBe(answer);
+    expect(openCount()).toBe(0);
   });
 
   it('leaves out an empty title or message, with its margin', () => {

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import '@/json/json_convert';
 import { jsonConvert } from '@/json/json_convert';
 import type { JsonObject } from '@/json/registry';
 import {

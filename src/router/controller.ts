@@ -2,8 +2,13 @@
 //
 // One screen = XxxPage (view) + XxxState (plain data) + XxxLogic (extends
 // GbController). The page registers its logic when it mounts:
-//   const logic = usePutController(ChatLogic, () => new ChatLogic(args));
+//   const logic = usePutController(ChatLogic, () => new ChatLogic(args), { tag: useRouteTag() });
 //   useUpdates(logic);                 // re-render on logic.update()
+// The logic's clean-up (timers, polls, subscriptions) lives in its close hook
+// (`onClose`, or `closeWith(stop)` as each is started), which the registry runs
+// when the page's route closes or the page unmounts. A logic opens dialogs and
+// navigates through `Nav` itself, so its tests need no DOM (see
+// src/page/splash/splash_logic.test.ts).
 // A sub-view bound to one update id re-renders on logic.update(['MineBanner']):
 //   const logic = useFind(MineLogic); useUpdates(logic, 'MineBanner');
 // `update()` without ids re-renders every view bound to the logic, those bound
@@ -19,12 +24,22 @@ export abstract class GbController {
   private _listeners = new Set<Listener>();
   private _idListeners = new Map<string, Set<Listener>>();
   private _closed = false;
+  private _closers: (() => void)[] = [];
 
   /** Called once when the registry first takes the instance. */
   onInit(): void {}
 
   /** Called once when the registry removes it: stop timers, polls and subscriptions here. */
   onClose(): void {}
+
+  /**
+   * Adds a clean-up to the close hook (run before `onClose`, in order); on a
+   * closed controller it runs at once, so nothing started late outlives it.
+   */
+  protected closeWith(dispose: () => void): void {
+    if (this._closed) dispose();
+    else this._closers.push(dispose);
+  }
 
   get isClosed(): boolean {
     return this._closed;
@@ -59,6 +74,9 @@ export abstract class GbController {
   _markClosed(): boolean {
     if (this._closed) return false;
     this._closed = true;
+    const closers = this._closers;
+    this._closers = [];
+    for (const dispose of closers) dispose();
     return true;
   }
 }

@@ -6,6 +6,14 @@
 //   cannot remove its successor's controller;
 // - an instance registered while a route is open belongs to the top route (or
 //   to the route given as `owner`) and is removed when that route closes.
+//
+// Tags: where two pages of one type can be open at once (a detail opened from a
+// chat opened from another detail, two chats, two card pages), each page puts
+// its logic under its own route's tag (`useRouteTag()`, ./route_context), so the
+// second page never finds and takes over the first one's controller. Callers
+// that know only the type (the log-out resets, the chat entry, a page
+// refreshing the one below it) take `findTop(type)`: the instance whose route
+// is highest on the stack.
 import { Nav, type RouteEntry } from './navigator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,7 +44,7 @@ function keyOf(tag?: string): string {
 export class InstanceRegistry {
   private slots = new Map<Type<unknown>, Map<string, Slot>>();
 
-  constructor(nav = Nav) {
+  constructor(private readonly nav = Nav) {
     nav.onRouteClosed((entry) => this.deleteOwnedBy(entry));
   }
 
@@ -54,7 +62,7 @@ export class InstanceRegistry {
     const key = keyOf(options.tag);
     const held = byTag.get(key);
     if (held) return held.instance as T;
-    const owner = options.owner !== undefined ? options.owner : (Nav.top ?? null);
+    const owner = options.owner !== undefined ? options.owner : (this.nav.top ?? null);
     byTag.set(key, { instance, owner });
     (instance as Lifecycle).onInit?.();
     return instance;
@@ -71,6 +79,32 @@ export class InstanceRegistry {
 
   maybeFind<T>(type: Type<T>, tag?: string): T | undefined {
     return this.slots.get(type)?.get(keyOf(tag))?.instance as T | undefined;
+  }
+
+  /**
+   * The top-most instance of `type` under any tag: the one whose route is
+   * highest on the stack; one of no open route ranks below every route, and
+   * among equals the latest registered wins.
+   */
+  findTop<T>(type: Type<T>): T | undefined {
+    const byTag = this.slots.get(type);
+    if (!byTag) return undefined;
+    const order = this.nav.entries;
+    let best: Slot | undefined;
+    let bestRank = -2;
+    for (const slot of byTag.values()) {
+      const rank = slot.owner ? order.indexOf(slot.owner) : -1;
+      if (rank >= bestRank) {
+        best = slot;
+        bestRank = rank;
+      }
+    }
+    return best?.instance as T | undefined;
+  }
+
+  /** Every tag that holds an instance of `type` (untagged as undefined). */
+  tagsOf<T>(type: Type<T>): (string | undefined)[] {
+    return [...(this.slots.get(type)?.keys() ?? [])].map((key) => (key === '' ? undefined : key.slice(1)));
   }
 
   isRegistered<T>(type: Type<T>, tag?: string): boolean {

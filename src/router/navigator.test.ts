@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { Nav } from './navigator';
+import { Nav, type NamedRoute } from './navigator';
+import { RouteName } from './route_map';
 import { GbController } from './controller';
 import { Registry } from './instance_registry';
 
 const Page = () => null;
+// Two plain routes of the table stand for any pages.
+const A = RouteName.sponsor;
+const B = RouteName.about;
 const routes = new Map([
-  ['/', Page],
-  ['/a', Page],
-  ['/b', Page],
+  [RouteName.splash, Page],
+  [A, Page],
+  [B, Page],
+  [RouteName.notice, Page],
+  [RouteName.chat, Page],
 ]);
 
 let exits = 0;
@@ -19,7 +25,7 @@ beforeEach(() => {
   Nav.setRoutes(routes);
   exits = 0;
   Nav.setExitHandler(() => exits++);
-  Nav.offAll('/', undefined, { transition: 'none' });
+  Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -27,12 +33,12 @@ const names = () => Nav.entries.map((e) => e.name ?? e.kind);
 
 describe('StackNavigator', () => {
   it('keeps stack order and hands the popped result to the pusher', async () => {
-    const a = Nav.push<string>('/a', { id: 1 });
-    const b = Nav.push<string>('/b');
-    expect(names()).toEqual(['/', '/a', '/b']);
+    const a = Nav.push(RouteName.notice, { noticeType: 1 });
+    const b = Nav.push(B);
+    expect(names()).toEqual(['/', RouteName.notice, B]);
     expect(Nav.pop('from b')).toBe(true);
     expect(await b).toBe('from b');
-    expect(Nav.arguments).toEqual({ id: 1 });
+    expect(Nav.arguments).toEqual({ noticeType: 1 });
     Nav.pop();
     expect(await a).toBeUndefined();
     expect(Nav.pop()).toBe(false);
@@ -40,21 +46,21 @@ describe('StackNavigator', () => {
   });
 
   it('passes live argument objects through unchanged', () => {
-    const live = { items: [1] };
-    Nav.push('/a', live);
+    const live = { conv: { items: [1] }, titleStr: 'x' };
+    Nav.push(RouteName.chat, live);
     expect(Nav.top?.args).toBe(live);
   });
 
   it('replace swaps the top page and offAll clears pages and overlays', async () => {
-    const a = Nav.push('/a');
-    Nav.replace('/b', { n: 2 });
+    const a = Nav.push(A);
+    Nav.replace(B);
     expect(await a).toBeUndefined();
-    expect(names()).toEqual(['/', '/b']);
+    expect(names()).toEqual(['/', B]);
     vi.advanceTimersByTime(300);
     const d = Nav.showDialog(() => null);
-    Nav.offAll('/a');
+    Nav.offAll(A);
     expect(await d).toBeUndefined();
-    expect(names()).toEqual(['/a']);
+    expect(names()).toEqual([A]);
     // The replaced pages stay drawn under the new one until it has slid in.
     expect(Nav.getSnapshot().map((s) => s.phase)).toEqual(['leaving', 'leaving', 'leaving', 'entering']);
     vi.advanceTimersByTime(300);
@@ -62,11 +68,11 @@ describe('StackNavigator', () => {
   });
 
   it('opens the same name twice as two entries and refuses unknown names', () => {
-    Nav.push('/a');
-    Nav.push('/a');
+    Nav.push(A);
+    Nav.push(A);
     const [, x, y] = Nav.entries;
     expect(x.id).not.toBe(y.id);
-    expect(() => Nav.push('/nowhere')).toThrow('No route named "/nowhere"');
+    expect(() => Nav.push('/nowhere' as NamedRoute)).toThrow('No route named "/nowhere"');
     expect(Nav.entries).toHaveLength(3);
   });
 
@@ -79,13 +85,13 @@ describe('StackNavigator', () => {
 
 describe('the back key', () => {
   it('closes the top dialog first, then pops pages, then leaves the app', async () => {
-    Nav.push('/a');
+    Nav.push(A);
     const dialog = Nav.showDialog<boolean>((close) =>
       createElement('button', { onClick: () => close(true) }),
     );
     await Nav.handleBack();
     expect(await dialog).toBeUndefined();
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(['/', A]);
     await Nav.handleBack();
     expect(names()).toEqual(['/']);
     expect(exits).toBe(0);
@@ -94,7 +100,7 @@ describe('the back key', () => {
   });
 
   it('respects overlays that ignore back and routes whose interceptor says no', async () => {
-    Nav.push('/a');
+    Nav.push(A);
     Nav.showBottomSheet(() => null, { backDismissible: false });
     await Nav.handleBack();
     expect(Nav.top?.kind).toBe('sheet');
@@ -102,7 +108,7 @@ describe('the back key', () => {
     let allow = false;
     Nav.addWillPop(Nav.top!, () => allow);
     await Nav.handleBack();
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(['/', A]);
     allow = true;
     await Nav.handleBack();
     expect(names()).toEqual(['/']);
@@ -116,11 +122,11 @@ describe('the back key', () => {
     });
     const entry = Nav.top!;
     entry.render();
-    Nav.push('/a');
+    Nav.push(A);
     close('ok');
     expect(await d).toBe('ok');
     expect(Nav.isOpen(entry)).toBe(false);
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(['/', A]);
   });
 });
 
@@ -155,9 +161,9 @@ describe('InstanceRegistry', () => {
 
   it('removes what a route registered when that route closes, and only that', () => {
     const rootLogic = Registry.put(new DetailLogic(), { tag: 'root' });
-    Nav.push('/a');
+    Nav.push(A);
     const pageLogic = Registry.put(new DetailLogic(), { tag: 'a' });
-    Nav.push('/b');
+    Nav.push(B);
     Nav.pop();
     expect(Registry.isRegistered(DetailLogic, 'a')).toBe(true);
     Nav.pop();
@@ -165,6 +171,58 @@ describe('InstanceRegistry', () => {
     expect(pageLogic.closed).toBe(1);
     expect(pageLogic.isClosed).toBe(true);
     expect(Registry.find(DetailLogic, 'root')).toBe(rootLogic);
+  });
+});
+
+describe('pages of one type open twice', () => {
+  it('each page keeps its own tagged controller; findTop takes the top-most route', () => {
+    Nav.push(RouteName.chat, { conv: 1, titleStr: 'a' });
+    const first = Registry.put(new DetailLogic(), { tag: 'first' });
+    Nav.push(A);
+    Nav.push(RouteName.chat, { conv: 2, titleStr: 'b' });
+    const second = Registry.put(new DetailLogic(), { tag: 'second' });
+    const unowned = Registry.put(new DetailLogic(), { tag: 'app', owner: null });
+    expect(Registry.find(DetailLogic, 'first')).toBe(first);
+    expect(Registry.findTop(DetailLogic)).toBe(second);
+    Nav.pop();
+    expect(Registry.findTop(DetailLogic)).toBe(first);
+    expect(second.closed).toBe(1);
+    Nav.pop();
+    Nav.pop();
+    expect(Registry.findTop(DetailLogic)).toBe(unowned);
+    expect(Registry.tagsOf(DetailLogic)).toEqual(['app']);
+  });
+
+  it('Nav.resetForTest closes what the dropped routes registered', () => {
+    Nav.push(A);
+    const logic = Registry.put(new DetailLogic());
+    Nav.resetForTest();
+    expect(logic.closed).toBe(1);
+    expect(Registry.isRegistered(DetailLogic)).toBe(false);
+  });
+});
+
+describe('the close hook', () => {
+  class PollLogic extends GbController {
+    seen: string[] = [];
+    start(name: string) {
+      this.closeWith(() => this.seen.push(`stop ${name}`));
+    }
+    override onClose() {
+      this.seen.push('onClose');
+    }
+  }
+
+  it('runs every clean-up once, in order, then onClose; one added after closing runs at once', () => {
+    Nav.push(A);
+    const logic = Registry.put(new PollLogic());
+    logic.start('timer');
+    logic.start('poll');
+    Nav.pop();
+    Nav.resetForTest();
+    expect(logic.seen).toEqual(['stop timer', 'stop poll', 'onClose']);
+    logic.start('late');
+    expect(logic.seen.at(-1)).toBe('stop late');
   });
 });
 

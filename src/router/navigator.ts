@@ -3,10 +3,12 @@
 // above has slid in), so their state, scroll position and controllers live on.
 //
 // Usage, from anywhere (React or not):
-//   const picked = await Nav.push<string>('/talentCardDetail', { cardId: '12' });
+//   const picked = await Nav.push(RouteName.talentCardDetail, { cardId: '12' });
 //   Nav.push(<SomePage id={3} />);          // a page object instead of a name
 //   Nav.pop('done');                         // closes the top entry; its pusher gets 'done'
-//   Nav.replace('/main');  Nav.offAll('/main', { tomain: false });
+//   Nav.replace(RouteName.main);  Nav.offAll(RouteName.main, { tomain: false });
+// A named route's arguments are checked against `RouteArgs` (./route_map) and
+// its result type comes from `RouteResults`; a page object's are unchecked.
 //
 // Dialogs and sheets: the builder gets `close(result)`; the promise resolves with
 // the result, or with undefined when the barrier or the back key closes it.
@@ -15,8 +17,8 @@
 //   ));
 // Inside a page or dialog, `useRoute()` (./route_context) gives its own entry,
 // arguments and `close`.
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { createElement, isValidElement } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { RouteArgs, RouteResults } from './route_map';
 
 export type RouteKind = 'page' | 'transparent' | 'dialog' | 'sheet';
 export type Transition = 'slide' | 'none';
@@ -51,7 +53,21 @@ export interface StackItem {
 }
 
 /** A page target: a route-table name, a page element, or a ready route (`CustomRoute`). */
-export type PageTarget = string | ReactElement | PageRoute;
+export type PageTarget = NamedRoute | ReactElement | PageRoute;
+
+/** A name of the route table. */
+export type NamedRoute = keyof RouteArgs;
+
+/** What a named route's page hands back with `pop(result)`. */
+export type RouteResult<N extends NamedRoute> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/** The arguments of a named route: optional when the route reads none (or may read none). */
+export type RouteArgsParam<N extends NamedRoute> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N], options?: PushOptions]
+  : [args: RouteArgs[N], options?: PushOptions];
+
+/** A page object's target and its (unchecked) arguments. */
+type PageObject = ReactElement | PageRoute;
 
 /** A page route built from a page object (see `CustomRoute`). */
 export interface PageRoute {
@@ -161,8 +177,10 @@ export class StackNavigator {
 
   // ---- pages ----
 
-  push<T = unknown>(target: PageTarget, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
-    const { live, promise } = this.makePage<T>(target, args, options);
+  push<N extends NamedRoute>(name: N, ...rest: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
+  push<T = unknown>(page: PageObject, args?: unknown, options?: PushOptions): Promise<T | undefined>;
+  push(target: PageTarget, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    const { live, promise } = this.makePage<unknown>(target, args, options);
     this.live.push(live);
     this.startEnter(live);
     this.emit();
@@ -170,12 +188,10 @@ export class StackNavigator {
   }
 
   /** Replaces the top page (and any overlay over it) with a new one. */
-  replace<T = unknown>(
-    target: PageTarget,
-    args?: unknown,
-    options: PushOptions = {},
-  ): Promise<T | undefined> {
-    const { live, promise } = this.makePage<T>(target, args, options);
+  replace<N extends NamedRoute>(name: N, ...rest: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
+  replace<T = unknown>(page: PageObject, args?: unknown, options?: PushOptions): Promise<T | undefined>;
+  replace(target: PageTarget, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    const { live, promise } = this.makePage<unknown>(target, args, options);
     const open = this.open();
     let cut = open.length;
     while (cut > 0 && isOverlay(open[cut - 1].entry)) cut--;
@@ -189,8 +205,10 @@ export class StackNavigator {
   }
 
   /** Closes every route and opens `target` as the only one. */
-  offAll<T = unknown>(target: PageTarget, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
-    const { live, promise } = this.makePage<T>(target, args, options);
+  offAll<N extends NamedRoute>(name: N, ...rest: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
+  offAll<T = unknown>(page: PageObject, args?: unknown, options?: PushOptions): Promise<T | undefined>;
+  offAll(target: PageTarget, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    const { live, promise } = this.makePage<unknown>(target, args, options);
     const under = live.entry.transition !== 'none';
     for (const l of this.open().reverse()) this.close(l, undefined, under ? 'leave' : 'now');
     this.live.push(live);
@@ -271,10 +289,13 @@ export class StackNavigator {
     }
   }
 
-  /** Tests: back to an empty stack with no route table. */
+  /** Tests: back to an empty stack with no route table; every open route counts as closed. */
   resetForTest(): void {
-    for (const l of this.live) clearTimeout(l.timer);
+    const dropped = this.live;
+    for (const l of dropped) clearTimeout(l.timer);
     this.live = [];
+    // What the registry holds for the dropped routes goes with them.
+    for (const l of dropped) for (const listener of [...this.closeListeners]) listener(l.entry);
     this.snapshot = [];
     this.routes = new Map();
     this.backBusy = false;

@@ -6,6 +6,7 @@ import { NavigatorView } from './navigator_view';
 import { GbController, useFind, usePutController, useUpdates } from './controller';
 import { Registry } from './instance_registry';
 import { useRouteArgs } from './route_context';
+import { RouteName } from './route_map';
 
 class CounterLogic extends GbController {
   count = 0;
@@ -18,10 +19,10 @@ class CounterLogic extends GbController {
 function CounterPage() {
   const logic = usePutController(CounterLogic, () => new CounterLogic());
   useUpdates(logic);
-  const args = useRouteArgs<{ label: string }>();
+  const args = useRouteArgs(RouteName.chat);
   return (
     <button onClick={() => logic.bump()}>
-      {args?.label ?? 'root'} {logic.count}
+      {args?.titleStr ?? 'root'} {logic.count}
     </button>
   );
 }
@@ -36,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   Nav.resetForTest();
   Registry.resetForTest();
-  Nav.setRoutes(new Map([['/counter', CounterPage]]));
+  Nav.setRoutes(new Map([[RouteName.chat, CounterPage]]));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -54,9 +55,9 @@ describe('NavigatorView', () => {
         <NavigatorView />
       </StrictMode>,
     );
-    act(() => void Nav.offAll('/counter', undefined, { transition: 'none' }));
+    act(() => void Nav.offAll(RouteName.chat, { conv: null, titleStr: 'root' }, { transition: 'none' }));
     act(() => screen.getByText('root 0').click());
-    act(() => void Nav.push('/counter', { label: 'second' }));
+    act(() => void Nav.push(RouteName.chat, { conv: null, titleStr: 'second' }));
     const rootLayer = screen.getByText('root 1').closest('.gb-route') as HTMLElement;
     expect(rootLayer.style.visibility).toBe('');
     await flush();
@@ -73,7 +74,7 @@ describe('NavigatorView', () => {
         <NavigatorView />
       </StrictMode>,
     );
-    act(() => void Nav.offAll('/counter', undefined, { transition: 'none' }));
+    act(() => void Nav.offAll(RouteName.chat, { conv: null, titleStr: 'root' }, { transition: 'none' }));
     await flush();
     const logic = Registry.find(CounterLogic);
     expect(logic.isClosed).toBe(false);

@@ -1,6 +1,7 @@
 // What a page or dialog knows about its own route.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { Nav, type RouteEntry, type WillPop } from './navigator';
+import { Nav, type NamedRoute, type RouteEntry, type WillPop } from './navigator';
+import type { RouteArgs } from './route_map';
 
 export interface RouteInfo {
   readonly entry: RouteEntry;
@@ -37,9 +38,33 @@ export function useRoute(): RouteHandle {
   };
 }
 
-/** The arguments this page was opened with. */
-export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
-  return useContext(RouteContext)?.entry.args as T | undefined;
+/**
+ * The arguments this page was opened with, typed by its route's entry in
+ * `RouteArgs`. Outside that route (a page object, a test render) they are
+ * whatever was passed, or undefined.
+ */
+export function useRouteArgs<N extends NamedRoute>(name: N): RouteArgs[N] {
+  const entry = useContext(RouteContext)?.entry;
+  if (entry?.name != null && entry.name !== name) {
+    throw new Error(`useRouteArgs(${name}) inside route ${entry.name}`);
+  }
+  return entry?.args as RouteArgs[N];
+}
+
+/**
+ * The registry tag of this page instance: unique per opened route, so two
+ * pages of one type (two chats, a detail over a detail) register apart:
+ *   const logic = usePutController(ChatLogic, () => new ChatLogic(), { tag: useRouteTag() });
+ * Views inside the page find it with `useFind(ChatLogic, useRouteTag())`.
+ */
+export function useRouteTag(): string | undefined {
+  const entry = useContext(RouteContext)?.entry;
+  return entry ? routeTag(entry) : undefined;
+}
+
+/** The tag `useRouteTag` gives the pages of `entry`. */
+export function routeTag(entry: RouteEntry): string {
+  return `route-${entry.id}`;
 }
 
 /**

@@ -1,7 +1,9 @@
 // The named routes. Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
 //   [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
-// A page reads its arguments with `useRouteArgs()` (./route_context).
+// A page reads its arguments with `useRouteArgs(RouteName.chat)` (./route_context);
+// `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
+// are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
 import { routePlaceholder } from './route_placeholder';
 
@@ -25,7 +27,7 @@ export const RouteName = {
 } as const;
 
 /**
- * The arguments each named page reads, by route (`useRouteArgs<RouteArgs['/chat']>()`).
+ * The arguments each named page reads, by route (`useRouteArgs(RouteName.chat)`).
  * `undefined`: the page reads none. Records whose classes live with their
  * screens are `unknown` here; the page narrows them.
  */
@@ -67,6 +69,13 @@ export interface RouteArgs {
   '/talent/black_list': undefined;
   '/publishPage': undefined;
 }
+
+/**
+ * What a named page hands back to its pusher with `Nav.pop(result)`, for the
+ * routes that answer something; any other route's result is `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
 
 // Every name of the table has its argument entry, and no other.
 type Names = (typeof RouteName)[keyof typeof RouteName];

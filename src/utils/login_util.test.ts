@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
 import { Nav } from '@/router/navigator';
+import { RouteName } from '@/router/route_map';
 import { LoginUtil } from './login_util';
 import { SPUtils } from './sp_utils';
 
@@ -25,6 +26,6 @@ describe('LoginUtil.tokenLoginOut', () => {
     expect(LoginUtil.isLogin()).toBe(false);
     expect([SPUtils.getUserToken(), SPUtils.getNickName(), SPUtils.getAvatar()]).toEqual(['', '', '']);
     expect(SPUtils.getUserAccount()).toBe('13912340001');
-    expect(push).toHaveBeenCalledWith('/phoneCodeLoginPage', { tomain: true });
+    expect(push).toHaveBeenCalledWith(RouteName.phoneCodeLogin, { tomain: true });
   });
 });

@@ -1,8 +1,11 @@
 import { Nav } from '@/router/navigator';
+import { RouteName, type RouteArgs } from '@/router/route_map';
 import { SPUtils } from '@/utils/sp_utils';
 
-/** Opens a route by name with its arguments. */
-export type OpenRoute = (name: string, args: Record<string, unknown>) => void;
+type LoginRoute = typeof RouteName.phoneCodeLogin;
+
+/** Opens a login route with its arguments. */
+export type OpenRoute = (name: LoginRoute, args: RouteArgs[LoginRoute]) => void;
 
 const pushRoute: OpenRoute = (name, args) => void Nav.push(name, args);
 let openRoute: OpenRoute = pushRoute;
@@ -30,7 +33,7 @@ export class LoginUtil {
   }
 
   private static _toCodeLogin({ toMain = false }: { toMain?: boolean } = {}): void {
-    openRoute('/phoneCodeLoginPage', { tomain: toMain });
+    openRoute(RouteName.phoneCodeLogin, { tomain: toMain });
   }
 
   private static _logout(): void {

@@ -12,6 +12,7 @@ import { resetPlatform, setPlatform } from '@/platform';
 import type { PickedImage } from '@/platform/camera';
 import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
+import { RouteName } from '@/router/route_map';
 import { GBLogUtil } from './gb_log_util';
 import { LoadingUtil } from './loading_util';
 import { setLoginNavigator, type OpenRoute } from './login_util';
@@ -188,7 +189,7 @@ describe('uploads through the stand-in', () => {
   it('answers "-1" and closes the overlay when the login has expired on "config/oss"', async () => {
     expect(await upload(picture('IMG_1.jpg', 'x'))).toBe('-1');
     expect(overlay).toEqual(['show 上传中...', 'dismiss']);
-    expect(openRoute).toHaveBeenCalledWith('/phoneCodeLoginPage', { tomain: true });
+    expect(openRoute).toHaveBeenCalledWith(RouteName.phoneCodeLogin, { tomain: true });
   });
 
   it.each([

@@ -93,7 +93,7 @@ export class OssUpdataUtil {
       answer(UPLOAD_FAILED);
     };
     LoadingUtil.show(UPLOADING_TEXT);
-    ApiClient.getInstance().get<AliOssEntity>(
+    ApiClient.getInstance().get(
       'config/oss',
       (credentials) => {
         handled = true;

@@ -137,4 +137,26 @@ describe('SPUtils', () => {
     await reload();
     expect(SPUtils.getUserToken()).toBe('new-token');
   });
+
+  it.each([
+    ['reading', 'get' as const],
+    ['writing', 'set' as const],
+  ])(
+    'completes init when the secure store fails %s; the token stays put and moves at the next start',
+    async (_, op) => {
+      const secure = new FakeSecureStore();
+      store.data.set('userToken', 'old-token');
+      setPlatform({ preferences: store, secureStore: secure });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const failing = vi.spyOn(secure, op).mockRejectedValueOnce(new Error('keystore locked'));
+      await reload();
+      expect(SPUtils.getUserToken()).toBe('old-token');
+      expect(store.data.get('userToken')).toBe('old-token');
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('keystore locked'));
+      failing.mockRestore();
+      await reload();
+      expect(secure.data.get('userToken')).toBe('old-token');
+      expect(store.data.has('userToken')).toBe(false);
+    },
+  );
 });

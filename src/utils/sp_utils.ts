@@ -11,10 +11,17 @@ async function loadValues(): Promise<Map<string, string>> {
   if (!secure.deviceBacked) return values;
   for (const key of SECRET_KEYS) {
     const plain = values.get(key);
-    const secret = await secure.get(key);
-    if (secret !== null) values.set(key, secret);
-    else if (plain !== undefined) await secure.set(key, plain);
-    // A secret never stays among the plain preferences.
+    try {
+      const secret = await secure.get(key);
+      if (secret !== null) values.set(key, secret);
+      else if (plain !== undefined) await secure.set(key, plain);
+    } catch (error) {
+      // The secure store failed: the value stays where it was (and in use),
+      // and the move is tried again at the next start.
+      console.log(`SPUtils: moving ${key} to the secure store failed: ${String(error)}`);
+      continue;
+    }
+    // A secret never stays among the plain preferences once it is moved.
     if (plain !== undefined) await platform.preferences.remove(key);
   }
   return values;

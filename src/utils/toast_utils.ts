@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type ToastModule from 'antd-mobile/es/components/toast';
 import { sWidth } from '@/base/base_ui_mixin';
 import '@/res/toast.css';
 
@@ -8,7 +9,7 @@ const RED = '#F44336';
 
 // antd-mobile's Toast brings its mask and animation library with it; the first
 // screen shows no toast, so it is loaded beside the app rather than inside it.
-type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+type ToastApi = typeof ToastModule;
 let api: ToastApi | null = null;
 let loading: Promise<ToastApi> | null = null;
 

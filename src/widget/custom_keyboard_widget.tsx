@@ -132,12 +132,10 @@ export function CustomKeyboardWidget({
             {key('.', sWidth(84), sWidth(48))}
           </div>
         </div>
-        <ThrottleClickableContainer onTap={onConfirm} style={{ flex: 'none' }}>
-          <div role="button" aria-label="提现">
-            <RadiusContainer width={sWidth(84)} height={sWidth(144)} radius={4} bgColor="#FF566C">
-              <CommonText text="提现" fontSize={22} fontWeight={500} color="#FFFFFF" />
-            </RadiusContainer>
-          </div>
+        <ThrottleClickableContainer onTap={onConfirm} label="提现" style={{ flex: 'none' }}>
+          <RadiusContainer width={sWidth(84)} height={sWidth(144)} radius={4} bgColor="#FF566C">
+            <CommonText text="提现" fontSize={22} fontWeight={500} color="#FFFFFF" />
+          </RadiusContainer>
         </ThrottleClickableContainer>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { CornerRadius, EdgeInsets } from '@/base/base_ui_mixin';
+import { type CornerRadius, type EdgeInsets } from '@/base/base_ui_mixin';
 
 /** Insets in logical points: one value for all sides, or four sides. */
 export type Insets = EdgeInsets | number;

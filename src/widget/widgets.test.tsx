@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { CustomTextStyle } from '@/res/custom_text_style';
 import { CommonText, CommonTextRichWidget } from './common_text';
@@ -117,12 +117,15 @@ describe('LabelFlow', () => {
     expect(chips(container)).toEqual(shown);
   });
 
-  it("leaves the caller's list as it was, across rebuilds", () => {
+  it("leaves the caller's list as it was, across rebuilds, and prints it on the console", () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const labels = ['美妆', '穿搭'];
     const { rerender, container } = render(<LabelFlow labels={labels} lineCout={2} />);
     rerender(<LabelFlow labels={labels} lineCout={2} />);
     expect(labels).toEqual(['美妆', '穿搭']);
     expect(chips(container)).toEqual(['美妆', '穿搭']);
+    // The debug log is off (as after start): the lines still reach the console.
+    expect(log.mock.calls.slice(0, 2)).toEqual([['-----labels-----'], [['美妆', '穿搭']]]);
   });
 
   it('adds a surrounding box only for a non-zero margin', () => {

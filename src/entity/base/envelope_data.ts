@@ -25,12 +25,13 @@ export function kindName(value: unknown): string {
 }
 
 /**
- * An object or list under "data" as the requested type. Without a type, or
- * for an untyped one, the value is kept as decoded. A conversion error is
+ * An object or list under "data" as the requested type. Without a type the
+ * value is kept as decoded; "Object" and "dynamic" name no record class, so
+ * they give null with the mapper's not-found line. A conversion error is
  * reported on the console and gives null.
  */
 export function convertData<T>(value: object, type: string | undefined): T | null {
-  if (type === undefined || PASS_THROUGH.has(type)) return value as T;
+  if (type === undefined) return value as T;
   try {
     return jsonConvert.fromJsonAsT<T>(value, type);
   } catch (error) {
@@ -43,8 +44,10 @@ export function convertData<T>(value: object, type: string | undefined): T | nul
 export function plainData<T>(value: unknown, type: string | undefined): T | null {
   if (value === null || value === undefined || value === 'null') return null;
   if (type === undefined || PASS_THROUGH.has(type)) return value as T;
+  // A whole-number type takes whole numbers only (17, not 17.5).
   const fits =
-    ((type === 'int' || type === 'double') && typeof value === 'number') ||
+    (type === 'int' && typeof value === 'number' && Number.isInteger(value)) ||
+    (type === 'double' && typeof value === 'number') ||
     (type === 'String' && typeof value === 'string') ||
     (type === 'bool' && typeof value === 'boolean');
   return fits ? (value as T) : null;

@@ -10,6 +10,26 @@ describe('response envelopes', () => {
   });
 
   it.each([
+    ['a fraction for a whole-number type', 17.5, 'int', null],
+    ['a fraction for a floating type', 17.5, 'double', 17.5],
+    ['a whole number for a floating type', 17, 'double', 17],
+  ])('announcement envelope: %s', (_, value, type, data) => {
+    expect(BaseCastoraEntity.fromJson({ rspCode: 0, data: value }, type).data).toBe(data);
+  });
+
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', [{ a: 1 }]],
+  ])('typed "Object", %s gives no value and the not-found line in both envelopes', (_, value) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(BaseCastoraEntity.fromJson({ rspCode: 0, data: value }, 'Object').data).toBeNull();
+    expect(BaseEntity.fromJson({ code: 2000, data: value }, 'Object').data).toBeNull();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['Object not found', 'Object not found']);
+    // Without a type the answer comes as decoded.
+    expect(BaseCastoraEntity.fromJson({ rspCode: 0, data: value }).data).toEqual(value);
+  });
+
+  it.each([
     ['the text "null"', 'null'],
     ['a text where a record is expected', 'abc'],
   ])('leaves data null for %s', (_, value) => {

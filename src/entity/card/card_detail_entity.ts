@@ -203,7 +203,7 @@ export const CardBaseInfoRespEntity = defineRecord('CardBaseInfoRespEntity', {
   cardUrl: f.string(),
   fansNum: f.int(),
   headImageUrl: f.string(),
-  /** Opens "/talentCardDetail" with this id as text. */
+  /** Opens the talent-card detail route with this id as text. */
   id: f.int(),
   likesNum: f.int(),
   status: f.int(),

@@ -3,7 +3,7 @@ import {
   announceBtnTypeOf,
   AnnounceBtnType,
   cachedFieldChips,
-  CommonFilterEntity,
+  type CommonFilterEntity,
   contactWayChips,
   cooperationTypeChips,
   enumChips,

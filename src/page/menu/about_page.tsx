@@ -7,6 +7,7 @@ import { Utils } from '@/core/utils/utils';
 import { I18n } from '@/res/i18n';
 import { TemplateLinks } from './template_links';
 import './menu.css';
+import { assetUrl } from '@/res/assets';
 
 function Row({ label, onTap }: { label: string; onTap?: () => void }): ReactNode {
   const style = { fontSize: sFontSize(15), padding: `0 ${sWidth(16)}px`, height: sWidth(50) };
@@ -46,7 +47,7 @@ export function AboutPage(): ReactNode {
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title={texts.aboutTitle} />}>
       <div className="gb-menu-page">
         <img
-          src={`${import.meta.env.BASE_URL}assets/svg/ic_logo.svg`}
+          src={assetUrl('svg/ic_logo.svg')}
           alt=""
           style={{ width: sWidth(72), height: sWidth(72), marginTop: sWidth(40) }}
         />

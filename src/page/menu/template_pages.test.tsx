@@ -1,15 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '@/platform';
 import { FakeDevice } from '@/platform/device';
 import { WebOutside } from '@/platform/outside';
 import { WebPermissions } from '@/platform/permissions';
-import { FakePreferences } from '@/platform/preferences';
 import { I18n, LocaleUtils } from '@/res/i18n';
 import { Nav } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
-import { SPUtils } from '@/utils/sp_utils';
+import { openPage, resetHarness } from '@/test/harness';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AboutPage } from './about_page';
 import { SponsorPage } from './sponsor_page';
@@ -26,27 +23,21 @@ beforeEach(async () => {
   vi.spyOn(outside, 'savePicture').mockResolvedValue(true);
   vi.spyOn(ToastUtils, 'success').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-  setPlatform({
-    preferences: new FakePreferences(),
-    device: new FakeDevice('web', null, undefined, { version: '2.3.4', buildNumber: '7' }),
-    outside,
-    permissions,
-  });
-  SPUtils.resetForTest();
-  await SPUtils.init();
   LocaleUtils.setForTest({ languageCode: 'zh', countryCode: 'CN' });
   I18n.select({ languageCode: 'zh', countryCode: 'CN' });
-  Nav.resetForTest();
-  Nav.setRoutes(new Map([['/', () => <p>home</p>]]));
-  render(<NavigatorView />);
-  act(() => void Nav.offAll('/', undefined, { transition: 'none' }));
+  await openPage(<p>home</p>, undefined, {
+    platform: {
+      device: new FakeDevice('web', null, undefined, { version: '2.3.4', buildNumber: '7' }),
+      outside,
+      permissions,
+    },
+  });
 });
 
 afterEach(() => {
-  act(() => Nav.resetForTest());
+  resetHarness();
   LocaleUtils.setForTest(null);
   I18n.select({ languageCode: 'en', countryCode: 'US' });
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

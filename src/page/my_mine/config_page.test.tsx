@@ -1,41 +1,25 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProxyResolver } from '@/api/proxy_resolver';
-import { resetPlatform, setPlatform } from '@/platform';
-import { FakePreferences } from '@/platform/preferences';
+import type { FakePreferences } from '@/platform/preferences';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
-import { routePlaceholder } from '@/router/route_placeholder';
-import { SPUtils } from '@/utils/sp_utils';
+import { RouteName } from '@/router/route_map';
+import { openPage, resetHarness } from '@/test/harness';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ConfigLogic, kRestartHint } from './config_logic';
-import { ConfigPage } from './config_page';
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
 let store: FakePreferences;
 
 async function start(stored: Record<string, string> = {}) {
-  store = new FakePreferences();
-  for (const [k, v] of Object.entries(stored)) store.data.set(k, v);
-  setPlatform({ preferences: store });
-  SPUtils.resetForTest();
-  await SPUtils.init();
-  Nav.resetForTest();
-  Nav.setRoutes(
-    new Map([
-      ['/main', routePlaceholder('/main')],
-      ['/configPage', ConfigPage],
-    ]),
-  );
-  render(<NavigatorView />);
-  act(() => void Nav.offAll('/main', undefined, { transition: 'none' }));
+  ({ prefs: store } = await openPage(RouteName.main, undefined, { prefs: stored }));
 }
 
 async function open() {
-  act(() => void Nav.push('/configPage', undefined, { transition: 'none' }));
+  act(() => void Nav.push(RouteName.config, undefined, { transition: 'none' }));
   await screen.findByText('配置');
   return {
     toggle: screen.getByRole('switch', { name: '代理' }),
@@ -44,13 +28,10 @@ async function open() {
   };
 }
 
-const onConfigPage = () => Nav.entries.some((e) => e.name === '/configPage');
+const onConfigPage = () => Nav.entries.some((e) => e.name === RouteName.config);
 
 beforeEach(() => vi.mocked(ToastUtils.toast).mockReset());
-afterEach(() => {
-  act(() => Nav.resetForTest());
-  resetPlatform();
-});
+afterEach(resetHarness);
 
 describe('developer proxy page', () => {
   it('shows the stored switch and address', async () => {

@@ -1,6 +1,7 @@
 // The privacy-agreement dialog of the first run. It answers 1 for "同意" and 0
 // for "不同意"; the two document links open in-app web pages above it.
 import type { ReactNode } from 'react';
+import { BaseDialog } from '@/base/base_dialog';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { ApiUrl } from '@/api/api_url';
 import { WebViewPage } from '@/page/web/web_view_page';
@@ -8,9 +9,9 @@ import { CustomRoute, Nav } from '@/router/navigator';
 import { Device } from '@/utils/device_util';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import './splash.css';
+import { assetUrl } from '@/res/assets';
 
 const kLinkRed = '#FF1F35';
-const kAsset = `${import.meta.env.BASE_URL}assets/svg/`;
 /** The paragraphs' leading indent. */
 const kIndent = '       ';
 
@@ -46,7 +47,7 @@ function PermissionEntry({ icon, name, use }: { icon: string; name: string; use:
   return (
     <div className="gb-agreement-permission">
       <div className="gb-agreement-permission-name" style={{ fontSize: sFontSize(16) }}>
-        <img src={`${kAsset}${icon}`} alt="" style={{ width: sWidth(16), height: sWidth(16) }} />
+        <img src={assetUrl(`svg/${icon}`)} alt="" style={{ width: sWidth(16), height: sWidth(16) }} />
         <span>{name}</span>
       </div>
       <p className="gb-agreement-grey" style={{ fontSize: sFontSize(12) }}>
@@ -63,7 +64,7 @@ export function AgreementDialog({ callback }: AgreementDialogProps): ReactNode {
     <div className="gb-agreement" style={{ padding: `${sWidth(24)}px ${sWidth(20)}px ${sWidth(20)}px` }}>
       <img
         className="gb-agreement-picture"
-        src={`${kAsset}img_default_page.svg`}
+        src={assetUrl('svg/img_default_page.svg')}
         alt=""
         style={{ width: sWidth(162) }}
       />
@@ -110,5 +111,20 @@ export function AgreementDialog({ callback }: AgreementDialogProps): ReactNode {
         />
       </div>
     </div>
+  );
+}
+
+/** 0x4C000000: black at 30 %. */
+const kBarrier = 'rgba(0, 0, 0, 0.298)';
+
+/** Opens the agreement on the navigator: 1 "同意", 0 "不同意", undefined closed by the back key. */
+export function showAgreementDialog(): Promise<number | undefined> {
+  return Nav.showDialog<number>(
+    (close) => (
+      <BaseDialog widthFactor={0.9}>
+        <AgreementDialog callback={close} />
+      </BaseDialog>
+    ),
+    { barrierDismissible: false, barrierColor: kBarrier },
   );
 }

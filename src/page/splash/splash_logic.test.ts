@@ -1,68 +1,47 @@
+// The splash rules without a DOM: the logic's dialogs are entries of the
+// navigator, answered as their buttons would answer them.
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '@/platform';
-import { WebAnalytics } from '@/platform/analytics';
-import { WebAppExit } from '@/platform/app_exit';
-import { WebPermissions } from '@/platform/permissions';
-import { FakePreferences } from '@/platform/preferences';
-import { WebPush } from '@/platform/push';
-import { SPUtils } from '@/utils/sp_utils';
-import { SplashLogic, type SplashView } from './splash_logic';
+import { CustomAlterDialog } from '@/dialog/alter_dialog';
+import { Nav } from '@/router/navigator';
+import { RouteName } from '@/router/route_map';
+import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
+import { SplashLogic } from './splash_logic';
 
-/** A page whose dialogs answer from scripted lists (undefined: closed by the back key). */
-class ScriptedView implements SplashView {
-  agreementAnswers: (number | undefined)[] = [];
-  confirmAnswers: (number | undefined)[] = [];
-  agreementShown = 0;
-  confirmShown = 0;
-  mains: Record<string, boolean>[] = [];
-  /** Set to hold the agreement dialog open until `answer` is called. */
-  pending: ((answer: number | undefined) => void) | null = null;
-  holdAgreement = false;
+let h: Harness;
+let logic: SplashLogic;
 
-  askAgreement() {
-    this.agreementShown++;
-    if (this.holdAgreement) return new Promise<number | undefined>((r) => (this.pending = r));
-    return Promise.resolve(this.agreementAnswers.shift());
-  }
-  askConfirm() {
-    this.confirmShown++;
-    return Promise.resolve(this.confirmAnswers.shift());
-  }
-  goMain(args: Record<string, boolean>) {
-    this.mains.push(args);
-  }
+/** A visit of the splash route with `stored` preferences; the logic belongs to that route. */
+async function visit(stored: Record<string, string> = {}) {
+  h = await setUpHarness({ prefs: stored });
+  void Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
+  logic = h.registry.put(new SplashLogic());
 }
 
-let store: FakePreferences;
-let view: ScriptedView;
-let logic: SplashLogic;
-let permissions: WebPermissions;
-let push: WebPush;
-let analytics: WebAnalytics;
-let exit: WebAppExit;
+/** Which dialog is on top: the refusal confirmation is the kit's alert. */
+function topDialog(): 'agreement' | 'confirm' | null {
+  const top = Nav.top;
+  if (top?.kind !== 'dialog') return null;
+  const drawn = top.render();
+  return isValidElement(drawn) && drawn.type === CustomAlterDialog ? 'confirm' : 'agreement';
+}
 
-async function visit(stored: Record<string, string> = {}) {
-  for (const [k, v] of Object.entries(stored)) store.data.set(k, v);
-  SPUtils.resetForTest();
-  await SPUtils.init();
-  view = new ScriptedView();
-  logic = new SplashLogic(view);
+/** Answers the dialogs in turn, checking each is the expected one; returns how many opened. */
+async function answer(steps: ['agreement' | 'confirm', number | undefined][]) {
+  for (const [kind, choice] of steps) {
+    await vi.advanceTimersByTimeAsync(0);
+    expect(topDialog()).toBe(kind);
+    answerDialog(choice);
+  }
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = new FakePreferences();
-  permissions = new WebPermissions();
-  push = new WebPush();
-  analytics = new WebAnalytics();
-  exit = new WebAppExit();
-  vi.spyOn(exit, 'exitApp').mockImplementation(() => {});
-  setPlatform({ preferences: store, permissions, push, analytics, appExit: exit });
 });
 
 afterEach(() => {
-  logic.dispose();
-  resetPlatform();
+  resetHarness();
   vi.useRealTimers();
 });
 
@@ -70,99 +49,103 @@ describe('SplashLogic', () => {
   it('passes a returning user on at the first frame, once, with {"tomain": false}', async () => {
     await visit({ agreementRead: 'true' });
     logic.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(view.agreementShown).toBe(0);
-    expect(view.mains).toEqual([{ tomain: false }]);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(view.mains).toHaveLength(1);
+    expect(h.names()).toEqual([RouteName.main]);
+    expect(Nav.top?.args).toEqual({ tomain: false });
+    // Leaving closed the splash route, and with it its logic and count-down.
+    expect(logic.isClosed).toBe(true);
+    expect(h.registry.isRegistered(SplashLogic)).toBe(false);
   });
 
   it('holds a new user at the agreement past the count-down; accepting later goes on at once', async () => {
     await visit();
-    view.holdAgreement = true;
     logic.start();
     await vi.advanceTimersByTimeAsync(2500);
-    expect(logic.elapsed).toBe(2000);
-    expect(view.mains).toEqual([]);
-    view.pending!(1);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(view.mains).toEqual([{ tomain: false }]);
-    expect(store.data.get('agreementRead')).toBe('true');
+    expect(logic.state.elapsed).toBe(2000);
+    expect(h.names()).toEqual([RouteName.splash, 'dialog']);
+    await answer([['agreement', 1]]);
+    expect(h.names()).toEqual([RouteName.main]);
+    expect(h.prefs.data.get('agreementRead')).toBe('true');
   });
 
   it('leaves once when acceptance comes before the count-down ends', async () => {
     await visit();
-    view.agreementAnswers = [1];
     logic.start();
+    await answer([['agreement', 1]]);
     await vi.advanceTimersByTimeAsync(2100);
-    expect(view.mains).toHaveLength(1);
+    expect(h.names()).toEqual([RouteName.main]);
   });
 
   it('after refusal, "继续使用" brings the agreement back as often as asked; "退出APP" ends the app', async () => {
     await visit();
-    view.agreementAnswers = [0, 0, 0, 0];
-    view.confirmAnswers = [1, 1, 1, 0];
     logic.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(view.agreementShown).toBe(4);
-    expect(view.confirmShown).toBe(4);
-    expect(exit.exitApp).toHaveBeenCalledTimes(1);
-    expect(view.mains).toEqual([]);
-    expect(store.data.has('agreementRead')).toBe(false);
+    await answer([
+      ['agreement', 0],
+      ['confirm', 1],
+      ['agreement', 0],
+      ['confirm', 1],
+      ['agreement', 0],
+      ['confirm', 0],
+    ]);
+    expect(h.appExit.callsOf('exitApp')).toHaveLength(1);
+    expect(h.names()).toEqual([RouteName.splash]);
+    expect(h.prefs.data.has('agreementRead')).toBe(false);
   });
 
   it.each([
-    ['the agreement', [undefined], []],
-    ['the confirmation', [0], [undefined]],
-  ])('closing %s without an answer leaves the splash as it is', async (_, agreement, confirm) => {
+    ['the agreement', [['agreement', undefined]] as const],
+    [
+      'the confirmation',
+      [
+        ['agreement', 0],
+        ['confirm', undefined],
+      ] as const,
+    ],
+  ])('closing %s without an answer leaves the splash as it is', async (_, steps) => {
     await visit();
-    view.agreementAnswers = agreement;
-    view.confirmAnswers = confirm;
     logic.start();
+    await answer(steps.map(([k, c]) => [k, c]));
     await vi.advanceTimersByTimeAsync(3000);
-    expect(view.agreementShown).toBe(1);
-    expect(view.mains).toEqual([]);
-    expect(exit.exitApp).not.toHaveBeenCalled();
+    expect(h.names()).toEqual([RouteName.splash]);
+    expect(h.appExit.calls).toEqual([]);
   });
 
   it('after acceptance sets up analytics and push and stores an absent push id as ""', async () => {
     await visit();
-    view.agreementAnswers = [1];
     logic.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(analytics.calls.map((c) => c.name)).toEqual(['init', 'setPageCollectionModeAuto']);
-    expect(push.calls.map((c) => c.name)).toEqual(['setup', 'getRegistrationID']);
-    expect(store.data.get('PushCode')).toBe('');
+    await answer([['agreement', 1]]);
+    expect(h.analytics.calls.map((c) => c.name)).toEqual(['init', 'setPageCollectionModeAuto']);
+    expect(h.push.calls.map((c) => c.name)).toEqual(['setup', 'getRegistrationID']);
+    expect(h.prefs.data.get('PushCode')).toBe('');
   });
 
   it('asks for storage and phone once per installation, writing the flag before the answer', async () => {
     await visit({ agreementRead: 'true' });
-    let answer!: (v: object) => void;
-    vi.spyOn(permissions, 'request').mockReturnValue(new Promise((r) => (answer = r)));
+    let reply!: (v: object) => void;
+    vi.spyOn(h.permissions, 'request').mockReturnValue(new Promise((r) => (reply = r)));
     logic.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(permissions.request).toHaveBeenCalledWith(['storage', 'phone']);
+    expect(h.permissions.request).toHaveBeenCalledWith(['storage', 'phone']);
     // The system's dialog is still open: the process could end here.
-    expect(store.data.get('splashPermissionRequested')).toBe('true');
-    answer({ storage: 'denied', phone: 'denied' });
-    logic.dispose();
+    expect(h.prefs.data.get('splashPermissionRequested')).toBe('true');
+    reply({ storage: 'denied', phone: 'denied' });
 
-    await visit();
+    const prefs = Object.fromEntries(h.prefs.data);
+    await visit(prefs);
+    const ask = vi.spyOn(h.permissions, 'request');
     logic.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(permissions.request).toHaveBeenCalledTimes(1);
-    expect(view.mains).toHaveLength(1);
+    expect(ask).not.toHaveBeenCalled();
+    expect(h.names()).toEqual([RouteName.main]);
   });
 
-  it('stops the count-down when the page goes', async () => {
+  it('closing the controller stops the count-down and takes its dialog down', async () => {
     await visit();
-    view.holdAgreement = true;
     logic.start();
-    logic.dispose();
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(logic.elapsed).toBe(0);
-    view.pending!(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(view.mains).toEqual([]);
+    h.registry.delete(SplashLogic);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(logic.state.elapsed).toBe(0);
+    expect(h.names()).toEqual([RouteName.splash]);
   });
 });

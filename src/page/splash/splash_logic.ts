@@ -1,36 +1,41 @@
+import { showAlterDialog } from '@/dialog/alter_dialog';
 import { platform } from '@/platform';
+import { GbController } from '@/router/controller';
+import { Nav, type RouteEntry } from '@/router/navigator';
+import { RouteName } from '@/router/route_map';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { JPushUtil } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { UmengUtil } from '@/utils/umeng_util';
-
-/** What the splash logic asks of its page. */
-export interface SplashView {
-  /** Opens the agreement dialog: 1 "同意", 0 "不同意", undefined closed without an answer. */
-  askAgreement(): Promise<number | undefined>;
-  /** Opens the refusal confirmation: 0 "退出APP", 1 "继续使用", undefined closed without an answer. */
-  askConfirm(): Promise<number | undefined>;
-  /** Replaces every route with the tab frame. */
-  goMain(args: Record<string, boolean>): void;
-}
+import { showAgreementDialog } from './agreement_dialog';
 
 /** Length of the splash count-down and its tick. */
 export const kCountDownMs = 2000;
 export const kCountDownTickMs = 100;
 
+/** The splash page's data. */
+export class SplashState {
+  /** Milliseconds counted so far. */
+  elapsed = 0;
+}
+
 /**
  * The splash page's rules: the agreement comes first; after acceptance the
  * one-time permission request and the SDK set-ups run, and the tab frame
- * replaces the splash, once per visit.
+ * replaces the splash, once per visit. Its dialogs and the count-down end with
+ * the controller.
  */
-export class SplashLogic {
-  /** Milliseconds counted so far. */
-  elapsed = 0;
+export class SplashLogic extends GbController {
+  readonly state = new SplashState();
   private timer: ReturnType<typeof setInterval> | null = null;
   private leftForMain = false;
-  private disposed = false;
+  /** The dialogs this logic has open, closed with it. */
+  private dialogs = new Set<RouteEntry>();
 
-  constructor(private readonly view: SplashView) {}
+  override onClose(): void {
+    this.cancelCountDown();
+    for (const entry of [...this.dialogs]) Nav.closeRoute(entry);
+  }
 
   /** The first frame: the agreement (or straight on), then the count-down. */
   start(): void {
@@ -43,8 +48,8 @@ export class SplashLogic {
       this.goHomePage();
       return;
     }
-    const answer = await this.view.askAgreement();
-    if (this.disposed) return;
+    const answer = await this.ask(showAgreementDialog);
+    if (this.isClosed) return;
     if (answer === 0) {
       await this.showAgreementConfirmDialog();
     } else if (answer === 1) {
@@ -54,8 +59,15 @@ export class SplashLogic {
   }
 
   async showAgreementConfirmDialog(): Promise<void> {
-    const answer = await this.view.askConfirm();
-    if (this.disposed) return;
+    const answer = await this.ask(() =>
+      showAlterDialog({
+        title: '温馨提示',
+        content: '您需要同意《用户协议》及《隐私政策》才能继续使用应用，否则非常遗憾我们将无法为您提供服务。',
+        cancelText: '退出APP',
+        confirmText: '继续使用',
+      }),
+    );
+    if (this.isClosed) return;
     if (answer === 0) platform.appExit.exitApp();
     else if (answer === 1) await this.showAgreementDialog();
   }
@@ -66,11 +78,11 @@ export class SplashLogic {
    * timers are slowed down.
    */
   countDown(): void {
-    if (this.timer !== null) return;
+    if (this.timer !== null || this.isClosed) return;
     const startedAt = Date.now();
     this.timer = setInterval(() => {
-      this.elapsed = Math.min(kCountDownMs, Date.now() - startedAt);
-      if (this.elapsed >= kCountDownMs) {
+      this.state.elapsed = Math.min(kCountDownMs, Date.now() - startedAt);
+      if (this.state.elapsed >= kCountDownMs) {
         this.cancelCountDown();
         this.goHomePage();
       }
@@ -79,7 +91,7 @@ export class SplashLogic {
 
   /** Leaves for the tab frame once the agreement is accepted; at most once per visit. */
   goHomePage(): void {
-    if (!SPUtils.isAgreementRead || this.leftForMain || this.disposed) return;
+    if (!SPUtils.isAgreementRead || this.leftForMain || this.isClosed) return;
     this.leftForMain = true;
     void this.requestPermission();
     // The one-key login SDK set-up belongs here, once that SDK's wrapper exists.
@@ -87,10 +99,10 @@ export class SplashLogic {
     JPushUtil.getInstance()
       .init()
       .getRegistrationID((id) => void SPUtils.setPushCode(id ?? ''));
-    this.view.goMain(this.getArguments());
+    void Nav.offAll(RouteName.main, this.getArguments());
   }
 
-  getArguments(): Record<string, boolean> {
+  getArguments(): { tomain: boolean } {
     return { tomain: false };
   }
 
@@ -110,9 +122,13 @@ export class SplashLogic {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.cancelCountDown();
+  /** Opens a dialog and keeps its entry until it closes, so `onClose` can take it down. */
+  private ask<T>(open: () => Promise<T>): Promise<T> {
+    const answer = open();
+    const entry = Nav.top;
+    if (!entry) return answer;
+    this.dialogs.add(entry);
+    return answer.finally(() => this.dialogs.delete(entry));
   }
 
   private cancelCountDown(): void {

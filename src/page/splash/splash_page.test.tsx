@@ -1,41 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '@/platform';
-import { WebAppExit } from '@/platform/app_exit';
-import { FakePreferences } from '@/platform/preferences';
 import { Nav } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
-import { routePlaceholder } from '@/router/route_placeholder';
-import { SPUtils } from '@/utils/sp_utils';
-import { SplashPage } from './splash_page';
+import { RouteName } from '@/router/route_map';
+import { openPage, resetHarness, type Harness } from '@/test/harness';
+import { SplashLogic } from './splash_logic';
 
-let store: FakePreferences;
-let exit: WebAppExit;
+let h: Harness;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  store = new FakePreferences();
-  exit = new WebAppExit();
-  vi.spyOn(exit, 'exitApp').mockImplementation(() => {});
-  setPlatform({ preferences: store, appExit: exit });
-  SPUtils.resetForTest();
-  await SPUtils.init();
-  Nav.resetForTest();
-  Nav.setRoutes(
-    new Map([
-      ['/', SplashPage],
-      ['/main', routePlaceholder('/main')],
-    ]),
-  );
-  render(<NavigatorView />);
-  act(() => void Nav.offAll('/', undefined, { transition: 'none' }));
+  h = await openPage(RouteName.splash);
 });
 
-afterEach(() => {
-  act(() => Nav.resetForTest());
-  resetPlatform();
-});
+afterEach(resetHarness);
 
 const agreement = () =>
   screen.findByRole('dialog', { name: '' }).then(() => screen.getByText('欢迎使用朗豆通告 APP'));
@@ -50,24 +28,26 @@ describe('SplashPage', () => {
     await agreement();
     await user.click(screen.getByRole('button', { name: '不同意' }));
     await user.click(await screen.findByRole('button', { name: '退出APP' }));
-    expect(exit.exitApp).toHaveBeenCalledTimes(1);
-    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(h.appExit.callsOf('exitApp')).toHaveLength(1);
+    expect(h.names()).toEqual([RouteName.splash]);
   });
 
   it('the back key closes the agreement without an answer and the splash stays', async () => {
     await agreement();
     await act(() => Nav.handleBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
-    expect(store.data.has('agreementRead')).toBe(false);
+    expect(h.names()).toEqual([RouteName.splash]);
+    expect(h.prefs.data.has('agreementRead')).toBe(false);
   });
 
   it('accepting replaces every route with the tab frame', async () => {
     const user = userEvent.setup();
     await agreement();
     await user.click(screen.getByRole('button', { name: '同意' }));
-    expect(Nav.entries.map((e) => [e.name, e.args])).toEqual([['/main', { tomain: false }]]);
-    expect(store.data.get('agreementRead')).toBe('true');
+    expect(Nav.entries.map((e) => [e.name, e.args])).toEqual([[RouteName.main, { tomain: false }]]);
+    expect(h.prefs.data.get('agreementRead')).toBe('true');
+    // The splash route closed, and its logic with it.
+    expect(h.registry.isRegistered(SplashLogic)).toBe(false);
   });
 
   it('a document link opens its web page over the open dialog', async () => {

@@ -1,21 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
+import { openPage, resetHarness } from '@/test/harness';
 import { InAppWebPage } from './in_app_web_page';
 import { WebViewPage } from './web_view_page';
 
 const Home = () => <p>home</p>;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Nav.resetForTest();
-  Nav.setRoutes(new Map([['/', Home]]));
-  render(<NavigatorView />);
-  act(() => void Nav.offAll('/', undefined, { transition: 'none' }));
+  await openPage(<Home />);
 });
-afterEach(() => act(() => Nav.resetForTest()));
+afterEach(resetHarness);
 
 const open = (page: React.ReactElement) => act(() => void Nav.push(page, undefined, { transition: 'none' }));
 
@@ -41,7 +38,7 @@ describe.each([
   it('closes from its back button when there is no history to walk', async () => {
     open(page('https://example.com/'));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(Nav.entries).toHaveLength(1); // back at the home page
   });
 });
 

@@ -63,6 +63,34 @@ describe('WebViewController', () => {
     controller.goBack();
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it('walks back over in-page anchors and pushState of another origin, which fire no load', () => {
+    const frame = {
+      get contentWindow(): Window {
+        return {
+          get history(): History {
+            throw new DOMException('Blocked a frame', 'SecurityError');
+          },
+        } as Window;
+      },
+    } as HTMLIFrameElement;
+    let length = 3;
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => length);
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const controller = new WebViewController(frame);
+    controller.onLoad(); // the page itself
+    length++; // an anchor
+    length++; // a pushState
+    length++;
+    controller.onLoad(); // a followed link: one entry, one load
+    for (let step = 1; step <= 3; step++) {
+      expect(controller.canGoBack(), `step ${step}`).toBe(true);
+      controller.goBack();
+      if (step === 1) controller.onLoad(); // back to the other document
+    }
+    expect(back).toHaveBeenCalledTimes(3);
+    expect(controller.canGoBack()).toBe(false);
+  });
 });
 
 describe('WebViewController on a page of our own origin', () => {

@@ -45,13 +45,25 @@ export interface TextImageButtonProps {
   /** Logical points between icon and text. */
   spacing: number;
   onTap?: () => void;
+  /** The accessible name; the text when absent. */
+  label?: string;
 }
 
 /** An icon followed by a text, tapped as one. */
-export function TextImageButton({ text, textStyle, icon, iconSize, spacing, onTap }: TextImageButtonProps) {
+export function TextImageButton({
+  text,
+  textStyle,
+  icon,
+  iconSize,
+  spacing,
+  onTap,
+  label,
+}: TextImageButtonProps) {
   return (
     <DoubleClick
       onTap={() => onTap?.()}
+      asButton
+      label={label}
       className="gb-clickable"
       style={{ display: 'inline-flex', alignItems: 'center' }}
     >

@@ -15,6 +15,7 @@ import {
 } from './throttle_button';
 import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
+import { RouteName } from '@/router/route_map';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -57,6 +58,41 @@ describe.each([
     tapAt(() => screen.getByText('点我'), [0, 300]);
     expect(onTap).toHaveBeenCalledTimes(1);
     tapAt(() => screen.getByText('点我'), [1600 - 300]);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe.each([
+  [
+    'ThrottleClickableContainer',
+    (onTap: () => void) => (
+      <ThrottleClickableContainer onTap={onTap} label="报名">
+        <img alt="" />
+      </ThrottleClickableContainer>
+    ),
+  ],
+  [
+    'ThrottleClickableRoundedContainer',
+    (onTap: () => void) => (
+      <ThrottleClickableRoundedContainer onTap={onTap} label="报名">
+        卡片
+      </ThrottleClickableRoundedContainer>
+    ),
+  ],
+])('%s as a control', (_name, make) => {
+  it('is a focusable button found by its name; Enter and Space tap it through the same throttle', () => {
+    const onTap = vi.fn();
+    render(make(onTap));
+    const area = screen.getByRole('button', { name: '报名' });
+    area.focus();
+    expect(area).toHaveFocus();
+    fireEvent.keyDown(area, { key: 'Enter' });
+    fireEvent.keyDown(area, { key: ' ' });
+    fireEvent.click(area);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1600));
+    fireEvent.keyDown(area, { key: ' ' });
+    fireEvent.keyDown(area, { key: 'a' });
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
@@ -138,8 +174,8 @@ describe('ThrottleClickableContainer', () => {
       );
       tapAt(() => screen.getByText('报名'), [0, 100]);
       expect(login.mock.calls).toEqual([
-        ['/phoneCodeLoginPage', { tomain: false }],
-        ['/phoneCodeLoginPage', { tomain: false }],
+        [RouteName.phoneCodeLogin, { tomain: false }],
+        [RouteName.phoneCodeLogin, { tomain: false }],
       ]);
       expect(onTap).not.toHaveBeenCalled();
 
@@ -201,6 +237,21 @@ describe('button looks', () => {
 });
 
 describe('unthrottled and icon buttons', () => {
+  it('TextImageButton is a button named by its text or label, tapped by Enter and Space', () => {
+    const onTap = vi.fn();
+    const style = CustomTextStyle.mainTextStyle;
+    const { rerender } = render(
+      <TextImageButton text="分享" textStyle={style} icon="" iconSize={16} spacing={4} onTap={onTap} />,
+    );
+    const button = screen.getByRole('button', { name: '分享' });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    rerender(<TextImageButton text="" textStyle={style} icon="" iconSize={16} spacing={4} label="更多" />);
+    expect(screen.getByRole('button', { name: '更多' })).toBeInTheDocument();
+  });
+
   it('TextImageButton runs every tap, and draws no picture for an empty icon', () => {
     const onTap = vi.fn();
     const { container } = render(

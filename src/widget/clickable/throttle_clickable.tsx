@@ -2,6 +2,7 @@
 // the rounded card with an ink highlight.
 import type { CSSProperties, ReactNode } from 'react';
 import { sBorderRadius } from '@/base/base_ui_mixin';
+import { buttonRole } from '@/base/tap_keys';
 import { GBColors } from '@/res/colors';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoginUtil } from '@/utils/login_util';
@@ -18,9 +19,11 @@ export interface ThrottleClickableContainerProps {
   needLogin?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** The accessible name, where the content does not say it (an icon). */
+  label?: string;
 }
 
-/** A transparent box that takes taps over its whole area. */
+/** A transparent box that takes taps over its whole area; a button to assistive technology and keys. */
 export function ThrottleClickableContainer({
   children,
   onTap,
@@ -28,11 +31,11 @@ export function ThrottleClickableContainer({
   needLogin = false,
   style,
   className,
+  label,
 }: ThrottleClickableContainerProps) {
   const gate = useThrottleClickable();
   const longPress = useLongPress(onLongPress);
-  const onClick = () => {
-    if (longPress.consumeLongPress()) return;
+  const activate = () => {
     if (needLogin && !LoginUtil.isLogin()) {
       // The login gate is not throttled: every signed-out tap opens login.
       GBLogUtil.d('--跳转登录--');
@@ -45,7 +48,10 @@ export function ThrottleClickableContainer({
     <div
       className={className ? `gb-clickable ${className}` : 'gb-clickable'}
       style={style}
-      onClick={onClick}
+      onClick={() => {
+        if (!longPress.consumeLongPress()) activate();
+      }}
+      {...buttonRole(activate, label)}
       {...longPress.handlers}
     >
       {children}
@@ -63,6 +69,8 @@ export interface ThrottleClickableRoundedContainerProps {
   backgroundColor?: string;
   padding?: Insets;
   style?: CSSProperties;
+  /** The accessible name, where the content does not say it. */
+  label?: string;
 }
 
 /** A flat rounded card whose press lays a grey highlight over it. */
@@ -74,8 +82,10 @@ export function ThrottleClickableRoundedContainer({
   backgroundColor = GBColors.white,
   padding,
   style,
+  label,
 }: ThrottleClickableRoundedContainerProps) {
   const gate = useThrottleClickable();
+  const activate = () => gate.run(onTap);
   return (
     <div
       className="gb-clickable gb-ink-card"
@@ -86,7 +96,8 @@ export function ThrottleClickableRoundedContainer({
         padding: insetsCss(padding),
         ...style,
       }}
-      onClick={() => gate.run(onTap)}
+      onClick={activate}
+      {...buttonRole(activate, label)}
     >
       {children}
     </div>

@@ -1,7 +1,7 @@
 // The emoji picker: a scrolling grid of 8 columns of square cells.
 //   <WeChatExpression itemPadding={6} onSelect={(e) => input.insert(`[${e.name}]`)} />
 import { sWidth } from '@/base/base_ui_mixin';
-import { Expression, ExpressionData, expressionPictureUrl } from './expression_data';
+import { type Expression, ExpressionData, expressionPictureUrl } from './expression_data';
 import './expression.css';
 
 export interface WeChatExpressionProps {

@@ -1,7 +1,6 @@
 // Skill label chips and their wrapping flow.
 import { sBorderRadius, sFontSize, sInsetsHV, sWidth } from '@/base/base_ui_mixin';
 import { GBColors } from '@/res/colors';
-import { GBLogUtil } from '@/utils/gb_log_util';
 import { insetsCss, isZeroInsets, type Insets } from '../insets';
 
 /** The marker that closes a cut list of labels; never shown as a trailing chip. */
@@ -34,8 +33,9 @@ export interface LabelFlowProps {
 
 /** The labels in order, wrapping, with 6 between labels and lines. The caller's list is left as it is. */
 export function LabelFlow({ labels, margin }: LabelFlowProps) {
-  GBLogUtil.d('-----labels-----');
-  GBLogUtil.d(labels);
+  // On the console, not the debug log (which is off after start).
+  console.log('-----labels-----');
+  console.log(labels);
   const shown = labels.length > 0 && labels[labels.length - 1] === kLabelMore ? labels.slice(0, -1) : labels;
   const gap = sWidth(6);
   const flow = (

@@ -1,0 +1,166 @@
+// What a browser test does, in a user's words. Control requests go to the
+// stand-in that served the page under test (the app's, or the test pages').
+//   await asReturningUser(page);               // the agreement was accepted before
+//   await openRoute(page, testPages.url, '/notice', { noticeType: 2 });
+//   await signIn(page, 20001);  await fault(page, '/mapi/common/sys_config_list', { code: 7 });
+//   await expectToast(page, '复制成功');  await answerDialog(page, '确定');  await pressBack(page);
+import { expect, type Page } from '@playwright/test';
+import { TEST_PAGES } from './global_setup.ts';
+
+/** The preference keys a test sets or reads, by name. */
+export const PREF = {
+  agreementRead: 'agreementRead',
+  splashPermissionRequested: 'splashPermissionRequested',
+  userToken: 'userToken',
+  userId: 'userId',
+  userNickName: 'userNickName',
+  avatar: 'avatar',
+  userAccount: 'userAccount',
+  pushCode: 'PushCode',
+  proxySwitch: 'proxySwitch',
+  proxyIp: 'proxyIp',
+  deviceId: 'deviceId',
+} as const;
+export type PrefName = keyof typeof PREF;
+
+/** The local-storage key under which a browser keeps the preference `name`. */
+export function prefKey(name: PrefName): string {
+  return `CapacitorStorage.${PREF[name]}`;
+}
+
+/** Stores preferences before every document of the page starts. */
+export async function setPrefs(page: Page, values: Partial<Record<PrefName, string>>): Promise<void> {
+  const entries = Object.entries(values).map(([name, value]) => [prefKey(name as PrefName), value]);
+  await page.addInitScript((pairs) => {
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** A stored preference of the open page (null when absent). */
+export function readPref(page: Page, name: PrefName): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), prefKey(name));
+}
+
+/** Starts the app as on a phone that has accepted the agreement before. */
+export function asReturningUser(page: Page): Promise<void> {
+  return setPrefs(page, { agreementRead: 'true' });
+}
+
+// ---- the stand-in ----
+
+function standinBase(page: Page, base?: string): string {
+  if (base) return base;
+  const url = page.url();
+  if (!url.startsWith('http')) throw new Error('open a page of the stand-in first, or pass its address');
+  return new URL(url).origin;
+}
+
+async function control(page: Page, what: string, body?: unknown, method = 'POST', base?: string) {
+  const res = await page.request.fetch(`${standinBase(page, base)}/__standin/${what}`, {
+    method,
+    data: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok(), `stand-in control ${method} ${what}`).toBe(true);
+  return res.json() as Promise<unknown>;
+}
+
+/** Back to the fixtures: tokens, faults and the request log forgotten. */
+export async function resetStandin(page: Page, base: string): Promise<void> {
+  await control(page, 'reset', undefined, 'POST', base);
+}
+
+/** Replaces collections of the stand-in's data (`{ announcements: [...] }`). */
+export async function seed(page: Page, data: Record<string, unknown>, base?: string): Promise<void> {
+  await control(page, 'seed', data, 'POST', base);
+}
+
+/** A fault for one path, with its server base (`/mapi/common/sys_config_list`). */
+export async function fault(
+  page: Page,
+  path: string,
+  f: {
+    status?: number;
+    delayMs?: number;
+    body?: string;
+    code?: number;
+    message?: string;
+    times?: number;
+    cut?: boolean;
+  },
+  base?: string,
+): Promise<void> {
+  await control(page, 'faults', { path, ...f }, 'POST', base);
+}
+
+export interface SeenRequest {
+  server: string;
+  method: string;
+  path: string;
+  url: string;
+  headers: [string, string][];
+  body: unknown;
+}
+
+/** The requests the stand-in has seen, optionally of one path ("common/sys_config_list"). */
+export async function requests(page: Page, path?: string, base?: string): Promise<SeenRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await control(page, `requests${query}`, undefined, 'GET', base)) as SeenRequest[];
+}
+
+/**
+ * Signs in as `accountId`: a token issued by the stand-in is stored before the
+ * next document starts, as a login would have left it.
+ */
+export async function signIn(page: Page, accountId: number, base?: string): Promise<string> {
+  const { token } = (await control(page, 'token', { accountId }, 'POST', base)) as { token: string };
+  await setPrefs(page, { userToken: token, userId: String(accountId), agreementRead: 'true' });
+  return token;
+}
+
+// ---- the app ----
+
+/** Opens the app on the test page (navigator reachable) as a returning user, at the tab frame. */
+export async function openApp(page: Page, pagesUrl: string): Promise<void> {
+  await asReturningUser(page);
+  await page.goto(`${pagesUrl}${TEST_PAGES.nav}`);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+}
+
+/** Opens the app as `openApp` does, then pushes the named route with `args`. */
+export async function openRoute(page: Page, pagesUrl: string, name: string, args?: unknown): Promise<void> {
+  await openApp(page, pagesUrl);
+  await page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __gbNav: { push(n: unknown, a: unknown): unknown } }).__gbNav.push(n, a),
+    [name, args] as const,
+  );
+  await expect(page.locator(`[data-route="${name}"]`).last()).toBeVisible();
+  await settled(page);
+}
+
+/** Waits until no route is sliding or fading, so a screenshot shows the settled screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect(
+    page.locator('.gb-route:is([data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"])'),
+  ).toHaveCount(0);
+}
+
+/** The page on top (not covered by another). */
+export const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
+
+/** A toast with `text` shows. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
+}
+
+/** Presses `button` of the top dialog (a kit alert or any dialog of the back stack). */
+export async function answerDialog(page: Page, button: string): Promise<void> {
+  const dialog = page.locator('[role="dialog"], [role="alertdialog"]').last();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The back key (the browser's back, which reaches the app's one back handler). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+}
