@@ -21,8 +21,9 @@ interface Sent {
   answer(outcome: { items?: Item[] | null } | 'fail' | 'silent'): Promise<void>;
 }
 
+/** Shaped as the black list's record, so that its name types the list; the tests make plain ones. */
 interface Item {
-  id: number;
+  accountId?: number | null;
 }
 
 /** A transport whose requests wait until the test answers them. */
@@ -58,7 +59,8 @@ function fakeTransport() {
   return { transport, sent, last: () => sent[sent.length - 1] };
 }
 
-const items = (from: number, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const items = (from: number, n: number): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ accountId: from + i }));
 
 class FilterState extends ScrollViewOtherState {
   keyword = 'x';
@@ -80,7 +82,7 @@ class AccountGetList extends GetScrollViewLogic<FilterState, Item> {
 }
 
 class CastoraList extends CastoraPostScrollViewLogic<FilterState, Item> {
-  readonly itemType = 'AnnounceListData';
+  readonly itemType = 'BlackListEntity';
   readonly state = new FilterState();
   getApiUrl() {
     return 'announce/list';
@@ -95,7 +97,7 @@ class CastoraList extends CastoraPostScrollViewLogic<FilterState, Item> {
 
 /** An account-server POST list ("account/money/flow/history"). */
 class AccountPostList extends CastoraPostScrollViewLogic<FilterState, Item> {
-  readonly itemType = 'CapitalFlowHistoryData';
+  readonly itemType = 'BlackListEntity';
   readonly state = new FilterState();
   override isCastoraApi() {
     return false;
@@ -113,7 +115,7 @@ class AccountPostList extends CastoraPostScrollViewLogic<FilterState, Item> {
 
 /** A direct subclass on the announcement server's GET (no list uses it, the route exists). */
 class CastoraGetList extends BaseScrollViewLogic<FilterState, Item> {
-  readonly itemType = 'AnnounceListData';
+  readonly itemType = 'BlackListEntity';
   readonly state = new FilterState();
   isCastoraApi() {
     return true;
@@ -208,11 +210,11 @@ describe('routes', () => {
 describe('paging', () => {
   it('page 1 replaces, later pages append at once, views rebuild 500 ms later', async () => {
     const { logic, last, outcomes, rebuilds } = setUp(AccountGetList);
-    logic.dataState.list.push({ id: 99 });
+    logic.dataState.list.push({ accountId: 99 });
     void logic.doInit();
     expect(logic.state.isLoaded).toBe(false);
     await last().answer({ items: items(1, 10) });
-    expect(logic.dataState.list.map((i) => i.id)).toEqual(items(1, 10).map((i) => i.id));
+    expect(logic.dataState.list.map((i) => i.accountId)).toEqual(items(1, 10).map((i) => i.accountId));
     expect(logic.state.isLoaded).toBe(true);
     expect(rebuilds).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
@@ -317,7 +319,7 @@ describe('mended faults', () => {
     void logic.doRefresh(); // the user pulls down meanwhile
     await sent[2].answer({ items: items(100, 10) });
     await sent[1].answer({ items: items(11, 10) });
-    expect(logic.dataState.list.map((i) => i.id)).toEqual(items(100, 10).map((i) => i.id));
+    expect(logic.dataState.list.map((i) => i.accountId)).toEqual(items(100, 10).map((i) => i.accountId));
     expect(logic.state.page).toBe(1);
     void logic.doLoadMore();
     expect(sent[3].params).toEqual({ pageNum: 2 });
@@ -326,7 +328,7 @@ describe('mended faults', () => {
     void logic.doRefresh();
     await sent[5].answer({ items: items(200, 1) });
     await sent[4].answer('fail');
-    expect(logic.dataState.list.map((i) => i.id)).toEqual([200]);
+    expect(logic.dataState.list.map((i) => i.accountId)).toEqual([200]);
     vi.advanceTimersByTime(500);
     expect(rebuilds).toHaveBeenCalledTimes(1);
     expect(outcomes).toEqual([

@@ -19,7 +19,7 @@
 //   slow page 2 never lands in a refreshed list;
 // - every request answers a promise that settles once the request is over,
 //   with or without an outcome, so the pull indicator can always settle.
-import type { RecordName } from '@/json/registry';
+import type { RecordName, RecordTypeMap } from '@/json/registry';
 import { GbController } from '@/router/controller';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { defaultListTransport, type ListTransport, type RequestMap } from './list_transport';
@@ -33,6 +33,11 @@ export enum Result {
   /** The request failed. */
   Fail = 'Fail',
 }
+
+/** The registry names whose records are `T` (where the name's type is known): a list's item record. */
+export type ItemName<T> = {
+  [K in RecordName]: K extends keyof RecordTypeMap ? (RecordTypeMap[K] extends T ? K : never) : K;
+}[RecordName];
 
 export type ResultListener = (result: Result, isFirstPage: boolean) => void;
 
@@ -83,7 +88,7 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
   resultListener: ResultListener | null = null;
 
   /** The registry name of one item ("BlackListEntity"); answers are read as a list of it. */
-  abstract readonly itemType: RecordName;
+  abstract readonly itemType: ItemName<T>;
 
   /** Requests started before the latest refresh carry an older number and are dropped. */
   private generation = 0;
@@ -159,7 +164,7 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
       if (current()) this.onError(page);
     };
     const type = `List<${this.itemType}>` as const;
-    let sent: Promise<void> | void;
+    let sent: Promise<void>;
     if (this.isCastoraApi()) {
       sent = this.isPost()
         ? this.transport.castoraPost(path, { data: body, params: query, loading, type, onSuccess, onError })
@@ -171,7 +176,7 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
       const params = { ...(query ?? {}), pageNum: page };
       sent = this.transport.apiGet(path, { params, loading, type, onSuccess, onError });
     }
-    return Promise.resolve(sent)
+    return sent
       .catch((e: unknown) => console.error(e))
       .then(() => {
         // Ended without any outcome (an expired login): a load-more gives its page back.

@@ -13,7 +13,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 interface Row {
-  id: number;
+  accountId?: number | null;
 }
 
 interface Pending {
@@ -63,7 +63,8 @@ class RowsLogic extends GetScrollViewLogic<ScrollViewOtherState, Row> {
   }
 }
 
-const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ accountId: from + i }));
 
 function show(options: { emptyView?: boolean; enablePullUp?: boolean; pullUp?: boolean } = {}) {
   const { transport, sent } = fakeTransport();
@@ -75,7 +76,7 @@ function show(options: { emptyView?: boolean; enablePullUp?: boolean; pullUp?: b
       label="rows"
       enablePullUp={options.enablePullUp}
       emptyView={options.emptyView === false ? undefined : <EmptyView text="空空如也" />}
-      itemBuilder={(row) => <span>row {row.id}</span>}
+      itemBuilder={(row) => <span>row {row.accountId}</span>}
     />,
   );
   const scroller = screen.getByRole('region', { name: 'rows' });

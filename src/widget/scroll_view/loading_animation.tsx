@@ -2,10 +2,11 @@
 // lottie's light SVG player. The player is fetched on first use, in a chunk of
 // its own, and plays only while its box is on screen (a closed refresh header
 // is 0 high): nothing runs for a list that is not being refreshed.
+import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/res/assets';
 
-type Player = typeof import('lottie-web/build/player/lottie_light').default;
+type Player = LottiePlayer;
 let player: Promise<Player> | null = null;
 
 function loadPlayer(): Promise<Player> {
