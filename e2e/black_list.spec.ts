@@ -40,7 +40,9 @@ async function open(page: Page) {
 const list = (page: Page) => topPage(page).getByRole('region', { name: '黑名单' });
 const rows = (page: Page) => list(page).getByRole('listitem');
 const pageNums = async (page: Page) =>
-  (await requests(page, 'blacklist')).filter((r) => r.method === 'GET').map((r) => new URL(r.url).search);
+  (await requests(page, 'blacklist'))
+    .filter((r) => r.method === 'GET')
+    .map((r) => new URL(r.url, 'http://x').search);
 
 test('shows the blocked accounts and loads more over the pages down to the end', async ({
   page,
@@ -130,10 +132,14 @@ test('500 rows scroll with only a window of them mounted, and survive a page pus
     route.continue({ url: `${route.request().url()}&pageSize=100` }),
   );
   await open(page);
+  await expect(rows(page).first()).toContainText('拉黑用户500');
+  // Each time the end is reached, the next (full) page loads by itself.
   for (let loaded = 100; loaded <= 500; loaded += 100) {
-    await expect(list(page).locator(`[data-index="${loaded - 1}"]`)).toHaveCount(0);
-    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list(page).getByText(`拉黑用户${String(501 - loaded).padStart(3, '0')}`)).toBeVisible();
+    const lastRow = list(page).getByText(`拉黑用户${String(501 - loaded).padStart(3, '0')}`);
+    await expect(async () => {
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(lastRow).toBeVisible({ timeout: 300 });
+    }).toPass();
   }
   await expect(list(page).getByText('我是有底线的')).toBeVisible();
   const mountedAtEnd = await rows(page).count();

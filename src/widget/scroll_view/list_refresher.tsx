@@ -16,9 +16,9 @@
 // until a refresh completes.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { usePutController } from '@/router/controller';
-import type { Type } from '@/router/instance_registry';
+import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Registry, type Type } from '@/router/instance_registry';
+import { RouteContext } from '@/router/route_context';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { Result, type BaseScrollViewLogic, type ScrollViewOtherState } from './base_scroll_view_logic';
 import {
@@ -74,13 +74,52 @@ interface RefresherState<T> {
   loadMore(): Promise<void>;
 }
 
+const mounts = new WeakMap<object, number>();
+
+/** The controller's next rebuild (or a second and a half, whichever comes first). */
+function nextRebuild(controller: AnyListLogic): { done: Promise<void>; cancel(): void } {
+  let cancel = () => {};
+  const done = new Promise<void>((resolve) => {
+    const off = controller.addListener(() => cancel());
+    const timer = setTimeout(() => cancel(), 1500);
+    cancel = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  return { done, cancel: () => cancel() };
+}
+
+/**
+ * Registers the controller under its tag once the view is on screen (an effect:
+ * a render React throws away, as an interrupted one, registers and starts
+ * nothing) and removes it when the view goes.
+ */
+function useRegistered(controller: AnyListLogic): void {
+  const owner = useContext(RouteContext)?.entry ?? null;
+  useEffect(() => {
+    const type = controller.constructor as Type<AnyListLogic>;
+    const tag = controller.tag;
+    Registry.put(controller, { as: type, tag, owner });
+    mounts.set(controller, (mounts.get(controller) ?? 0) + 1);
+    return () => {
+      mounts.set(controller, (mounts.get(controller) ?? 1) - 1);
+      // Deferred: a remount in the same commit (development double effects) keeps it.
+      queueMicrotask(() => {
+        if ((mounts.get(controller) ?? 0) === 0) Registry.delete(type, { tag, instance: controller });
+      });
+    };
+  }, [controller, owner]);
+}
+
 /** The part every refresher shares: registration, outcomes, pull-down and pull-up. */
 function useRefresher<C extends AnyListLogic>(
   controller: C,
   props: { enablePullDown?: boolean; enablePullUp?: boolean },
   scroller: RefObject<HTMLDivElement | null>,
 ): RefresherState<ItemOf<C>> {
-  usePutController(controller.constructor as Type<C>, () => controller, { tag: controller.tag });
+  useRegistered(controller);
   // The rows follow the controller's rebuilds (500 ms after a page is stored,
   // once the indicator has finished), and a failure, which stores nothing.
   const [items, setItems] = useState<ItemOf<C>[]>(() => [...controller.dataState.list]);
@@ -144,13 +183,18 @@ function useRefresher<C extends AnyListLogic>(
     if (controller.dataState.list.length === 0 || !controller.getOtherState().isLoaded) return;
     lengthBefore.current = controller.dataState.list.length;
     setStatus('loading');
+    const rebuilt = nextRebuild(controller);
     await controller.doLoadMore();
     // Ended without an outcome (an expired login, a dropped answer): the footer settles.
     if (statusRef.current === 'loading') setStatus('idle');
+    // A page came: done once its rows are drawn, so that reaching the end is
+    // judged on the longer list (else the end, still in view, loads again).
+    if (controller.dataState.list.length > lengthBefore.current) await rebuilt.done;
+    rebuilt.cancel();
   };
 
   // Pull-up at the end of the list: past the footer's height, a release loads.
-  const gesture = useRef<{ startY: number; distance: number } | null>(null);
+  const gesture = useRef<{ startY: number; startTop: number; distance: number } | null>(null);
   const loadMoreRef = useRef(loadMore);
   loadMoreRef.current = loadMore;
   useEffect(() => {
@@ -159,12 +203,15 @@ function useRefresher<C extends AnyListLogic>(
     const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     const onStart = (e: TouchEvent) => {
       gesture.current =
-        atEnd() && e.touches.length === 1 ? { startY: e.touches[0].clientY, distance: 0 } : null;
+        atEnd() && e.touches.length === 1
+          ? { startY: e.touches[0].clientY, startTop: el.scrollTop, distance: 0 }
+          : null;
     };
     const onMove = (e: TouchEvent) => {
       const g = gesture.current;
       if (!g) return;
-      if (!atEnd()) {
+      // The growing footer lengthens the list: only a scroll back up ends the pull.
+      if (el.scrollTop < g.startTop - 2) {
         gesture.current = null;
         setPull(0);
         return;
@@ -232,7 +279,7 @@ function RefresherFrame({ state, scroller, label, className, children, listShown
             className="gb-refresh-footer-host"
             hasMore={canAutoLoad}
             loadMore={loadMore}
-            threshold={0}
+            threshold={kRefreshFooterHeight}
           >
             <CustomRefreshFooterWidget status={status} pull={pull} />
           </InfiniteScroll>
