@@ -91,6 +91,10 @@ test('an empty list says so, and "暂无网络" while offline', async ({ page, c
   await context.setOffline(true);
   await expect(topPage(page).getByText('暂无网络')).toBeVisible();
   await expect(topPage(page).getByText('您还没有拉黑任何人')).toHaveCount(0);
+  // The picture was loaded while online, so it shows offline too.
+  const picture = topPage(page).locator('.gb-empty-view img:not([hidden])');
+  await expect(picture).toHaveAttribute('src', /ic_no_network\.svg$/);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await shot('offline');
   await context.setOffline(false);
   await expect(topPage(page).getByText('您还没有拉黑任何人')).toBeVisible();
@@ -102,6 +106,7 @@ test('unblocking through the dialog removes the account and closes the page', as
   const row = rows(page).filter({ hasText: '拉黑用户002' });
   await row.getByRole('button', { name: '解除拉黑' }).tap();
   await expect(page.getByRole('alertdialog', { name: '解除拉黑' })).toContainText('确定解除拉黑？');
+  await settled(page);
   await shot('dialog');
   await answerDialog(page, '取消');
   expect((await requests(page, 'blacklist')).filter((r) => r.method === 'POST')).toEqual([]);

@@ -47,9 +47,9 @@ function useNoNetwork(): boolean | null {
 export function EmptyView({ icon, text = kEmptyText, buttonText, onButton }: EmptyViewProps) {
   const noNetwork = useNoNetwork();
   const square = sHeight(120);
-  const picture = noNetwork
-    ? { src: assetUrl('svg/ic_no_network.svg'), width: square, height: square }
-    : icon === undefined
+  const noNetworkPicture = assetUrl('svg/ic_no_network.svg');
+  const picture =
+    icon === undefined
       ? { src: assetUrl('images/ic_no_data.png'), width: 192, height: undefined }
       : { src: assetUrl(icon), width: square, height: square };
   return (
@@ -58,12 +58,23 @@ export function EmptyView({ icon, text = kEmptyText, buttonText, onButton }: Emp
       // Until the connection is known the look is not decided: no flash of the wrong one.
       style={{ paddingTop: sHeight(96), visibility: noNetwork === null ? 'hidden' : undefined }}
     >
+      {/* Both pictures are in the document from the start, so the no-network one
+          is already loaded when the connection goes. */}
+      <img
+        className="gb-empty-view-picture"
+        alt=""
+        src={noNetworkPicture}
+        width={square}
+        height={square}
+        hidden={!noNetwork}
+      />
       <img
         className="gb-empty-view-picture"
         alt=""
         src={picture.src}
         width={picture.width}
         height={picture.height}
+        hidden={noNetwork !== false}
       />
       <div style={{ height: sHeight(16) }} />
       <div

@@ -195,9 +195,14 @@ describe('EmptyView', () => {
     await waitFor(() => expect(screen.getByText('暂无数据~')).toBeVisible());
     act(() => network.set(false));
     expect(screen.getByText('暂无网络')).toBeVisible();
-    expect(view.container.querySelector('img')?.getAttribute('src')).toMatch(/ic_no_network\.svg$/);
+    expect(view.container.querySelector('img:not([hidden])')?.getAttribute('src')).toMatch(
+      /ic_no_network\.svg$/,
+    );
     act(() => network.set(true));
     expect(screen.getByText('暂无数据~')).toBeVisible();
+    expect(view.container.querySelector('img:not([hidden])')?.getAttribute('src')).toMatch(
+      /ic_no_data\.png$/,
+    );
     view.unmount();
     expect(network.subscribers).toBe(0);
   });
