@@ -59,7 +59,8 @@ test('shows the blocked accounts and loads more over the pages down to the end',
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows(page).filter({ hasText: '一只爱喝奶茶的猫' })).toHaveCount(1);
   await expect(list(page).getByText('我是有底线的')).toHaveCount(0);
-  // A short page asks for nothing more by itself: only the user's pull-up does.
+  // A short page asks for nothing more by itself: only the user's pull-up does. (Waiting is
+  // the only way to see that nothing happens; an auto-load would come within 100 ms.)
   await page.waitForTimeout(800);
   expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=2']);
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -103,16 +104,17 @@ test('an empty list says so, and "暂无网络" while offline', async ({ page, c
 test('unblocking through the dialog removes the account and closes the page', async ({ page, shot }) => {
   await seed(page, { blacklist: blocks(3) }, pagesUrl);
   await open(page);
-  const row = rows(page).filter({ hasText: '拉黑用户002' });
-  await row.getByRole('button', { name: '解除拉黑' }).tap();
+  const unblock = (name: string) =>
+    rows(page).filter({ hasText: name }).getByRole('button', { name: '解除拉黑' }).tap();
+  await unblock('拉黑用户001');
   await expect(page.getByRole('alertdialog', { name: '解除拉黑' })).toContainText('确定解除拉黑？');
   await settled(page);
   await shot('dialog');
   await answerDialog(page, '取消');
+  await settled(page);
   expect((await requests(page, 'blacklist')).filter((r) => r.method === 'POST')).toEqual([]);
 
-  await page.waitForTimeout(1600); // the button's throttle
-  await row.getByRole('button', { name: '解除拉黑' }).tap();
+  await unblock('拉黑用户002');
   await answerDialog(page, '确定');
   await expectToast(page, '已解除拉黑，恢复为正常状态');
   await expect(page.locator(`[data-route="${kRoute}"]`)).toHaveCount(0);

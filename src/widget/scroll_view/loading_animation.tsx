@@ -1,15 +1,15 @@
 // The looping vector loading animation (assets/json/loading.json), played with
-// lottie's light SVG player. The player is fetched on first use, in a chunk of
-// its own, and plays only while its box is on screen (a closed refresh header
-// is 0 high): nothing runs for a list that is not being refreshed.
-import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+// lottie's light SVG player. The player is fetched the first time the box comes
+// into view (a closed refresh header is 0 high), in a chunk of its own, and it
+// plays only while the box is on screen: nothing runs for a list that is not
+// being refreshed.
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/res/assets';
 
-type Player = LottiePlayer;
-let player: Promise<Player> | null = null;
+let player: Promise<LottiePlayer> | null = null;
 
-function loadPlayer(): Promise<Player> {
+function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
   return player;
 }
@@ -26,40 +26,49 @@ export function LoadingAnimation({ width, height }: LoadingAnimationProps) {
     const container = box.current;
     if (!container) return;
     let ended = false;
-    let stop = () => {};
-    loadPlayer()
-      .then((lottie) => {
-        if (ended) return;
-        const anim = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          path: assetUrl('json/loading.json'),
-        });
-        if (typeof IntersectionObserver === 'undefined') {
-          anim.play();
-          stop = () => anim.destroy();
-          return;
-        }
-        const seen = new IntersectionObserver(
-          (entries) => {
-            const visible = entries[entries.length - 1].intersectionRatio > 0;
-            if (visible) anim.play();
-            else anim.pause();
-          },
-          { threshold: [0, 0.01] },
-        );
-        seen.observe(container);
-        stop = () => {
-          seen.disconnect();
-          anim.destroy();
-        };
-      })
-      .catch((e: unknown) => console.warn('loading animation unavailable', e));
-    return () => {
+    let visible = false;
+    let loading = false;
+    let anim: AnimationItem | null = null;
+    const show = () => {
+      if (anim) return anim.play();
+      if (loading) return;
+      loading = true;
+      loadPlayer()
+        .then((lottie) => {
+          if (ended) return;
+          anim = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: true,
+            autoplay: false,
+            path: assetUrl('json/loading.json'),
+          });
+          if (visible) anim.play();
+        })
+        .catch((e: unknown) => console.warn('loading animation unavailable', e));
+    };
+    const end = () => {
       ended = true;
-      stop();
+      anim?.destroy();
+      anim = null;
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      visible = true;
+      show();
+      return end;
+    }
+    const seen = new IntersectionObserver(
+      (entries) => {
+        visible = entries[entries.length - 1].intersectionRatio > 0;
+        if (visible) show();
+        else anim?.pause();
+      },
+      { threshold: [0, 0.01] },
+    );
+    seen.observe(container);
+    return () => {
+      seen.disconnect();
+      end();
     };
   }, []);
   return <div ref={box} className="gb-loading-animation" style={{ width, height }} aria-hidden="true" />;
