@@ -4,6 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   answerDialog,
   expectToast,
+  openApp,
   openRoute,
   pressBack,
   requests,
@@ -35,6 +36,15 @@ function blocks(n: number, from = 40001) {
 async function open(page: Page) {
   await signIn(page, me, pagesUrl);
   await openRoute(page, pagesUrl, kRoute);
+}
+
+/** Pushes a named route on the test page's navigator and waits for it to settle. */
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) => void (window as unknown as { __gbNav: { push(n: string): unknown } }).__gbNav.push(n),
+    name,
+  );
+  await settled(page);
 }
 
 const list = (page: Page) => topPage(page).getByRole('region', { name: '黑名单' });
@@ -121,11 +131,7 @@ test('unblocking through the dialog removes the account and closes the page', as
   const posts = (await requests(page, 'blacklist')).filter((r) => r.method === 'POST');
   expect(posts.map((r) => r.body)).toEqual([{ accountId: '40002', type: 2 }]);
 
-  await page.evaluate(
-    (name) => void (window as unknown as { __gbNav: { push(n: string): unknown } }).__gbNav.push(name),
-    kRoute,
-  );
-  await settled(page);
+  await pushRoute(page, kRoute);
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).filter({ hasText: '拉黑用户002' })).toHaveCount(0);
 });
@@ -163,14 +169,39 @@ test('500 rows scroll with only a window of them mounted, and survive a page pus
   expect(mountedAtEnd).toBeLessThan(40);
 
   const offset = await list(page).evaluate((el) => el.scrollTop);
-  await page.evaluate(
-    () =>
-      void (window as unknown as { __gbNav: { push(n: string): unknown } }).__gbNav.push('/menu/about-page'),
-  );
-  await settled(page);
+  await pushRoute(page, '/menu/about-page');
   await pressBack(page);
   await settled(page);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(offset);
   await expect(list(page).getByText('拉黑用户250')).toBeVisible();
   expect((await pageNums(page)).length).toBe(6);
+});
+
+test('opening and closing the list leaves no listeners or nodes behind', async ({ page }) => {
+  await seed(page, { blacklist: blocks(30) }, pagesUrl);
+  await signIn(page, me, pagesUrl);
+  await openApp(page, pagesUrl);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { listeners: of('JSEventListeners'), nodes: of('Nodes') };
+  };
+  const cycle = async () => {
+    await pushRoute(page, kRoute);
+    await expect(rows(page).first()).toBeVisible();
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list(page).getByText('拉黑用户020')).toBeVisible();
+    await pressBack(page);
+    await settled(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+  };
+  await cycle();
+  const before = await measure();
+  for (let i = 0; i < 6; i++) await cycle();
+  const after = await measure();
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
 });

@@ -5,7 +5,8 @@ import { FakeNetwork } from '@/platform/network';
 import { Registry } from '@/router/instance_registry';
 import { EmptyView, emptyWidgetIM } from '@/widget/empty_view';
 import { GetScrollViewLogic, ScrollViewOtherState } from './base_scroll_view_logic';
-import { ListViewRefresher } from './list_refresher';
+import { ListViewRefresher, StaggerRefresher } from './list_refresher';
+import { GBLogUtil } from '@/utils/gb_log_util';
 import type { ListCall, ListTransport } from './list_transport';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -186,6 +187,32 @@ describe('ListViewRefresher', () => {
     await screen.findByText('row 1');
     pullUp(80);
     expect(sent).toHaveLength(loads ? 2 : 1);
+  });
+});
+
+describe('StaggerRefresher', () => {
+  it('lays the items out in two lanes and logs their count', async () => {
+    GBLogUtil.init(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { transport, sent } = fakeTransport();
+    const logic = new RowsLogic(transport);
+    const view = render(
+      <StaggerRefresher
+        controller={logic}
+        label="grid"
+        itemBuilder={(row) => <span>cell {row.accountId}</span>}
+      />,
+    );
+    await sent[0].answer(rows(1, 4));
+    await screen.findByText('cell 1');
+    const lanes = [...view.container.querySelectorAll('[role="listitem"]')].map((cell) =>
+      cell.className.includes('gb-stagger-lane-1') ? 1 : 0,
+    );
+    expect(lanes).toHaveLength(4);
+    expect(new Set(lanes)).toEqual(new Set([0, 1]));
+    expect(log).toHaveBeenCalledWith('----staggerdGridView count----4');
+    GBLogUtil.init(false);
+    log.mockRestore();
   });
 });
 
