@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { contentPolicyMeta } from './scripts/content_policy.ts';
+import { firstScreenGraph } from './scripts/first_screen.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +15,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const buildTarget = ['chrome89', 'safari15'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentPolicyMeta(),
+    firstScreenGraph(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { accountServer } from './account_server/index.ts';
 import { castoraServer } from './castora/index.ts';
@@ -55,21 +56,85 @@ async function fileBelow(base: string, urlPath: string): Promise<string | null> 
   }
 }
 
-async function sendFile(res: ServerResponse, path: string): Promise<void> {
-  const body = await readFile(path);
-  res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-  res.end(body);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * The build's own output under /assets/ carries its content hash in the name
+ * ("/assets/index-DNvAD7QA.js"): it never changes. Copied files (/assets/svg/…) do not.
+ */
+export function isHashedAsset(urlPath: string): boolean {
+  return /^\/assets\/[^/]+-[\w-]{8}\.(js|css|svg|png|jpe?g|webp|woff2)$/.test(urlPath);
+}
+
+/** Compressed copies, made once per file version. */
+const compressed = new Map<string, { br: Buffer; gzip: Buffer; mtimeMs: number }>();
+
+function encodingsOf(req: IncomingMessage): string {
+  const value = req.headers['accept-encoding'];
+  return Array.isArray(value) ? value.join(',') : (value ?? '');
+}
+
+/**
+ * Sends a file, compressed (brotli, else gzip) when the client takes it. Hashed
+ * build files are cached for a year; everything else is checked each time, so a
+ * new build's index.html is seen at once.
+ */
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  hashed = false,
+): Promise<void> {
+  const ext = extname(path);
+  const { mtime } = await stat(path);
+  const modified = new Date(Math.floor(mtime.getTime() / 1000) * 1000);
+  const headers: Record<string, string> = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'last-modified': modified.toUTCString(),
+  };
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  if (!Number.isNaN(since) && since >= modified.getTime()) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  let body: Buffer = await readFile(path);
+  if (COMPRESSIBLE.has(ext) && body.length > 512) {
+    headers.vary = 'Accept-Encoding';
+    const accepted = encodingsOf(req);
+    const mtimeMs = mtime.getTime();
+    let copy = compressed.get(path);
+    if (!copy || copy.mtimeMs !== mtimeMs) {
+      copy = {
+        br: brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }),
+        gzip: gzipSync(body, { level: 9 }),
+        mtimeMs,
+      };
+      compressed.set(path, copy);
+    }
+    if (/\bbr\b/.test(accepted)) {
+      headers['content-encoding'] = 'br';
+      body = copy.br;
+    } else if (/\bgzip\b/.test(accepted)) {
+      headers['content-encoding'] = 'gzip';
+      body = copy.gzip;
+    }
+  }
+  headers['content-length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
   const storageFile = await fileBelow(join(root, 'standin', 'storage'), urlPath);
-  if (storageFile) return sendFile(res, storageFile);
+  if (storageFile) return sendFile(req, res, storageFile);
   const appFile = await fileBelow(distDir, urlPath);
-  if (appFile) return sendFile(res, appFile);
+  if (appFile) return sendFile(req, res, appFile, isHashedAsset(urlPath));
   const index = join(distDir, 'index.html');
   try {
-    return await sendFile(res, index);
+    return await sendFile(req, res, index);
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('The app is not built: run `npm run build`.');

@@ -10,7 +10,7 @@
 //   }
 // A tap on an empty area of the body closes the keyboard; a tap a control
 // handles does not. The keyboard overlays the body (it is never pushed up).
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { DoubleClick } from './double_click';
 import { EmptyAppBar } from './custom_app_bar';
 import { closeKeyboardIn, isControlTarget } from './keyboard_dismiss';
@@ -107,18 +107,20 @@ export function useOnResume(onResume: () => void): void {
     ref.current = onResume;
   });
   const done = useRef(false);
-  useEffect(() => {
+  // Scheduled at commit, before the browser paints: the frame callback then belongs
+  // to this view's first frame, and a task queued from it runs once that frame is painted.
+  useLayoutEffect(() => {
     if (done.current) return;
-    let frame2 = 0;
-    const frame1 = requestAnimationFrame(() => {
-      frame2 = requestAnimationFrame(() => {
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => {
         done.current = true;
         ref.current();
-      });
+      }, 0);
     });
     return () => {
-      cancelAnimationFrame(frame1);
-      cancelAnimationFrame(frame2);
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
     };
   }, []);
 }

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
 import { EdgeInsets, sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
 import { Nav, type OverlayOptions } from '@/router/navigator';
-import { useRoute } from '@/router/route_context';
+import { useDialogTitleId, useRoute } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
@@ -64,11 +64,13 @@ export function CustomAlterDialog({
   isConfirmPop,
 }: CustomAlterDialogProps) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
       <div className="gb-alert" role="alertdialog" aria-label={title || undefined}>
         {present(title) && (
           <div
+            id={titleId}
             className="gb-alert-title"
             style={{
               ...textStyleCss(CustomTextStyle.mainTextStyle),
@@ -167,11 +169,12 @@ export function CommonAlterDialog({
   padding,
 }: CommonAlterDialogProps) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const outer = padding ?? new EdgeInsets(sWidth(20), sHeight(28), sWidth(20), sHeight(10));
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
       <div className="gb-alert gb-common-alert" role="alertdialog" style={{ padding: insetsCss(outer) }}>
-        <div>{title ?? <div />}</div>
+        <div id={title ? titleId : undefined}>{title ?? <div />}</div>
         <div style={{ height: sHeight(12) }} />
         <div className="gb-common-alert-content">{content ?? <div />}</div>
         <div style={{ height: sHeight(28) }} />

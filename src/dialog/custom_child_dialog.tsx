@@ -8,6 +8,7 @@ import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/thrott
 import type { AlertChoice } from './alter_dialog';
 import './dialog.css';
 import { assetUrl } from '@/res/assets';
+import { useDialogTitleId } from '@/router/route_context';
 
 export const kCardBackground = assetUrl('images/card_backgroud.png');
 
@@ -28,16 +29,19 @@ export function CustomChildDialog({
   confirmText,
   onClick,
 }: CustomChildDialogProps) {
+  const titleId = useDialogTitleId();
   // Two equal grid columns: a flex share would start the outlined cancel
   // button from its border's width and leave it 2 px wider than confirm.
   const share = { width: '100%', minWidth: sWidth(120) };
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={kDialogBorderRadius}>
       {/* Both layers share one cell: the dialog is as tall as the taller of the two. */}
-      <div className="gb-child-dialog" role="dialog" aria-label={title} style={{ display: 'grid' }}>
+      <div className="gb-child-dialog" style={{ display: 'grid' }}>
         <img
           src={kCardBackground}
           alt=""
+          width={600}
+          height={360}
           style={{ gridArea: '1 / 1', alignSelf: 'start', width: '100%', height: 'auto', display: 'block' }}
         />
         <div style={{ gridArea: '1 / 1', position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -48,6 +52,7 @@ export function CustomChildDialog({
               padding: `${sHeight(28)}px 0 ${sHeight(24)}px`,
               background: 'transparent',
             }}
+            id={titleId}
           >
             {title}
           </div>

@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe('DefaultApp.run', () => {
-  it('waits for the portrait lock, starts initFirst then initApp alongside, and the root after initFirst', async () => {
+  it('asks for the portrait lock, starts initFirst then initApp alongside, and the root once both lock and initFirst are done', async () => {
     const order: string[] = [];
     let confirmLock!: () => void;
     let finishFirst!: () => void;
@@ -44,25 +44,26 @@ describe('DefaultApp.run', () => {
     vi.spyOn(DefaultApp, 'initApp').mockImplementation(() => void order.push('initApp'));
     vi.spyOn(DefaultApp, 'startRoot').mockImplementation(() => void order.push('root'));
     const running = DefaultApp.run(document.createElement('div'));
-    await vi.waitFor(() => expect(order).toEqual(['lock asked']));
+    expect(order).toEqual(['lock asked', 'initFirst', 'initApp']);
     expect(styles).toEqual([{ statusBarColor: 'transparent', statusBarDarkIcons: true }]);
-    confirmLock();
-    await vi.waitFor(() => expect(order).toEqual(['lock asked', 'initFirst', 'initApp']));
     finishFirst();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).not.toContain('root');
+    confirmLock();
     await running;
     expect(order).toEqual(['lock asked', 'initFirst', 'initApp', 'root']);
   });
 });
 
 describe('DefaultApp.initFirst', () => {
-  it('waits for each step in turn: preferences, locale, user agent, device id', async () => {
+  it('reads preferences, locale, user agent and device id side by side; the device id is written once the store is open', async () => {
     const order: string[] = [];
     let openStore!: () => void;
     const gate = new Promise<void>((r) => (openStore = r));
     const storeInit = SPUtils.init.bind(SPUtils);
     vi.spyOn(SPUtils, 'init').mockImplementation(async () => {
+      order.push('preferences asked');
       await gate;
-      order.push('preferences');
       await storeInit();
     });
     const localeInit = LocaleUtils.init.bind(LocaleUtils);
@@ -70,19 +71,24 @@ describe('DefaultApp.initFirst', () => {
       order.push('locale');
       await localeInit();
     });
+    const prefs = new FakePreferences();
     setPlatform({
-      preferences: new FakePreferences(),
+      preferences: prefs,
       locale: new FakeLocale('en_GB'),
       device: new FakeDevice('android', 'a1b2'),
     });
-    const done = DefaultApp.initFirst();
-    await Promise.resolve();
-    expect(order).toEqual([]);
+    let finished = false;
+    const done = DefaultApp.initFirst().then(() => (finished = true));
+    // The locale does not wait for the store.
+    expect(order).toEqual(['preferences asked', 'locale']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(finished).toBe(false);
+    expect(prefs.data.has('deviceId')).toBe(false);
     openStore();
     await done;
-    expect(order).toEqual(['preferences', 'locale']);
     expect(LocaleUtils.locale).toEqual({ languageCode: 'en', countryCode: 'GB' });
-    await vi.waitFor(() => expect(SPUtils.getDeviceId()).toBe('a1b2'));
+    await vi.waitFor(() => expect(prefs.data.get('deviceId')).toBe('a1b2'));
+    expect(SPUtils.getDeviceId()).toBe('a1b2');
   });
 
   it('stores a fresh fallback device id on each start when the platform has none', async () => {

@@ -1,5 +1,5 @@
 // Start-up: the order in which the client comes up.
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { setUpAntdRender } from '@/antd_render';
@@ -16,9 +16,17 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { removeBootSplashWhenLoaded } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
 import { Store } from './store';
+
+/** Leaves a mark of a start-up step in the page's performance timeline. */
+function startMark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(`start:${name}`);
+  }
+}
 
 /** A step of start-up that failed is reported; start-up goes on without it. */
 async function step(run: () => Promise<unknown> | unknown): Promise<void> {
@@ -29,37 +37,51 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
   }
 }
 
+/** Marks the root's first commit (the first route on screen). */
+function FirstCommit({ children }: { children: ReactNode }): ReactNode {
+  useLayoutEffect(() => startMark('first-commit'), []);
+  return children;
+}
+
 export const DefaultApp = {
   async run(container: HTMLElement): Promise<void> {
+    startMark('start');
     // 1. Bind the toolkit: antd-mobile's imperative render, the screen metrics, the back key.
     setUpAntdRender();
     screenMetrics.attach();
     installBackKey();
-    // 2. Android: transparent status bar with dark icons (not waited for: the
-    //    portrait lock is the first step start-up waits on).
+    // 2. Android: transparent status bar with dark icons (not waited for).
     if (Device.isAndroid) {
       void step(() =>
         platform.statusBar.setStyle({ statusBarColor: 'transparent', statusBarDarkIcons: true }),
       );
     }
-    // 3. Portrait only, confirmed before anything else starts.
-    await step(() => platform.orientation.lockPortrait());
-    // 4 and 5. The root waits for initFirst; initApp runs alongside, not waited for.
+    // 3. Portrait only; nothing else needs its answer, so it runs beside the next steps.
+    //    A browser refuses the lock at once outside full screen.
+    const portrait = step(() => platform.orientation.lockPortrait()).then(() => startMark('portrait'));
+    // 4 and 5. The root waits for initFirst (and the lock); initApp runs alongside, not waited for.
     const first = DefaultApp.initFirst();
     DefaultApp.initApp();
-    await first;
+    await Promise.all([portrait, first]);
     DefaultApp.startRoot(container);
   },
 
-  /** What must finish before the first frame, in this order. */
+  /**
+   * What must finish before the first frame. The four reads do not depend on each
+   * other and run side by side; the device id is written once the store is open.
+   */
   async initFirst(): Promise<void> {
-    await step(() => SPUtils.init());
-    await step(() => LocaleUtils.init());
-    await step(() => HeaderConstant.getUserAgent());
-    await step(async () => {
-      const id = await DeviceUtil.resolveDeviceId();
-      void SPUtils.setDeviceId(id).catch(reportError);
+    const preferences = step(() => SPUtils.init()).then(() => startMark('preferences'));
+    const locale = step(() => LocaleUtils.init()).then(() => startMark('locale'));
+    const userAgent = step(() => HeaderConstant.getUserAgent());
+    let deviceId: string | null = null;
+    const device = step(async () => {
+      deviceId = await DeviceUtil.resolveDeviceId();
+      startMark('device-id');
     });
+    await Promise.all([preferences, locale, userAgent, device]);
+    const id = deviceId;
+    if (id !== null) void step(() => SPUtils.setDeviceId(id));
   },
 
   /** Set-ups that run without being waited for; a failing one only reports. */
@@ -85,11 +107,15 @@ export const DefaultApp = {
   },
 
   startRoot(container: HTMLElement): void {
+    startMark('render');
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
     createRoot(container, rootErrorCallbacks).render(
-      <StrictMode>{Store.init(ToastUtils.init(<MyApp />))}</StrictMode>,
+      <StrictMode>
+        <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
+      </StrictMode>,
     );
+    removeBootSplashWhenLoaded();
   },
 };
 

@@ -1,11 +1,11 @@
-import { Clipboard } from '@capacitor/clipboard';
-
 export interface ClipboardAdapter {
   write(text: string): Promise<void>;
 }
 
 export const capacitorClipboard = {
   async write(text) {
+    // Loaded on first use: the plugin brings its web code with it.
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   },
 } satisfies ClipboardAdapter;

@@ -1,13 +1,13 @@
 // The adapters in use. Start-up keeps the defaults; tests swap in fakes with
 // `setPlatform` before the code under test runs.
-import { WebAnalytics, type AnalyticsAdapter } from './analytics';
+import type { AnalyticsAdapter } from './analytics';
 import { CapacitorAppExit, type AppExitAdapter } from './app_exit';
 import { platformCamera, type CameraAdapter } from './camera';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { capacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
-import { WebCrashReporter, type CrashReporterAdapter } from './crash_reporter';
+import type { CrashReporterAdapter } from './crash_reporter';
 import { capacitorLocale, type LocaleAdapter } from './locale';
 import { capacitorNetwork, type NetworkAdapter } from './network';
 import { capacitorOrientation, type OrientationAdapter } from './orientation';
@@ -16,8 +16,10 @@ import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
 import { WebPermissions, type PermissionsAdapter } from './permissions';
 import { capacitorPreferences, type PreferencesAdapter } from './preferences';
 import { capacitorSecureStore, type SecureStoreAdapter } from './secure_store';
-import { WebPush, type PushAdapter } from './push';
-import { WebWechat, type WechatAdapter } from './wechat';
+import type { PushAdapter } from './push';
+import type { WechatAdapter } from './wechat';
+import { lazyAnalytics, lazyCrashReporter, lazyPush, lazyWechat } from './vendor_sdks';
+import { lazyOneKeyLogin, type OneKeyLoginAdapter } from './one_key_login_default';
 
 export interface Platform {
   preferences: PreferencesAdapter;
@@ -29,6 +31,7 @@ export interface Platform {
   push: PushAdapter;
   analytics: AnalyticsAdapter;
   wechat: WechatAdapter;
+  oneKeyLogin: OneKeyLoginAdapter;
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
   outside: OutsideAdapter;
@@ -47,9 +50,10 @@ const defaults: Platform = {
   device: capacitorDevice,
   clipboard: capacitorClipboard,
   camera: platformCamera,
-  push: new WebPush(),
-  analytics: new WebAnalytics(),
-  wechat: new WebWechat(),
+  push: lazyPush,
+  analytics: lazyAnalytics,
+  wechat: lazyWechat,
+  oneKeyLogin: lazyOneKeyLogin,
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
   outside: new CapacitorOutside(),
@@ -58,7 +62,7 @@ const defaults: Platform = {
   statusBar: capacitorStatusBar,
   appLifecycle: capacitorAppLifecycle,
   locale: capacitorLocale,
-  crashReporter: new WebCrashReporter(),
+  crashReporter: lazyCrashReporter,
   network: capacitorNetwork,
 };
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 /** The device-locale service: the current locale as "language_COUNTRY" (e.g. "zh_CN"). */
@@ -15,6 +16,9 @@ export function localeTextOf(tag: string): string {
 
 export const capacitorLocale = {
   async current() {
+    // A browser's language is at hand; the plugin's web code would only read the same.
+    if (!Capacitor.isNativePlatform())
+      return localeTextOf(typeof navigator !== 'undefined' ? navigator.language : '');
     try {
       const { value } = await Device.getLanguageTag();
       return localeTextOf(value);

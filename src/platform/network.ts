@@ -1,4 +1,5 @@
-import { Network } from '@capacitor/network';
+// The plugin is loaded on first use, off the first screen.
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** Whether the device has any connection, and its changes. */
 export interface NetworkAdapter {
@@ -8,24 +9,29 @@ export interface NetworkAdapter {
   onChange(listener: (connected: boolean) => void): () => void;
 }
 
+const plugin = () => import('@capacitor/network').then((m) => m.Network);
+
 export const capacitorNetwork = {
   async isConnected() {
-    return (await Network.getStatus()).connected;
+    return (await (await plugin()).getStatus()).connected;
   },
   onChange(listener) {
     let ended = false;
-    let remove: (() => void) | null = null;
-    Network.addListener('networkStatusChange', (status) => {
-      if (!ended) listener(status.connected);
-    })
-      .then((handle) => {
-        if (ended) void handle.remove();
-        else remove = () => void handle.remove();
+    let handle: PluginListenerHandle | null = null;
+    plugin()
+      .then((network) =>
+        network.addListener('networkStatusChange', (status) => {
+          if (!ended) listener(status.connected);
+        }),
+      )
+      .then((h) => {
+        if (ended) void h.remove();
+        else handle = h;
       })
       .catch(() => {});
     return () => {
       ended = true;
-      remove?.();
+      void handle?.remove();
     };
   },
 } satisfies NetworkAdapter;
@@ -33,12 +39,10 @@ export const capacitorNetwork = {
 /** Tests: a connection switched by hand. */
 export class FakeNetwork implements NetworkAdapter {
   private listeners = new Set<(connected: boolean) => void>();
-  checks = 0;
 
   constructor(public connected = true) {}
 
   isConnected(): Promise<boolean> {
-    this.checks++;
     return Promise.resolve(this.connected);
   }
 

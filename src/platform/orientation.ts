@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** The screen orientation lock. */
@@ -6,8 +7,26 @@ export interface OrientationAdapter {
   lockPortrait(): Promise<void>;
 }
 
+type LockableOrientation = { lock?: (orientation: string) => Promise<void> };
+
+/**
+ * A browser grants the lock only to a page in full screen and refuses it at once
+ * otherwise; then there is nothing to ask (nor any plugin code to load).
+ */
+async function lockInBrowser(): Promise<void> {
+  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    LockableOrientation | undefined;
+  if (!orientation?.lock || typeof document === 'undefined' || !document.fullscreenElement) return;
+  try {
+    await orientation.lock('portrait-primary');
+  } catch {
+    // Refused: the layout stays portrait anyway.
+  }
+}
+
 export const capacitorOrientation = {
   async lockPortrait() {
+    if (!Capacitor.isNativePlatform()) return lockInBrowser();
     try {
       await ScreenOrientation.lock({ orientation: 'portrait-primary' });
     } catch {

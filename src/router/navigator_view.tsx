@@ -2,7 +2,7 @@
 // by another (once that one has slid in) is hidden but keeps its DOM and state.
 import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type RouteEntry, type StackItem } from './navigator';
-import { RouteContext, type RouteInfo } from './route_context';
+import { dialogTitleId, RouteContext, type RouteInfo } from './route_context';
 import './navigator.css';
 
 function isPage(entry: RouteEntry): boolean {
@@ -64,7 +64,12 @@ function RouteLayer({
     return (
       <div className={`gb-route gb-overlay gb-overlay-${entry.kind}`} {...common}>
         <div className="gb-barrier" style={{ background: entry.barrierColor }} onClick={closeOnBarrier} />
-        <div className="gb-overlay-body" role="dialog" aria-modal="true">
+        <div
+          className="gb-overlay-body"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={dialogTitleId(entry)}
+        >
           {body}
         </div>
       </div>

@@ -82,3 +82,14 @@ export function useWillPop(willPop: WillPop): void {
     return Nav.addWillPop(entry, () => ref.current());
   }, [entry]);
 }
+
+/** The id of a dialog's (or sheet's) title element: the overlay is named by it. */
+export function dialogTitleId(entry: RouteEntry): string {
+  return `gb-dialog-title-${entry.id}`;
+}
+
+/** For a dialog's title element: `<h2 id={useDialogTitleId()}>`; undefined outside a dialog route. */
+export function useDialogTitleId(): string | undefined {
+  const entry = useContext(RouteContext)?.entry;
+  return entry && (entry.kind === 'dialog' || entry.kind === 'sheet') ? dialogTitleId(entry) : undefined;
+}

@@ -1,10 +1,14 @@
 // The named routes. Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
-//   [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+//   [RouteName.talentCardDetail, lazyPage(() => import('@/page/...'), 'TalentCardDetailPage')],
+// The first screen is the exception: the splash and the tab frame with its home
+// tab are imported directly, so a cold start renders them without suspending
+// (the frame's other tabs stay lazy inside it).
 // A page reads its arguments with `useRouteArgs(RouteName.chat)` (./route_context);
 // `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
+import { SplashPage } from '@/page/splash/splash_page';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -100,11 +104,12 @@ export const RouteMap = {
   /** The route table, in its fixed order, built on first use. */
   getPages(): ReadonlyMap<string, ComponentType> {
     pages ??= new Map<string, ComponentType>([
-      [RouteName.splash, lazyPage(() => import('@/page/splash/splash_page'), 'SplashPage')],
+      [RouteName.splash, SplashPage],
+      // Eager, like the splash, once the tab frame replaces the placeholder.
       [RouteName.main, routePlaceholder(RouteName.main)],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
-      [RouteName.phoneCodeLogin, routePlaceholder(RouteName.phoneCodeLogin)],
+      [RouteName.phoneCodeLogin, lazyPage(() => import('@/page/login/login_page'), 'LoginPage')],
       [RouteName.config, lazyPage(() => import('@/page/my_mine/config_page'), 'ConfigPage')],
       [RouteName.conversation, routePlaceholder(RouteName.conversation)],
       [RouteName.chat, routePlaceholder(RouteName.chat)],

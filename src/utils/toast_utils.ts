@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import type ToastModule from 'antd-mobile/es/components/toast';
 import { sWidth } from '@/base/base_ui_mixin';
 import '@/res/toast.css';
@@ -59,11 +59,27 @@ function show(text: string, background: string): void {
   );
 }
 
+/**
+ * Fetches the toast code once the first screen is up and the page is idle, so
+ * the first toast need not wait and the start does not carry it.
+ */
+function ToastPreload({ children }: { children?: ReactNode }): ReactNode {
+  useEffect(() => {
+    const preload = () => void load().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preload, 1000);
+    return () => clearTimeout(id);
+  }, []);
+  return children;
+}
+
 export class ToastUtils {
   /** The toast host around the application; antd-mobile keeps its own container. */
   static init(child: ReactNode): ReactNode {
-    void load().catch(() => {}); // fetched now, so the first toast need not wait
-    return child;
+    return createElement(ToastPreload, null, child);
   }
 
   static toast(text: string): void {

@@ -3,6 +3,8 @@ import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope
 import { blacklistRoutes } from './blacklist.ts';
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
+import { smsRoutes } from './sms.ts';
+import { userRoutes } from './user.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -11,5 +13,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...configRoutes, ...blacklistRoutes],
+  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes, ...blacklistRoutes],
 };

@@ -49,6 +49,8 @@ export function AboutPage(): ReactNode {
         <img
           src={assetUrl('svg/ic_logo.svg')}
           alt=""
+          width={72}
+          height={72}
           style={{ width: sWidth(72), height: sWidth(72), marginTop: sWidth(40) }}
         />
         <p className="gb-menu-version" style={{ fontSize: sFontSize(14), margin: `${sWidth(12)}px 0` }}>

@@ -15,8 +15,8 @@ beforeEach(async () => {
 
 afterEach(resetHarness);
 
-const agreement = () =>
-  screen.findByRole('dialog', { name: '' }).then(() => screen.getByText('欢迎使用朗豆通告 APP'));
+// The dialog is named by its title.
+const agreement = () => screen.findByRole('dialog', { name: '欢迎使用朗豆通告 APP' });
 
 describe('SplashPage', () => {
   it('refusal asks again; "继续使用" reopens the agreement; "退出APP" ends the app', async () => {

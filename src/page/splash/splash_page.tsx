@@ -15,10 +15,16 @@ export function SplashPage(): ReactNode {
   return (
     <BaseStatefulWidget base={base}>
       <div className="gb-splash">
-        <img className="gb-splash-logo" src={assetUrl('svg/ic_logo.svg')} alt="" />
-        <img className="gb-splash-word" src={assetUrl('svg/ic_word.svg')} alt="" />
+        <img className="gb-splash-logo" src={assetUrl('svg/ic_logo.svg')} alt="" width={92} height={92} />
+        <img className="gb-splash-word" src={assetUrl('svg/ic_word.svg')} alt="" width={78} height={18} />
         <div className="gb-splash-flex" />
-        <img className="gb-splash-slogan" src={assetUrl('svg/ic_slogan.svg')} alt="" />
+        <img
+          className="gb-splash-slogan"
+          src={assetUrl('svg/ic_slogan.svg')}
+          alt=""
+          width={159}
+          height={13}
+        />
       </div>
     </BaseStatefulWidget>
   );

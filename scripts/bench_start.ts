@@ -1,0 +1,198 @@
+// `npm run bench:start`: how fast the app's first screen comes up, measured against a
+// bare page built the same way (Vite + React + antd-mobile, one Button rendered with
+// createRoot). Both are built, served over loopback and loaded in fresh Chromium
+// contexts with the CPU throttled 4× and the cache off, interleaved. Prints the
+// medians, the ratios and the app's start-up marks.
+//
+//   npm run bench:start [-- --pairs 9] [-- --no-build] [-- --app-dist <built app to measure instead>]
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startStandin } from '../standin/server.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const argv = process.argv.slice(2);
+const cache = join(root, 'node_modules/.cache/bench-start');
+const otherApp = argv.includes('--app-dist') ? resolve(argv[argv.indexOf('--app-dist') + 1]) : null;
+const appDist = otherApp ?? join(cache, 'app');
+const baselineSrc = join(cache, 'baseline-src');
+const baselineDist = join(cache, 'baseline');
+
+const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 9;
+const skipBuild = argv.includes('--no-build');
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+async function buildBoth(): Promise<void> {
+  if (!otherApp) {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: appDist, emptyOutDir: true },
+    });
+  }
+  mkdirSync(baselineSrc, { recursive: true });
+  writeFileSync(
+    join(baselineSrc, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
+<title>baseline</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n`,
+  );
+  writeFileSync(
+    join(baselineSrc, 'main.tsx'),
+    `import { createRoot } from 'react-dom/client';
+import { Button } from 'antd-mobile';
+createRoot(document.getElementById('root')!).render(<Button color="primary" data-bench="target">同意</Button>);
+`,
+  );
+  // Outside the app's config (no alias, no app plugins), beside the project's packages.
+  await build({
+    root: baselineSrc,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    build: { outDir: baselineDist, emptyOutDir: true, target: ['chrome89', 'safari15'] },
+  });
+}
+
+/** Records, from the document's start, when `selector` first shows and when it has been painted. */
+function watchScript(selector: string): string {
+  return `(() => {
+    const sel = ${JSON.stringify(selector)};
+    const rec = (window.__bench = { shown: -1, painted: -1 });
+    const check = () => {
+      if (rec.shown >= 0) return true;
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      rec.shown = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (rec.painted = performance.now()), 0));
+      return true;
+    };
+    const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
+    mo.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+interface Sample {
+  visible: number;
+  fcp: number;
+  marks: Record<string, number>;
+}
+
+async function load(browser: Browser, url: string, selector: string, returning: boolean): Promise<Sample> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    if (returning) {
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
+    }
+    await context.addInitScript(watchScript(selector));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __bench: { painted: number } };
+        return w.__bench.painted >= 0 && performance.getEntriesByName('first-contentful-paint').length > 0;
+      },
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    return await page.evaluate(() => {
+      const w = window as unknown as { __bench: { painted: number } };
+      const marks: Record<string, number> = {};
+      for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
+      return {
+        visible: w.__bench.painted,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        marks,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  if (!skipBuild) await buildBoth();
+  const app = await startStandin(0, { distDir: appDist });
+  const baseline = await startStandin(0, { distDir: baselineDist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const runs = {
+    baseline: [] as Sample[],
+    firstRun: [] as Sample[],
+    returning: [] as Sample[],
+  };
+  try {
+    // One warm-up round is thrown away (the server's and the browser's first start).
+    for (let i = 0; i <= pairs; i++) {
+      const b = await load(browser, `${baseline.url}/`, '[data-bench="target"]', false);
+      const f = await load(browser, `${app.url}/`, '[role="dialog"]', false);
+      const r = await load(browser, `${app.url}/`, '[data-route="/main"]', true);
+      if (i === 0) continue;
+      runs.baseline.push(b);
+      runs.firstRun.push(f);
+      runs.returning.push(r);
+      process.stdout.write('.');
+    }
+  } finally {
+    process.stdout.write('\n');
+    await browser.close();
+    await app.close();
+    await baseline.close();
+  }
+  const b = median(runs.baseline.map((s) => s.visible));
+  const bFcp = median(runs.baseline.map((s) => s.fcp));
+  const row = (name: string, samples: Sample[]) => {
+    const v = median(samples.map((s) => s.visible));
+    const fcp = median(samples.map((s) => s.fcp));
+    console.log(
+      `${name.padEnd(28)} visible ${v.toFixed(0).padStart(5)} ms  (×${(v / b).toFixed(2)})   FCP ${fcp
+        .toFixed(0)
+        .padStart(5)} ms  (×${(fcp / bFcp).toFixed(2)})`,
+    );
+  };
+  console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);
+  row('baseline: button', runs.baseline);
+  row('app first run: agreement', runs.firstRun);
+  row('app returning: first screen', runs.returning);
+  for (const [name, samples] of [
+    ['first run', runs.firstRun],
+    ['returning', runs.returning],
+  ] as const) {
+    const names = [...new Set(samples.flatMap((s) => Object.keys(s.marks)))];
+    if (names.length === 0) continue;
+    const marks = names
+      .map((n) => [n, median(samples.map((s) => s.marks[n] ?? NaN).filter((x) => !Number.isNaN(x)))] as const)
+      .sort((x, y) => x[1] - y[1]);
+    console.log(`\nstart-up marks, ${name} (median ms from navigation):`);
+    for (const [n, t] of marks) console.log(`  ${t.toFixed(0).padStart(5)}  ${n}`);
+  }
+}
+
+await main();

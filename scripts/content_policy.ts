@@ -1,0 +1,60 @@
+// The app document's Content Security Policy, as a meta tag so it holds in the
+// phone's web view too: scripts only from the app itself, requests only to the
+// two server bases and the object storage, pictures from those and data:/blob:,
+// frames (the in-app web pages) over http(s).
+import type { Plugin } from 'vite';
+
+/** The origin of an absolute address; null for a relative one (it is the app's own). */
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function contentPolicy(env: Record<string, string | undefined>): string {
+  const servers = [env.VITE_CASTORA_BASE_URL, env.VITE_API_BASE_URL, env.VITE_STORAGE_BASE_URL]
+    .map(originOf)
+    .filter((o): o is string => o !== null);
+  const own = ["'self'", ...new Set(servers)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Inline styles: the document's own splash and the views' style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${own}`,
+    `img-src ${own} data: blob:`,
+    "font-src 'self' data:",
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Puts the policy into the app's index.html of a build (the dev server injects scripts of its own). */
+export function contentPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentPolicy(config.env as Record<string, string | undefined>);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return;
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
