@@ -9,17 +9,20 @@ export interface NetworkAdapter {
   onChange(listener: (connected: boolean) => void): () => void;
 }
 
-const plugin = () => import('@capacitor/network').then((m) => m.Network);
+// Wrapped: a Capacitor plugin proxy answers every property, "then" included, so
+// resolving a promise with the plugin itself calls Network.then() and fails.
+const plugin = () => import('@capacitor/network').then((m) => ({ network: m.Network }));
 
 export const capacitorNetwork = {
   async isConnected() {
-    return (await (await plugin()).getStatus()).connected;
+    const { network } = await plugin();
+    return (await network.getStatus()).connected;
   },
   onChange(listener) {
     let ended = false;
     let handle: PluginListenerHandle | null = null;
     plugin()
-      .then((network) =>
+      .then(({ network }) =>
         network.addListener('networkStatusChange', (status) => {
           if (!ended) listener(status.connected);
         }),
