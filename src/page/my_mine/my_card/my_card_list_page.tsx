@@ -5,12 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
-import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import { EmptyView } from '@/widget/empty_view';
 import { MineScreens } from '../mine_screens';
 import { ownCardDetailArgs } from '../widgets/mine_card_rows';
 import { showIdentityDialog } from './identity/identity_view';
@@ -61,12 +61,7 @@ function talentCardListView(info: UserInfoData): ReactNode {
 }
 
 function emptyView(): ReactNode {
-  return (
-    <div className="gb-card-list-empty">
-      <img src={assetUrl('svg/img_default_page.svg')} alt="" className="gb-card-list-empty-picture" />
-      <div className="gb-card-list-empty-text">您还没有名片哦~</div>
-    </div>
-  );
+  return <EmptyView text="您还没有名片哦~" />;
 }
 
 function body(info: UserInfoData): ReactNode {
