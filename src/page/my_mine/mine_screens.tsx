@@ -2,7 +2,7 @@
 // of other subsystems show the route placeholder with their arguments until
 // they exist; each screen's issue puts its page element in its place here.
 import { createElement, type ComponentType } from 'react';
-import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
+import { type BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';

@@ -2,7 +2,7 @@
 // is shown and it leaves the registry with the page; the card forms reload it
 // from the cached account after a save, and log-out empties it.
 import { CastoraApiClient } from '@/api/castora_api_client';
-import { BannerDataDataMyInfoBannerList, HIDDEN_AD_TYPE } from '@/entity/home/banner_data_entity';
+import { type BannerDataDataMyInfoBannerList, HIDDEN_AD_TYPE } from '@/entity/home/banner_data_entity';
 import { pageQueryRequest } from '@/entity/mime/relation_entity';
 import { UserInfoData } from '@/entity/mime/user_info_entity';
 import { WalletMoneyData } from '@/entity/mime/wallet_money_entity';
@@ -36,8 +36,12 @@ export class NewMineLogic extends GbController {
   walletTitles = initialWalletTitles();
   readonly moreServiceList = initialMoreServices();
 
-  /** The four requests of a fresh page, sent at once, none waiting for another. */
+  private started = false;
+
+  /** The four requests of a fresh page, sent at once, none waiting for another; once per controller. */
   start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
     return Promise.all([
       this.getAnnounceInviteHistoryData(),
       this.getMyMineData(),

@@ -9,6 +9,7 @@ import type {
   UserInfoDataPrCard,
   UserInfoDataPrFields,
 } from '@/entity/mime/user_info_entity';
+import { StopTap } from '@/widget/clickable/stop_tap';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
 import { LabelFlow } from '@/widget/label/label_widget';
@@ -67,15 +68,6 @@ function fensLikeWidget(card: UserInfoDataCardList): ReactNode {
   );
 }
 
-/** Keeps a tap on an inner control from reaching the row around it. */
-function Inner({ children }: { children: ReactNode }) {
-  return (
-    <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-      {children}
-    </div>
-  );
-}
-
 export function MyCardItemWidget(props: MyCardItemWidgetProps): ReactNode {
   const v = updateVar(props);
   const { talentCard, prCard } = props;
@@ -103,11 +95,11 @@ export function MyCardItemWidget(props: MyCardItemWidgetProps): ReactNode {
           <div className="gb-card-item-labels">
             <LabelFlow labels={v.labels} />
           </div>
-          <Inner>
+          <StopTap>
             <ThrottleClickableContainer className="gb-card-item-edit" onTap={props.onEditTap} label="编辑">
               <AssetImage asset="assets/svg/ic_feedback.svg" className="gb-card-item-edit-icon" />
             </ThrottleClickableContainer>
-          </Inner>
+          </StopTap>
         </div>
       </div>
       {talentCard && v.platformIcon !== '' ? (
