@@ -6,6 +6,7 @@ import { commonRoutes } from './common.ts';
 import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
+import { mineRoutes } from './mine.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -21,5 +22,6 @@ export const castoraServer: ServerSpec = {
     ...applyRoutes,
     ...enumRoutes,
     ...wordRoutes,
+    ...mineRoutes,
   ],
 };

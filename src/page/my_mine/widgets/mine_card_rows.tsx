@@ -25,7 +25,10 @@ export function platformTriangle(cardType: number | null | undefined): string | 
 
 /** The talent card detail's own-card view of a card: the id as text. */
 export function ownCardDetailArgs(card: { id?: number | null }) {
-  return { cardId: card.id === null || card.id === undefined ? null : String(card.id), cardDetailEnterType: 1 };
+  return {
+    cardId: card.id === null || card.id === undefined ? null : String(card.id),
+    cardDetailEnterType: 1,
+  };
 }
 
 interface RowLook {
@@ -54,7 +57,11 @@ function RowFrame({
 }): ReactNode {
   const name = first === null || first === undefined || first === '' ? look.emptyName : first;
   return (
-    <ThrottleClickableContainer className="gb-mine-card-row" onTap={onTap} label={name === '' ? undefined : name}>
+    <ThrottleClickableContainer
+      className="gb-mine-card-row"
+      onTap={onTap}
+      label={name === '' ? undefined : name}
+    >
       <div className="gb-mine-card-row-avatar">
         {avatar}
         <div className="gb-mine-card-row-badge">{NewMineWidgetMixin.renderAuthStatusWidget(status)}</div>

@@ -6,7 +6,11 @@ import { MineScreens } from '../mine_screens';
 import type { NewMineLogic } from '../new_mine_logic';
 import { openCustomerService } from './mine_banner_actions';
 
-const kActions = [openCustomerService, () => void MineScreens.feedBack(), () => void MineScreens.newSetting()];
+const kActions = [
+  openCustomerService,
+  () => void MineScreens.feedBack(),
+  () => void MineScreens.newSetting(),
+];
 
 export function MoreServiceCard({ logic }: { logic: NewMineLogic }): ReactNode {
   return (
