@@ -60,6 +60,10 @@ export const COLLECTIONS = {
   }),
   announcements: collection('announcements.json', 'AnnounceDetailDataAnnounceDetailVo'),
   sysConfig: collection('sys_config.json', 'SysConfigData'),
+  /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
+  conversations: collection('conversations.json', 'ConversationEntity'),
+  /** Notices with the account they were sent to ("accountId") and their "noticeType". */
+  notices: collection('notices.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
