@@ -34,7 +34,15 @@ export const AppEnv = {
   wechatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
   /** Web page shown by WeChat versions that cannot open mini programs. */
   wechatFallbackPage: setting(import.meta.env.VITE_WECHAT_FALLBACK_PAGE, ''),
+  /** Enterprise id and chat address of the operator's WeChat customer service ("朗豆小管家"). */
+  wechatServiceCorpId: setting('VITE_WECHAT_SERVICE_CORP_ID', ''),
+  wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
   /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
   crashReporterAndroidId: setting(import.meta.env.VITE_CRASH_REPORTER_ANDROID_ID, ''),
   crashReporterIosId: setting(import.meta.env.VITE_CRASH_REPORTER_IOS_ID, ''),
+  /** One-key login application ids (8 letters), one per platform. */
+  oneKeyAndroidAppId: setting(import.meta.env.VITE_ONE_KEY_ANDROID_APP_ID, ''),
+  oneKeyIosAppId: setting(import.meta.env.VITE_ONE_KEY_IOS_APP_ID, ''),
+  /** Tests and demos: a simulated carrier draws the one-key authorisation page in the browser. */
+  oneKeyLoginSimulated: import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED === 'true',
 } as const;

@@ -1,24 +1,27 @@
-// The signed-in account, fetched afresh and kept as the cached copy ("key_userInfo").
-import { castoraClient } from '@/api/lazy_clients';
+// The signed-in account, fetched from the announcement server and kept as the
+// cached copy ("key_userInfo") that most screens read.
+import { CastoraApiClient } from '@/api/castora_api_client';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+export interface AccountInfoOptions {
+  /** The blocking overlay while the request runs. */
+  loading?: boolean;
+  /** Gets the fresh record; never runs without a stored login or after a failure. */
+  resCallback?: (info: UserInfoData) => void;
+}
+
 export class AccountInfoService {
   /**
-   * Only while a login token is stored: "account/account_info" (with the loading
-   * overlay when asked). A record that arrives is cached, then handed to
-   * `resCallback`; a failure is the message as a toast and no callback. The
-   * promise settles when the request is over (at once without a token).
+   * Fetches the account when a login token is stored (otherwise does nothing),
+   * caches it and hands it on. A failure leaves the cached copy as it was and
+   * shows the message. The promise settles when all of that has happened.
    */
-  static async getAccountInfo({
-    loading = false,
-    resCallback,
-  }: { loading?: boolean; resCallback?: (info: UserInfoData) => void } = {}): Promise<void> {
-    if (SPUtils.getUserToken() === '') return;
-    const client = await castoraClient();
-    await client.post(
+  static getAccountInfo({ loading = false, resCallback }: AccountInfoOptions = {}): Promise<void> {
+    if (SPUtils.getUserToken() === '') return Promise.resolve();
+    return CastoraApiClient.getInstance().post(
       'account/account_info',
       (info) => {
         if (!info) return;

@@ -2,6 +2,8 @@ import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
+import { smsRoutes } from './sms.ts';
+import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
@@ -11,5 +13,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...configRoutes, ...messageRoutes],
+  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes, ...messageRoutes],
 };

@@ -1,7 +1,10 @@
 import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
+import { announceRoutes } from './announce.ts';
+import { applyRoutes } from './apply.ts';
 import { commonRoutes } from './common.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
+import { enumRoutes } from './enum.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -10,5 +13,5 @@ export const castoraServer: ServerSpec = {
   successCode: CASTORA_SUCCESS,
   envelope: castoraEnvelope,
   read: readCastoraRequest,
-  routes: [...commonRoutes, ...accountRoutes],
+  routes: [...commonRoutes, ...accountRoutes, ...announceRoutes, ...applyRoutes, ...enumRoutes],
 };
