@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectToast, openApp, openTab, requests, seed, settled, signIn, topPage } from './helpers';
+import { expectToast, fault, openApp, openTab, requests, seed, settled, signIn, topPage } from './helpers';
 
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
 const polls = async (page: Page) => (await requests(page, 'message/newMessage')).length;
@@ -101,7 +101,7 @@ test.describe('tab frame', () => {
     await expect(built()).toHaveCount(4);
   });
 
-  test('signed out: 首页 and 达人 switch at once, 消息 opens the login and stays on 首页', async ({
+  test('signed out: 达人 switches at once; 消息 opens the login, and after it the messages tab opens and polls fast', async ({
     page,
     testPages,
     shot,
@@ -111,9 +111,26 @@ test.describe('tab frame', () => {
     await expect(tab(page, '达人')).toHaveAttribute('aria-selected', 'true');
     await openTab(page, '消息');
     await expect(topPage(page)).toHaveAttribute('data-route', '/phoneCodeLoginPage');
+    await expect(tab(page, '达人')).toHaveAttribute('aria-selected', 'true');
+    expect(await polls(page)).toBe(0);
     await settled(page);
     await shot('login from 消息');
-    expect(await polls(page)).toBe(0);
+
+    const login = topPage(page);
+    await login.getByRole('textbox', { name: '请输入手机号码' }).pressSequentially('13812340002');
+    await login.getByRole('checkbox').tap();
+    await login.getByRole('button', { name: '下一步' }).tap();
+    await expect(topPage(page).getByText('请输入短信验证码')).toBeVisible();
+    await settled(page);
+    await topPage(page).getByRole('textbox', { name: '验证码' }).pressSequentially('123456');
+    await expectToast(page, '登录成功');
+    await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
+    // Opening the remembered tab is the tab change that starts the poll, at once, on the fast beat.
+    await expectPolls(page, 1);
+    await settled(page);
+    await shot('messages tab after the login');
   });
 
   test('back presses: 1001 ms apart toast twice, 1000 ms apart leave', async ({ page, testPages, shot }) => {
@@ -131,6 +148,25 @@ test.describe('tab frame', () => {
     await page.clock.runFor(900);
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('应用已退出');
+  });
+
+  test('an expired login stops the poll: the login opens and no further request goes out', async ({
+    page,
+    testPages,
+  }) => {
+    await openSignedIn(page, testPages.url);
+    await fault(
+      page,
+      '/server/message/newMessage',
+      { code: 4010, message: '登录已过期，请重新登录' },
+      testPages.url,
+    );
+    await page.clock.runFor(10000);
+    await expectPolls(page, 2);
+    await page.clock.runFor(500);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/phoneCodeLoginPage');
+    await page.clock.runFor(60000);
+    expect(await polls(page)).toBe(2);
   });
 
   test('a frame that replaces the frame polls alone', async ({ page, testPages }) => {

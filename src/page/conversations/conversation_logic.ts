@@ -5,6 +5,7 @@
 import { accountClient } from '@/api/lazy_clients';
 import type { ConversationEntity } from '@/entity/notice/message_entity';
 import { GbController } from '@/router/controller';
+import { registerLogoutReset } from '@/utils/logout_resets';
 
 /** One page of conversations (empty when the answer held none); null when the request failed. */
 export type ConversationPageLoader = (pageNum: number) => Promise<ConversationEntity[] | null>;
@@ -63,3 +64,6 @@ export class ConversationLogic extends GbController {
     this.update();
   }
 }
+
+// Log-out forgets the loaded conversations.
+registerLogoutReset('ConversationLogic', ConversationLogic, (logic) => logic.clearAll());

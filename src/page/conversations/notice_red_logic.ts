@@ -4,6 +4,7 @@
 import { accountClient } from '@/api/lazy_clients';
 import type { NoticeNewestMsgEntity } from '@/entity/notice/notice_entity';
 import { GbController } from '@/router/controller';
+import { registerLogoutReset } from '@/utils/logout_resets';
 
 /** The newest notice of each type; null when the request failed. */
 export type NewestNoticeLoader = () => Promise<NoticeNewestMsgEntity[] | null | undefined>;
@@ -56,3 +57,6 @@ export class NoticeRedLogic extends GbController {
     this.update();
   }
 }
+
+// Log-out clears the notice dots.
+registerLogoutReset('NoticeRedLogic', NoticeRedLogic, (logic) => logic.clearRed());

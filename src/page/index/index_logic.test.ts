@@ -9,6 +9,7 @@ import { ConversationLogic } from '@/page/conversations/conversation_logic';
 import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { Registry } from '@/router/instance_registry';
 import { resetHarness, setUpHarness } from '@/test/harness';
+import { runLogoutResets } from '@/utils/logout_resets';
 import { SPUtils } from '@/utils/sp_utils';
 import { IndexLogic } from './index_logic';
 
@@ -36,11 +37,18 @@ async function start(prefs: Record<string, string> = signedIn) {
   );
 }
 
-/** Answers the oldest open request with `json` read as the record. */
-function answer(json: Record<string, unknown> | null) {
+/** Answers the oldest open request with `json` read as the record, and lets what it starts run. */
+async function answer(json: Record<string, unknown> | null) {
   const next = pending.shift();
   if (!next) throw new Error('no request is open');
   next(json === null ? null : NewMessageEntity.fromJson(json));
+  await settle();
+}
+
+/** Lets the message controllers' modules load and what waits on them run. */
+async function settle() {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 function messageControllers() {
@@ -111,6 +119,20 @@ describe('IndexLogic poll timing', () => {
     expect(logic.fastLoop).toBe(false);
   });
 
+  it('log-out stops the poll and clears the message controllers', async () => {
+    await start();
+    const { conversations, notices } = messageControllers();
+    conversations.dataState.list = [ConversationEntity.fromJson({ conversationId: 1, readStatus: 0 })];
+    notices.state.readStatusMap.set(3, 0);
+    logic.loop(10000);
+    expect(runLogoutResets()).toEqual(['NoticeRedLogic', 'ConversationLogic', 'IndexLogic']);
+    expect(logic.isPolling).toBe(false);
+    expect(conversations.dataState.list).toEqual([]);
+    expect(notices.state.readStatusMap.get(3)).toBe(1);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(sentAt).toEqual([0]);
+  });
+
   it('leaving the registry stops the poll and the badge subscription', async () => {
     await start();
     logic.addAnnounceApplyNumberListener();
@@ -122,7 +144,7 @@ describe('IndexLogic poll timing', () => {
     expect(sentAt).toEqual([0]);
     expect(bus.listenerCount).toBe(listening - 1);
     // A late answer and a late start change nothing.
-    answer({ hasMessage: 1 });
+    await answer({ hasMessage: 1 });
     logic.loop(5000);
     await vi.advanceTimersByTimeAsync(20000);
     expect(logic.state.hasMessage).toBeNull();
@@ -166,7 +188,7 @@ describe('IndexLogic answers', () => {
     logic.state.curTabIndex = tab;
     const update = vi.spyOn(logic, 'update');
     logic.getNewMessage({ isRefreshConversation });
-    answer(json);
+    await answer(json);
     expect([logic.state.hasMessage, logic.state.hasNotice]).toEqual(flags);
     expect(update).toHaveBeenCalledTimes(1);
     const called = (
@@ -181,7 +203,7 @@ describe('IndexLogic answers', () => {
     logic.state.curTabIndex = 3;
     logic.getNewMessage({ isRefreshConversation: true });
     await SPUtils.setUserId('');
-    answer({ hasMessage: 1, hasNotice: 1 });
+    await answer({ hasMessage: 1, hasNotice: 1 });
     expect(spies.refreshConversations).not.toHaveBeenCalled();
     expect(spies.newestNotices).not.toHaveBeenCalled();
     expect([logic.state.hasMessage, logic.state.hasNotice]).toEqual([1, 1]);
@@ -191,7 +213,7 @@ describe('IndexLogic answers', () => {
     await start();
     logic.state.curTabIndex = 3;
     logic.getNewMessage({ isRefreshConversation: true });
-    expect(() => answer({ hasMessage: 1, hasNotice: 1 })).not.toThrow();
+    await answer({ hasMessage: 1, hasNotice: 1 });
     expect([logic.state.hasMessage, logic.state.hasNotice]).toEqual([0, 0]);
 
     const { conversations } = messageControllers();
@@ -200,7 +222,7 @@ describe('IndexLogic answers', () => {
     });
     const clearNotices = vi.spyOn(Registry.find(NoticeRedLogic), 'clearRed');
     logic.getNewMessage();
-    expect(() => answer({ hasMessage: 0, hasNotice: 0 })).not.toThrow();
+    await answer({ hasMessage: 0, hasNotice: 0 });
     expect(clearNotices).toHaveBeenCalledTimes(1);
   });
 
@@ -208,9 +230,11 @@ describe('IndexLogic answers', () => {
     await start();
     const { conversations, refreshConversations } = messageControllers();
     logic.tabChange(3);
+    await settle();
     conversations.dataState.list = [ConversationEntity.fromJson({ conversationId: 1 })];
     logic.tabChange(0);
     logic.tabChange(3);
+    await settle();
     expect(refreshConversations).toHaveBeenCalledTimes(1);
   });
 

@@ -10,11 +10,12 @@ import { accountClient } from '@/api/lazy_clients';
 import type { NewMessageEntity } from '@/entity/notice/notice_entity';
 import { EventBusUtils, type Subscription } from '@/event/event_bus_utils';
 import { AnnouceTabApplyNumberEvent } from '@/event/events';
-import { ConversationLogic } from '@/page/conversations/conversation_logic';
-import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
+import type { ConversationLogic } from '@/page/conversations/conversation_logic';
+import type { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { GbController } from '@/router/controller';
 import { Registry, type Type } from '@/router/instance_registry';
 import { GBLogUtil } from '@/utils/gb_log_util';
+import { registerLogoutReset } from '@/utils/logout_resets';
 import { SPUtils } from '@/utils/sp_utils';
 import { IndexState } from './index_state';
 
@@ -22,6 +23,18 @@ import { IndexState } from './index_state';
 export const kSlowPollMs = 10000;
 export const kFastPollMs = 5000;
 export const kMessagesTab = 3;
+
+/** The message screens' controller classes, loaded with those screens rather than with the frame. */
+interface MessageLogics {
+  ConversationLogic: Type<ConversationLogic>;
+  NoticeRedLogic: Type<NoticeRedLogic>;
+}
+
+const loadMessageLogics = (): Promise<MessageLogics> =>
+  Promise.all([
+    import('@/page/conversations/conversation_logic'),
+    import('@/page/conversations/notice_red_logic'),
+  ]).then(([c, n]) => ({ ConversationLogic: c.ConversationLogic, NoticeRedLogic: n.NoticeRedLogic }));
 
 /** One "message/newMessage" request; `onAnswer` runs only when it succeeds. */
 export type NewMessageRequest = (onAnswer: (answer: NewMessageEntity | null) => void) => void;
@@ -89,18 +102,27 @@ export class IndexLogic extends GbController {
     state.hasMessage = answer?.hasMessage ?? null;
     state.hasNotice = answer?.hasNotice ?? null;
     this.update();
-    if (state.hasMessage === 0) this.withFound(ConversationLogic, (c) => c.clearRed());
-    if (state.hasNotice === 0) this.withFound(NoticeRedLogic, (n) => n.clearRed());
+    // What the answer asks of the message screens' controllers, in order.
+    const steps: ((logics: MessageLogics) => void)[] = [];
+    const run = () => {
+      if (steps.length === 0) return;
+      void loadMessageLogics().then((logics) => {
+        for (const step of steps) step(logics);
+      });
+    };
+    if (state.hasMessage === 0) steps.push((l) => this.withFound(l.ConversationLogic, (c) => c.clearRed()));
+    if (state.hasNotice === 0) steps.push((l) => this.withFound(l.NoticeRedLogic, (n) => n.clearRed()));
     if (state.hasMessage === 1 && isRefreshConversation) {
-      if (!SPUtils.isLogined()) return;
-      this.withFound(ConversationLogic, (c) => void c.doRefresh());
+      if (!SPUtils.isLogined()) return run();
+      steps.push((l) => this.withFound(l.ConversationLogic, (c) => void c.doRefresh()));
       state.hasMessage = 0;
     }
     if (state.hasNotice === 1 && state.curTabIndex === kMessagesTab) {
-      if (!SPUtils.isLogined()) return;
-      this.withFound(NoticeRedLogic, (n) => void n.getNoticeNewestMsg());
+      if (!SPUtils.isLogined()) return run();
+      steps.push((l) => this.withFound(l.NoticeRedLogic, (n) => void n.getNoticeNewestMsg()));
       state.hasNotice = 0;
     }
+    run();
   }
 
   /** The frame shows tab `index`: the slow poll, or the fast one on the messages tab. */
@@ -111,13 +133,15 @@ export class IndexLogic extends GbController {
       this.loop(kSlowPollMs, { isNowExecute: false });
       return;
     }
-    const conversations = Registry.maybeFind(ConversationLogic);
-    if (conversations) {
-      GBLogUtil.d('---------ConversationLogic找到了-------------');
-      if (conversations.dataState.list.length === 0) void conversations.doRefresh();
-    } else {
-      GBLogUtil.d('---------ConversationLogic找不到-------------');
-    }
+    void loadMessageLogics().then(({ ConversationLogic }) => {
+      const conversations = Registry.maybeFind(ConversationLogic);
+      if (conversations) {
+        GBLogUtil.d('---------ConversationLogic找到了-------------');
+        if (conversations.dataState.list.length === 0) void conversations.doRefresh();
+      } else {
+        GBLogUtil.d('---------ConversationLogic找不到-------------');
+      }
+    });
     if (!this.fastLoop) {
       this.cancelLoop();
       this.loop(kFastPollMs);
@@ -149,3 +173,6 @@ export class IndexLogic extends GbController {
     }
   }
 }
+
+// Log-out stops the poll.
+registerLogoutReset('IndexLogic', IndexLogic, (logic) => logic.cancelLoop());

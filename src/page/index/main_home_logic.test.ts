@@ -11,6 +11,7 @@ import { FakeDevice } from '@/platform/device';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { AccountInfoService } from '@/service/account_info_service';
+import { UserService } from '@/service/user_service';
 import { resetHarness, setUpHarness, type Harness, type HarnessOptions } from '@/test/harness';
 import { ClickUtils } from '@/utils/click_utils';
 import { SPUtils } from '@/utils/sp_utils';
@@ -29,6 +30,7 @@ let crash: WebCrashReporter;
 let sent: boolean[];
 let toast: ReturnType<typeof vi.spyOn>;
 let accountInfo: ReturnType<typeof vi.spyOn>;
+let checkUpdate: ReturnType<typeof vi.spyOn>;
 
 /** Opens the frame's route with its two logics, as the page does, and runs its entry steps. */
 async function openFrame(prefs: Record<string, string> = signedIn, options: HarnessOptions = {}) {
@@ -58,6 +60,7 @@ beforeEach(() => {
   ClickUtils.resetForTest();
   toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   accountInfo = vi.spyOn(AccountInfoService, 'getAccountInfo').mockResolvedValue();
+  checkUpdate = vi.spyOn(UserService, 'checkUpdate').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -67,9 +70,10 @@ afterEach(() => {
 });
 
 describe('MainHomeLogic entry', () => {
-  it('refreshes the account and starts the slow poll with a request at once', async () => {
+  it('refreshes the account, asks the account server for upgrades and starts the slow poll at once', async () => {
     await openFrame();
     expect(accountInfo).toHaveBeenCalledTimes(1);
+    expect(checkUpdate).toHaveBeenCalledWith({ checkAndroid: false });
     await vi.advanceTimersByTimeAsync(20000);
     expect(sent).toEqual([false, false, false]);
     expect(index.fastLoop).toBe(false);

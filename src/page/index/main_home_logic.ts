@@ -40,6 +40,11 @@ function refreshAccountInfo(): void {
   void import('@/service/account_info_service').then((m) => m.AccountInfoService.getAccountInfo());
 }
 
+/** The account server's upgrade check (Android leaves it to the crash reporter). */
+function checkUpdate(): void {
+  void import('@/service/user_service').then((m) => m.UserService.checkUpdate({ checkAndroid: false }));
+}
+
 /** Starts the login (one-key first, the SMS code otherwise), staying on the frame. */
 function startLogin(): void {
   void import('@/utils/login_util').then((m) => m.LoginUtil.login());
@@ -72,6 +77,7 @@ export class MainHomeLogic extends GbController {
       ),
     );
     this.index.addAnnounceApplyNumberListener();
+    checkUpdate();
     void this.initData();
     this.autoJumpTimer = setTimeout(() => {
       this.autoJumpTimer = null;

@@ -81,7 +81,9 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(tab('消息')).toHaveAttribute('aria-selected', 'true'));
     expect(within(tab('消息')).queryByText('1')).toBeNull();
     // The messages tab registered its controllers, which stay for the process.
-    expect(Registry.isRegistered(ConversationLogic) && Registry.isRegistered(NoticeRedLogic)).toBe(true);
+    await waitFor(() =>
+      expect(Registry.isRegistered(ConversationLogic) && Registry.isRegistered(NoticeRedLogic)).toBe(true),
+    );
     expect(standin.requests('message/newMessage').length).toBeGreaterThanOrEqual(3);
   });
 
