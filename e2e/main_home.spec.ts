@@ -169,6 +169,59 @@ test.describe('tab frame', () => {
     expect(await polls(page)).toBe(2);
   });
 
+  test('an upgrade offer: "有新的更新" with the notes, kept by the back key, closed by "取消"', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openSignedIn(page, testPages.url);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __gbCrashReporter: { deliverUpgrade(info: unknown): void } }
+      ).__gbCrashReporter.deliverUpgrade({
+        newFeature: '2.1.0：新增通告收藏',
+        apkUrl: 'https://example.com/a.apk',
+      }),
+    );
+    const dialog = page.getByRole('alertdialog', { name: '有新的更新' });
+    await expect(dialog).toContainText('版本2.1.0：新增通告收藏');
+    await page.clock.runFor(400);
+    await settled(page);
+    await shot('upgrade dialog');
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '更新' }).tap();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(10, 10);
+    await page.clock.runFor(400);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await page.clock.runFor(400);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('back in the foreground the account is refreshed; going to the background records the time', async ({
+    page,
+    testPages,
+  }) => {
+    await openSignedIn(page, testPages.url);
+    const infos = async () => (await requests(page, 'account/account_info', testPages.url)).length;
+    await expect.poll(infos).toBe(1);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.appBackgroundTime')))
+      .toMatch(/^\d+$/);
+    expect(await infos()).toBe(1);
+    await setVisibility('visible');
+    await expect.poll(infos).toBe(2);
+  });
+
   test('a frame that replaces the frame polls alone', async ({ page, testPages }) => {
     await openSignedIn(page, testPages.url);
     await page.clock.runFor(10000);

@@ -1,7 +1,7 @@
 // `RouteName.main`: the tab frame. Five tab pages over the bottom bar; a tab's page is
 // built when it is first shown and then kept (hidden while another tab is
 // shown). The frame's rules are in MainHomeLogic, the poll in IndexLogic.
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useUpdates, usePutController } from '@/router/controller';
 import { useWillPop } from '@/router/route_context';
 import { UserRelationLogic, UserRelationState } from '@/page/user_relation/user_relation_logic';
@@ -23,19 +23,9 @@ export function MainHomePage(): ReactNode {
   return (
     <div className="gb-main">
       <div className="gb-main-pages">
-        {kMainTabs.map(({ label, page: Page }, i) =>
+        {kMainTabs.map(({ label, page }, i) =>
           logic.state.built.has(i) ? (
-            <div
-              key={label}
-              className={`gb-main-tab${i === current ? '' : ' gb-main-tab-hidden'}`}
-              data-tab={label}
-              aria-hidden={i === current ? undefined : true}
-              inert={i !== current}
-            >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </div>
+            <TabPage key={label} label={label} page={page} shown={i === current} />
           ) : null,
         )}
       </div>
@@ -43,3 +33,30 @@ export function MainHomePage(): ReactNode {
     </div>
   );
 }
+
+/**
+ * One tab's page, kept while hidden. Drawn again only when it is shown or
+ * hidden, not at every badge change of the frame.
+ */
+const TabPage = memo(function TabPage({
+  label,
+  page: Page,
+  shown,
+}: {
+  label: string;
+  page: ComponentType;
+  shown: boolean;
+}): ReactNode {
+  return (
+    <div
+      className={`gb-main-tab${shown ? '' : ' gb-main-tab-hidden'}`}
+      data-tab={label}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+    >
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </div>
+  );
+});
