@@ -68,6 +68,8 @@ export const COLLECTIONS = {
   blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
+  /** The reference words every publisher sees in the word library. */
+  consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
   conversations: collection('conversations.json', 'ConversationEntity'),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */

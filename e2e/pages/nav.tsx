@@ -5,6 +5,7 @@
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';
@@ -12,5 +13,12 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 
 const crashReporter = new WebCrashReporter();
 setPlatform({ crashReporter });
-Object.assign(window, { __gbNav: Nav, __gbCrashReporter: crashReporter });
+// The registry, and the wizard's controller class loaded as the app loads it, for leak checks.
+Object.assign(window, {
+  __gbNav: Nav,
+  __gbCrashReporter: crashReporter,
+  __gbRegistry: Registry,
+  __gbWizardLogic: () =>
+    import('@/page/notice/talent_type_select_logic').then((m) => m.TalentTypeSelectLogic),
+});
 AppInit.run(document.getElementById('root')!);

@@ -10,6 +10,7 @@
 import { lazy, type ComponentType } from 'react';
 import { MainHomePage } from '@/page/index/main_home_page';
 import { SplashPage } from '@/page/splash/splash_page';
+import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -123,7 +124,10 @@ export const RouteMap = {
       [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
       [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
       [RouteName.blackList, routePlaceholder(RouteName.blackList)],
-      [RouteName.publish, routePlaceholder(RouteName.publish)],
+      [
+        RouteName.publish,
+        transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
+      ],
     ]);
     return pages;
   },
