@@ -5,7 +5,8 @@ import { NewMessageEntity } from '@/entity/notice/notice_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { AnnouceTabApplyNumberEvent } from '@/event/events';
 import { ConversationEntity } from '@/entity/notice/message_entity';
-import { ConversationLogic } from '@/page/conversations/conversation_logic';
+import { ConversationLogic, ConversationState } from '@/page/conversations/conversation_logic';
+import type { ListTransport } from '@/widget/scroll_view/list_transport';
 import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { Registry } from '@/router/instance_registry';
 import { resetHarness, setUpHarness } from '@/test/harness';
@@ -51,8 +52,22 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** List requests that answer an empty page at once. */
+const answerEmpty = (_path: string, call: { onSuccess: (items: never[]) => void }) => {
+  call.onSuccess([]);
+  return Promise.resolve();
+};
+const noTransport: ListTransport = {
+  castoraPost: answerEmpty,
+  castoraGet: answerEmpty,
+  apiPost: answerEmpty,
+  apiGet: answerEmpty,
+};
+
 function messageControllers() {
-  const conversations = Registry.put(new ConversationLogic(async () => []), { owner: null });
+  const conversations = Registry.put(new ConversationLogic(new ConversationState(), noTransport), {
+    owner: null,
+  });
   const notices = Registry.put(new NoticeRedLogic(async () => []), { owner: null });
   return {
     conversations,
