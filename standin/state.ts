@@ -80,6 +80,10 @@ export const COLLECTIONS = {
   consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
   /** Announcements that invited a talent: {id, announceId, accountId, cardId, inviteTime}. */
   invitations: collection('invitations.json', null),
+  /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
+  conversations: collection('conversations.json', 'ConversationEntity'),
+  /** Notices with the account they were sent to ("accountId") and their "noticeType". */
+  notices: collection('notices.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
