@@ -1,0 +1,208 @@
+// The 我的 tab through the stand-in: what a visit asks for, the account, the
+// balance and the quick entries, the card panel and the identity choice.
+import { expect, test, type Page } from './fixtures';
+import { expectToast, openApp, openTab, pressBack, requests, settled, signIn, topPage } from './helpers';
+
+const mine = (page: Page) => page.locator('.gb-main-tab[data-tab="我的"]');
+
+/** Opens the frame signed in as `accountId` and shows 我的 once its account has arrived. */
+async function openMine(page: Page, pagesUrl: string, accountId: number) {
+  await signIn(page, accountId, pagesUrl);
+  // Time runs on; a test moves it on past a button's 1500 ms throttle.
+  await page.clock.install();
+  await openApp(page, pagesUrl);
+  await openTab(page, '我的');
+  await expect(mine(page).locator('.gb-mine-name')).not.toHaveText('');
+  await settled(page);
+}
+
+/** The "data" of each request of `path` the stand-in saw. */
+async function sentData(page: Page, path: string): Promise<unknown[]> {
+  return (await requests(page, path)).map((r) => (r.body as { data?: unknown }).data);
+}
+
+/** The route placeholder on top: its name and arguments. */
+async function placeholder(page: Page): Promise<{ name: string; args: unknown }> {
+  const top = topPage(page);
+  const name = (await top.getByTestId('route-name').textContent()) ?? '';
+  const text = (await top.getByTestId('route-args').textContent()) ?? 'none';
+  return { name, args: text === 'none' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+test.describe('我的 tab', () => {
+  test('a visit sends the four requests with their bodies; account, balance and three of five field chips', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await signIn(page, 10004, testPages.url);
+    await openApp(page, testPages.url);
+    await settled(page);
+    // The frame and the home tab ask for the account and the adverts themselves.
+    const count = async (path: string) => (await requests(page, path)).length;
+    const before = { info: await count('account/account_info'), ads: await count('adv/list') };
+    await openTab(page, '我的');
+    await expect(mine(page).locator('.gb-mine-name')).toHaveText('苏沐晴');
+    expect(await sentData(page, 'announce/announce_invite_history_log')).toEqual([
+      { pageQueryReq: { page: 1, pageSize: 10 } },
+    ]);
+    expect(await sentData(page, 'money/list')).toEqual([{ page: '1', pageSize: '10' }]);
+    expect(await count('account/account_info')).toBe(before.info + 1);
+    expect(await count('adv/list')).toBe(before.ads + 1);
+    await expect(mine(page).locator('.gb-mine-name')).toHaveText('苏沐晴');
+    await expect(mine(page).locator('.gb-mine-chip')).toHaveText(['美妆', '穿搭', '美食']);
+    await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥1000.00');
+    await shot('publisher with a talent card');
+  });
+
+  for (const [accountId, balance] of [
+    [20005, '¥123.45'],
+    [20006, '¥0.05'],
+    [20007, '¥0.00'],
+  ] as const) {
+    test(`account ${accountId} shows the balance ${balance}`, async ({ page, testPages }) => {
+      await openMine(page, testPages.url, accountId);
+      await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText(balance);
+    });
+  }
+
+  test('the quick entries of both layouts open their screens by position', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    const layouts = [
+      {
+        accountId: 20005,
+        cells: [
+          ['浏览记录', 'CastoraBrowsePage', { type: 0 }],
+          ['邀约过我', 'CastoraBrowsePage', { type: 1 }],
+          ['我的关注', 'MyFocusTalentPage', { type: 0 }],
+          ['我的粉丝', 'MyFocusTalentPage', { type: 1 }],
+          ['我的收藏', 'MyCollectPage', undefined],
+        ],
+      },
+      {
+        accountId: 20006,
+        cells: [
+          ['浏览记录', 'CastoraBrowsePage', { type: 0 }],
+          ['我的关注', 'MyFocusTalentPage', { type: 0 }],
+          ['我的粉丝', 'MyFocusTalentPage', { type: 1 }],
+          ['我的收藏', 'MyCollectPage', undefined],
+        ],
+      },
+    ] as const;
+    for (const { accountId, cells } of layouts) {
+      await openMine(page, testPages.url, accountId);
+      const entries = mine(page).locator('.gb-mine-entry');
+      await expect(entries).toHaveText(cells.map(([title]) => title));
+      await shot(`${cells.length} quick entries`);
+      for (const [i, [, name, args]] of cells.entries()) {
+        await entries.nth(i).tap();
+        await expect(topPage(page).getByTestId('route-name')).toBeVisible();
+        expect(await placeholder(page), `cell ${i + 1} of ${cells.length}`).toEqual({ name, args });
+        await pressBack(page);
+        await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+        await settled(page);
+      }
+    }
+  });
+
+  test('the wallet, left by the back key, asks for the balance again; 我的主页 is the own home page', async ({
+    page,
+    testPages,
+  }) => {
+    await openMine(page, testPages.url, 20005);
+    expect(await requests(page, 'money/list')).toHaveLength(1);
+    testPages.state.account(20005)!.account.totalAmount = 67890;
+    await mine(page)
+      .getByRole('button', { name: /我的钱包/ })
+      .tap();
+    expect(await placeholder(page)).toEqual({ name: 'WalletPage', args: undefined });
+    await pressBack(page);
+    await expect.poll(async () => (await requests(page, 'money/list')).length).toBe(2);
+    await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥678.90');
+    await settled(page);
+    await mine(page).getByRole('button', { name: '我的主页' }).tap();
+    expect(await placeholder(page)).toEqual({
+      name: 'TalentDetailPage',
+      args: { accountId: 20005, mode: 'UserCenterPageMode' },
+    });
+  });
+
+  test('four talent cards: the first as a row and three platform icons', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openMine(page, testPages.url, 20005);
+    const panel = mine(page).locator('.gb-mine-cards');
+    await expect(panel.locator('.gb-mine-card-row')).toHaveCount(1);
+    await expect(panel.locator('.gb-mine-card-row-name')).toHaveText('桃桃的小红书');
+    await expect(panel.locator('.gb-icon-stack-circle')).toHaveCount(3);
+    await panel.getByRole('button', { name: '桃桃的小红书' }).scrollIntoViewIfNeeded();
+    await shot('four cards');
+    await panel.getByRole('button', { name: '桃桃的小红书' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
+    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
+      cardId: '801',
+      cardDetailEnterType: 1,
+    });
+  });
+
+  test('no cards: 立即绑定 opens the identity choice, which an outside tap keeps; its checks and ways on', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openMine(page, testPages.url, 20007);
+    await expect(mine(page).getByText('绑定平台账号，快速接单')).toBeVisible();
+    await shot('no cards');
+    await mine(page).getByRole('button', { name: '立即绑定', exact: true }).tap();
+    const dialog = page.getByRole('dialog', { name: '请选择您的身份' });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await page.touchscreen.tap(187, 40);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '请选择您的身份');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '我是Pr' }).tap();
+    await expect(dialog.locator('.gb-identity-row-selected')).toHaveText('我是Pr');
+    await shot('identity chosen');
+    await page.clock.runFor(1500);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toHaveCount(0);
+    // No WeChat id yet: the base information first, in the publisher card's mode.
+    await expect(topPage(page)).toContainText('基础信息');
+    await settled(page);
+    await shot('base information first');
+    await pressBack(page);
+    await settled(page);
+    // The choice starts over at the next opening.
+    await mine(page).locator('.gb-mine-cards').getByRole('button', { name: '立即绑定', exact: true }).tap();
+    await expect(dialog.locator('.gb-identity-row-selected')).toHaveCount(0);
+  });
+
+  test('a tap elsewhere on the empty card panel opens the card list', async ({ page, testPages }) => {
+    await openMine(page, testPages.url, 20006);
+    await mine(page).getByText('绑定平台账号，快速接单').tap();
+    await expect(topPage(page).getByText('您还没有名片哦~')).toBeVisible();
+  });
+
+  test('我是KOC/KOL with a WeChat id opens the talent card form with 小红书 chosen', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openMine(page, testPages.url, 20006);
+    await mine(page).getByRole('button', { name: '立即绑定', exact: true }).tap();
+    const dialog = page.getByRole('dialog', { name: '请选择您的身份' });
+    await dialog.getByRole('button', { name: '我是KOC/KOL' }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_mime/my_card/talent_card/TalentCardPage');
+    await expect(topPage(page)).toContainText('名片创建');
+    await settled(page);
+    await shot('talent card form');
+  });
+});
