@@ -57,5 +57,7 @@ export class IdentityLogic extends GbController {
       ToastUtils.toast(kPrCardExists);
     }
     this.resetIdentityList();
+    // The refused dialog stays open: its mark must not show a choice that is gone.
+    this.update();
   }
 }
