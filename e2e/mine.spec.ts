@@ -205,4 +205,44 @@ test.describe('我的 tab', () => {
     await settled(page);
     await shot('talent card form');
   });
+
+  test('shown and left 20 times, 我的 leaves at most one controller and no listeners or nodes behind', async ({
+    page,
+    testPages,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, 20005, testPages.url);
+    await openApp(page, testPages.url);
+    await settled(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const counts = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)!.value;
+      return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+    };
+    const registered = () =>
+      page.evaluate(async () => {
+        const w = window as unknown as {
+          __gbRegistry: { tagsOf(type: unknown): unknown[] };
+          __gbMineLogic: () => Promise<unknown>;
+        };
+        return w.__gbRegistry.tagsOf(await w.__gbMineLogic()).length;
+      });
+    const cycle = async () => {
+      await openTab(page, '我的');
+      await expect(mine(page).locator('.gb-mine-name')).toHaveText('桃桃四卡日记');
+      expect(await registered()).toBe(1);
+      await openTab(page, '首页');
+      await expect(mine(page)).toHaveCount(0);
+    };
+    await cycle(); // loads the tab's code and warms the caches
+    const baseline = await counts();
+    for (let i = 0; i < 20; i++) await cycle();
+    expect(await registered()).toBe(0);
+    const after = await counts();
+    expect(after.listeners).toBeLessThanOrEqual(baseline.listeners);
+    expect(after.nodes).toBeLessThanOrEqual(baseline.nodes);
+  });
 });
