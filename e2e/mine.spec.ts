@@ -179,7 +179,12 @@ test.describe('我的 tab', () => {
     await shot('base information first');
     await pressBack(page);
     await settled(page);
-    // The choice starts over at the next opening.
+    // The back key leaves a choice behind; the next opening starts over all the same.
+    await mine(page).getByRole('button', { name: '立即绑定', exact: true }).tap();
+    await dialog.getByRole('button', { name: '我是KOC/KOL' }).tap();
+    await pressBack(page);
+    await expect(dialog).toHaveCount(0);
+    await page.clock.runFor(1500);
     await mine(page).locator('.gb-mine-cards').getByRole('button', { name: '立即绑定', exact: true }).tap();
     await expect(dialog.locator('.gb-identity-row-selected')).toHaveCount(0);
   });

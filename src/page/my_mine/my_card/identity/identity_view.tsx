@@ -51,7 +51,8 @@ function IdentitySelectListView({ logic }: { logic: IdentityLogic }): ReactNode 
   );
 }
 
-/** Opens the identity choice; settles when it closes. */
+/** Opens the identity choice without a choice (the back key may have left one); settles when it closes. */
 export function showIdentityDialog(): Promise<unknown> {
+  Registry.maybeFind(IdentityLogic)?.resetIdentityList();
   return Nav.showDialog((close) => <IdentityPage close={() => close()} />, { barrierDismissible: false });
 }
