@@ -1,7 +1,17 @@
 // The 我的 tab through the stand-in: what a visit asks for, the account, the
 // balance and the quick entries, the card panel and the identity choice.
 import { expect, test, type Page } from './fixtures';
-import { expectToast, openApp, openTab, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  openApp,
+  openTab,
+  pressBack,
+  requests,
+  seed,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 const mine = (page: Page) => page.locator('.gb-main-tab[data-tab="我的"]');
 
@@ -250,4 +260,77 @@ test.describe('我的 tab', () => {
     expect(after.listeners).toBeLessThanOrEqual(baseline.listeners);
     expect(after.nodes).toBeLessThanOrEqual(baseline.nodes);
   });
+
+  const advert = (id: number, adType: number, adContend: string, adName: string) => ({
+    id,
+    imgUrl: `/img/banner-${(id % 4) + 1}.svg`,
+    adName,
+    productType: 2,
+    adSiteId: 2,
+    sort: id,
+    adType,
+    adContend,
+    adStartTime: '2026-01-01 00:00:00',
+    adEndTime: '2099-12-31 23:59:59',
+    needLogin: 0,
+    accessNum: 0,
+    clickCount: 0,
+    status: 1,
+  });
+  const topEntry = (page: Page) =>
+    page.evaluate(() => {
+      const nav = (window as unknown as { __gbNav: { top?: { kind: string; args: unknown } } }).__gbNav;
+      return { kind: nav.top?.kind, args: nav.top?.args };
+    });
+
+  test('the banner hides when the slot holds only type 3', async ({ page, testPages }) => {
+    await seed(page, { adverts: [advert(3, 3, '', '内部位')] }, testPages.url);
+    await openMine(page, testPages.url, 20005);
+    await expect.poll(async () => (await requests(page, 'adv/list')).length).toBeGreaterThan(0);
+    await expect(mine(page).getByRole('region', { name: 'banner' })).toHaveCount(0);
+  });
+
+  for (const [adType, adContend, adName, check] of [
+    [
+      1,
+      '/gigbox/prod/file/template/group.html',
+      '达人成长营',
+      (page: Page) => expect(topPage(page)).toContainText('达人成长营'),
+    ],
+    [
+      2,
+      '/img/banner-2.svg',
+      '招募海报',
+      async (page: Page) => expect((await topEntry(page)).kind).not.toBe('page'),
+    ],
+    [
+      4,
+      '30001',
+      '热门通告',
+      async (page: Page) =>
+        expect((await topEntry(page)).args).toEqual({ announceId: 30001, mode: 'Normal_Mode' }),
+    ],
+    [5, '', '联系小管家', (page: Page) => expectToast(page, /暂不能处理这条链接/)],
+    [6, '', '小程序活动', (page: Page) => expectToast(page, '链接不存在')],
+  ] as const) {
+    test(`a banner advert of type ${adType} acts after the tap is reported`, async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      await seed(
+        page,
+        { adverts: [advert(3, 3, '', '内部位'), advert(10 + adType, adType, adContend, adName)] },
+        testPages.url,
+      );
+      await openMine(page, testPages.url, 20005);
+      const banner = mine(page).getByRole('region', { name: 'banner' });
+      await expect(banner.locator('.gb-banner-page')).toHaveCount(1);
+      await expect(banner.getByRole('button', { name: '内部位' })).toHaveCount(0);
+      if (adType === 1) await shot('banner');
+      await banner.getByRole('button', { name: adName }).tap();
+      await expect.poll(async () => sentData(page, 'adv/click')).toEqual([10 + adType]);
+      await check(page);
+    });
+  }
 });
