@@ -50,7 +50,12 @@ export function MineCardPanel({ logic }: { logic: NewMineLogic }): ReactNode {
   const info = logic.userInfo;
   const cards = info.cardList ?? [];
   const prCard = info.prCard;
-  if (cards.length === 0 && !prCard) return <div className="gb-mine-cards-box">{<EmptyPanel />}</div>;
+  if (cards.length === 0 && !prCard)
+    return (
+      <div className="gb-mine-cards-box">
+        <EmptyPanel />
+      </div>
+    );
   return (
     <div className="gb-mine-cards-box">
       <div className="gb-mine-cards">
