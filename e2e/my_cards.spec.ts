@@ -1,7 +1,8 @@
 // "我的名片" through the stand-in: the sections of each kind of account, the
 // rows' marks and actions, and adding a card through the identity choice.
 import { expect, test, type Page } from './fixtures';
-import { expectToast, openApp, openTab, settled, signIn, topPage } from './helpers';
+import { readFileSync } from 'node:fs';
+import { expectToast, openApp, openTab, pressBack, requests, settled, signIn, topPage } from './helpers';
 
 const mine = (page: Page) => page.locator('.gb-main-tab[data-tab="我的"]');
 
@@ -97,5 +98,62 @@ test.describe('card list', () => {
       accountId: 10001,
       mode: 'UserCenterPageMode',
     });
+  });
+
+  test('a talent card saved from 添加名片 shows in the list and on 我的 with no request of their own', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    // The talent-field enumeration, as the app caches it at start.
+    const fields = ['美妆', '穿搭', '美食'].map((label, i) => ({ label, value: i + 1 }));
+    await page.addInitScript(
+      (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
+      JSON.stringify(fields),
+    );
+    await openCardList(page, testPages.url, 20006);
+    await expect(topPage(page).getByText('您还没有名片哦~')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '添加名片' }).tap();
+    const dialog = page.getByRole('dialog', { name: '请选择您的身份' });
+    await dialog.getByRole('button', { name: '我是KOC/KOL' }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '名片创建' })).toBeVisible();
+    await form
+      .getByRole('textbox', { name: '小红书链接' })
+      .fill('https://www.xiaohongshu.com/user/profile/6a7b8c9d0e1f2a3b4c5d6e7f');
+    await form.getByText('点击获取').tap();
+    await expect(form.getByText('擅长领域')).toBeVisible();
+    await form.getByRole('button', { name: '美妆', exact: true }).tap();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await form.locator('.gb-card-homepage').getByRole('button', { name: '添加图片' }).tap();
+        await page.getByText('从手机相册选择').last().tap();
+      })(),
+    ]);
+    await chooser.setFiles({
+      name: 'home.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/assets/images/card_backgroud.png'),
+    });
+    await expect(form.locator('.gb-card-homepage').getByRole('button', { name: '查看图片' })).toBeVisible();
+    await page.clock.runFor(1500);
+    const before = (await requests(page)).length;
+    await form.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    const list = topPage(page);
+    await expect(list.locator('.gb-card-item-name')).toHaveText(['柚子刚入驻']);
+    await expect(list.locator('.gb-card-item')).toContainText('审核中');
+    await settled(page);
+    await shot('the saved card in the list');
+    await pressBack(page);
+    await expect(mine(page).locator('.gb-mine-card-row-name')).toHaveText('柚子刚入驻');
+    // The form's save and its one account request; neither screen asked for anything.
+    const after = (await requests(page)).slice(before).map((r) => r.path);
+    expect(after.filter((p) => p !== 'message/newMessage')).toEqual([
+      'koc/card/create_or_edit',
+      'account/account_info',
+    ]);
   });
 });
