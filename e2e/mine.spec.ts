@@ -31,6 +31,10 @@ async function sentData(page: Page, path: string): Promise<unknown[]> {
   return (await requests(page, path)).map((r) => (r.body as { data?: unknown }).data);
 }
 
+/** The arguments of the top page. */
+const topArgs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments);
+
 /** The route placeholder on top: its name and arguments. */
 async function placeholder(page: Page): Promise<{ name: string; args: unknown }> {
   const top = topPage(page);
@@ -184,6 +188,7 @@ test.describe('我的 tab', () => {
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(dialog).toHaveCount(0);
     // No WeChat id yet: the base information first, in the publisher card's mode.
+    await expect.poll(() => topArgs(page)).toEqual({ mode: 'PrCardPageMode' });
     await expect(topPage(page)).toContainText('基础信息');
     await settled(page);
     await shot('base information first');
