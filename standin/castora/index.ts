@@ -1,5 +1,6 @@
 import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
+import { cardRoutes } from './card.ts';
 import { commonRoutes } from './common.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 
@@ -10,5 +11,5 @@ export const castoraServer: ServerSpec = {
   successCode: CASTORA_SUCCESS,
   envelope: castoraEnvelope,
   read: readCastoraRequest,
-  routes: [...commonRoutes, ...accountRoutes],
+  routes: [...commonRoutes, ...accountRoutes, ...cardRoutes],
 };
