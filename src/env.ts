@@ -37,4 +37,8 @@ export const AppEnv = {
   /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
   crashReporterAndroidId: setting(import.meta.env.VITE_CRASH_REPORTER_ANDROID_ID, ''),
   crashReporterIosId: setting(import.meta.env.VITE_CRASH_REPORTER_IOS_ID, ''),
+  /** The share-link host a talent card's link must contain, per platform. */
+  xiaohongshuShareHost: setting(import.meta.env.VITE_XIAOHONGSHU_SHARE_HOST, 'xiaohongshu.com'),
+  douyinShareHost: setting(import.meta.env.VITE_DOUYIN_SHARE_HOST, 'douyin.com'),
+  guangguangShareHost: setting(import.meta.env.VITE_GUANGGUANG_SHARE_HOST, 'taobao.com'),
 } as const;

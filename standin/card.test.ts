@@ -20,6 +20,7 @@ async function call(token: string, path: string, data: unknown) {
     method: 'POST',
     body: JSON.stringify({ accessToken: token, data }),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
   return (await r.json()) as { rspCode: number; rspMsg: string; data: any };
 }
 
