@@ -3,12 +3,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startStandin, type Standin } from '../standin/server.ts';
-import { testPagesDir } from './global_setup.ts';
+import { oneKeyPagesDir, testPagesDir } from './global_setup.ts';
 
 interface WorkerFixtures {
   standin: Standin;
   /** A stand-in serving the test-only pages (see global_setup.ts, `TEST_PAGES`). */
   testPages: Standin;
+  /** The login test page built with the simulated one-key carrier. */
+  oneKeyPages: Standin;
 }
 
 interface TestFixtures {
@@ -34,6 +36,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const standin = await startStandin(0, { testMode: true, distDir: testPagesDir });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  oneKeyPages: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await startStandin(0, { testMode: true, distDir: oneKeyPagesDir });
       await use(standin);
       await standin.close();
     },

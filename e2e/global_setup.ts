@@ -13,8 +13,12 @@ export const testPagesDir = appDist
   ? `${resolve(appDist)}-test-pages`
   : join(root, 'node_modules/.cache/e2e-pages');
 
+/** The login test page again, built with the simulated one-key carrier. */
+export const oneKeyPagesDir = `${testPagesDir}-one-key`;
+
 export const TEST_PAGES = {
   nav: '/e2e/pages/nav.html',
+  login: '/e2e/pages/login.html',
   network: '/e2e/pages/network.html',
   toast: '/e2e/pages/toast.html',
   uikitPreview: '/src/dev/uikit_preview.html',
@@ -32,4 +36,21 @@ export default async function globalSetup(): Promise<void> {
       rollupOptions: { input: Object.values(TEST_PAGES).map((page) => join(root, page)) },
     },
   });
+  // A build setting, so it is set for this one build only.
+  process.env.VITE_ONE_KEY_LOGIN_SIMULATED = 'true';
+  try {
+    rmSync(oneKeyPagesDir, { recursive: true, force: true });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir: oneKeyPagesDir,
+        emptyOutDir: true,
+        rollupOptions: { input: [join(root, TEST_PAGES.login)] },
+      },
+    });
+  } finally {
+    delete process.env.VITE_ONE_KEY_LOGIN_SIMULATED;
+  }
 }

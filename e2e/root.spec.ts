@@ -134,7 +134,11 @@ test.describe('resources', () => {
       await settled(page);
       await expect(topPage(page)).toHaveAttribute('data-route', '/main');
     };
+    // Warm up: the first cycles load the pages' chunks, and the toast's chunk
+    // arrives once the first screen is idle; neither is a leak.
     await cycle();
+    await cycle();
+    await page.waitForLoadState('networkidle');
     const before = await measure();
     for (let i = 0; i < 8; i++) await cycle();
     const after = await measure();

@@ -37,6 +37,11 @@ export const AppEnv = {
   /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
   crashReporterAndroidId: setting(import.meta.env.VITE_CRASH_REPORTER_ANDROID_ID, ''),
   crashReporterIosId: setting(import.meta.env.VITE_CRASH_REPORTER_IOS_ID, ''),
+  /** One-key login application ids (8 letters), one per platform. */
+  oneKeyAndroidAppId: setting(import.meta.env.VITE_ONE_KEY_ANDROID_APP_ID, ''),
+  oneKeyIosAppId: setting(import.meta.env.VITE_ONE_KEY_IOS_APP_ID, ''),
+  /** Tests and demos: a simulated carrier draws the one-key authorisation page in the browser. */
+  oneKeyLoginSimulated: import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED === 'true',
   /** The share-link host a talent card's link must contain, per platform. */
   xiaohongshuShareHost: setting(import.meta.env.VITE_XIAOHONGSHU_SHARE_HOST, 'xiaohongshu.com'),
   douyinShareHost: setting(import.meta.env.VITE_DOUYIN_SHARE_HOST, 'douyin.com'),

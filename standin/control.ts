@@ -52,6 +52,11 @@ export async function handleControl(
     shared.faults.clear();
     return sendJson(res, 200, { ok: true });
   }
+  if (what === 'clock' && method === 'POST') {
+    // Moves the servers' clock on (a browser test whose page clock runs ahead).
+    shared.state.login.clockOffsetMs += typeof input.advanceMs === 'number' ? input.advanceMs : 0;
+    return sendJson(res, 200, { ok: true });
+  }
   if (what === 'token' && method === 'POST') {
     const byId = typeof input.accountId === 'number' ? shared.state.account(input.accountId) : undefined;
     const account =

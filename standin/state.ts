@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
 
 type Json = Record<string, unknown>;
@@ -81,6 +82,8 @@ export interface StandinState extends Collections {}
 export class StandinState {
   /** Issued login tokens and the account each belongs to. */
   tokens = new Map<string, number>();
+  /** SMS code requests, pending cancellations and the clock of the account server. */
+  login = new LoginState();
   /** Upload credentials and the files stored with them. */
   objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
@@ -93,6 +96,7 @@ export class StandinState {
   reset(): void {
     Object.assign(this, loadCollections());
     this.tokens.clear();
+    this.login.reset();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
   }
@@ -132,6 +136,15 @@ export class StandinState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Every token of the account stops working. */
+  revokeTokensOf(accountId: number): void {
+    for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
+  }
+
+  hasPhone(telephone: string): boolean {
+    return this.accounts.some((a) => a.account.telephone === telephone);
   }
 
   /** The signed-in account of a token, or null for a missing or unknown one. */

@@ -18,6 +18,7 @@ import { capacitorSecureStore, type SecureStoreAdapter } from './secure_store';
 import type { PushAdapter } from './push';
 import type { WechatAdapter } from './wechat';
 import { lazyAnalytics, lazyCrashReporter, lazyPush, lazyWechat } from './vendor_sdks';
+import { lazyOneKeyLogin, type OneKeyLoginAdapter } from './one_key_login_default';
 
 export interface Platform {
   preferences: PreferencesAdapter;
@@ -29,6 +30,7 @@ export interface Platform {
   push: PushAdapter;
   analytics: AnalyticsAdapter;
   wechat: WechatAdapter;
+  oneKeyLogin: OneKeyLoginAdapter;
   permissions: PermissionsAdapter;
   appExit: AppExitAdapter;
   outside: OutsideAdapter;
@@ -49,6 +51,7 @@ const defaults: Platform = {
   push: lazyPush,
   analytics: lazyAnalytics,
   wechat: lazyWechat,
+  oneKeyLogin: lazyOneKeyLogin,
   permissions: new WebPermissions(),
   appExit: new CapacitorAppExit(),
   outside: new CapacitorOutside(),

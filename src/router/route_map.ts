@@ -109,7 +109,7 @@ export const RouteMap = {
       [RouteName.main, routePlaceholder(RouteName.main)],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
-      [RouteName.phoneCodeLogin, routePlaceholder(RouteName.phoneCodeLogin)],
+      [RouteName.phoneCodeLogin, lazyPage(() => import('@/page/login/login_page'), 'LoginPage')],
       [RouteName.config, lazyPage(() => import('@/page/my_mine/config_page'), 'ConfigPage')],
       [RouteName.conversation, routePlaceholder(RouteName.conversation)],
       [RouteName.chat, routePlaceholder(RouteName.chat)],

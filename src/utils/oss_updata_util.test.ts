@@ -1,10 +1,8 @@
 // @vitest-environment node
 // The picture upload: its signing pieces, and whole uploads against the
 // stand-in's account server and object storage through real HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../standin/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api_client';
-import { apiSettings } from '@/api/http_core';
 import { HeaderConstant } from '@/api/req_header_constant';
 import '@/json/json_convert';
 import { AliOssEntity } from '@/entity/login/login_entity';
@@ -18,26 +16,14 @@ import { LoadingUtil } from './loading_util';
 import { setLoginNavigator, type OpenRoute } from './login_util';
 import { ossUploadSettings, OssUpdataUtil } from './oss_updata_util';
 import { SPUtils } from './sp_utils';
+import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from './toast_utils';
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
-let standin: Standin;
+const standin = withTestStandin();
 let overlay: string[];
 let openRoute: ReturnType<typeof vi.fn<OpenRoute>>;
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standin.url}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
-
-async function signIn(accountId = 20001): Promise<void> {
-  const { token } = (await control('token', { accountId })) as { token: string };
-  await SPUtils.setUserToken(token);
-}
 
 function picture(name: string, text: string): PickedImage {
   return { path: `blob:${standin.url}/${name}`, name, file: new File([text], name, { type: 'image/jpeg' }) };
@@ -48,15 +34,7 @@ const upload = (file: PickedImage | null) =>
 
 const toasts = () => vi.mocked(ToastUtils.toast).mock.calls.map(([text]) => text);
 
-beforeAll(async () => {
-  standin = await startStandin(0, { testMode: true });
-  apiSettings.apiBaseUrl = `${standin.url}/server/`;
-});
-
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  await control('reset');
   setPlatform({ preferences: new FakePreferences(), device: new FakeDevice('android', 'dev-1') });
   SPUtils.resetForTest();
   await SPUtils.init();
@@ -142,7 +120,7 @@ describe('signing pieces', () => {
 
 describe('uploads through the stand-in', () => {
   it('stores the picture and answers the public address, which serves the same bytes', async () => {
-    await signIn();
+    await standin.signIn();
     const address = await upload(picture('IMG_1.jpg', 'jpeg bytes 1'));
     const date = OssUpdataUtil.getDate();
     expect(address).toMatch(
@@ -156,7 +134,7 @@ describe('uploads through the stand-in', () => {
   });
 
   it('gives two overlapping uploads of one file name two addresses, each with its own picture', async () => {
-    await signIn();
+    await standin.signIn();
     const [a, b] = await Promise.all([
       upload(picture('IMG_0001.JPG', 'first')),
       upload(picture('IMG_0001.JPG', 'second')),
@@ -167,7 +145,7 @@ describe('uploads through the stand-in', () => {
   });
 
   it('keeps the returned address loadable for a file name with blanks or "#"', async () => {
-    await signIn();
+    await standin.signIn();
     const address = await upload(picture('my pic #2.jpg', 'bytes'));
     expect(address).toMatch(/_my%20pic%20%232\.jpg$/);
     expect(await (await fetch(address)).text()).toBe('bytes');
@@ -178,12 +156,12 @@ describe('uploads through the stand-in', () => {
     ['a refusal in the envelope', { code: 1, message: '无权限' }, ['上传失败重试']],
     ['an answer without data', { code: 2000 }, ['上传失败重试']],
   ])('answers "-1" after %s on "config/oss"', async (_, fault, expectedToasts) => {
-    await signIn();
-    await control('faults', { path: '/server/config/oss', ...fault });
+    await standin.signIn();
+    await standin.control('faults', { path: '/server/config/oss', ...fault });
     expect(await upload(picture('IMG_1.jpg', 'x'))).toBe('-1');
     expect(toasts()).toEqual(expectedToasts);
     expect(overlay).toEqual(['show 上传中...', 'dismiss']);
-    expect(standin.state.objectStorage.objects.size).toBe(0);
+    expect(standin.server.state.objectStorage.objects.size).toBe(0);
   });
 
   it('answers "-1" and closes the overlay when the login has expired on "config/oss"', async () => {
@@ -196,9 +174,9 @@ describe('uploads through the stand-in', () => {
     ['no picture', null],
     ['a picture that cannot be read', { path: 'http://127.0.0.1:9/gone.jpg' }],
   ])('answers "-1" without sending for %s', async (_, file) => {
-    await signIn();
+    await standin.signIn();
     expect(await upload(file)).toBe('-1');
-    expect(standin.state.objectStorage.objects.size).toBe(0);
+    expect(standin.server.state.objectStorage.objects.size).toBe(0);
     expect(overlay.at(-1)).toBe('dismiss');
   });
 
@@ -206,16 +184,16 @@ describe('uploads through the stand-in', () => {
     ['a refusal status (no toast)', { status: 403 }, []],
     ['a 2xx other than 200', { status: 204 }, ['上传失败重试']],
   ])('answers "-1" for %s from the storage', async (_, fault, expectedToasts) => {
-    await signIn();
-    await control('faults', { path: '/oss', ...fault });
+    await standin.signIn();
+    await standin.control('faults', { path: '/oss', ...fault });
     expect(await upload(picture('IMG_1.jpg', 'x'))).toBe('-1');
     expect(toasts()).toEqual(expectedToasts);
   });
 
   it('answers "-1" without a toast when the storage stays silent past the receive time-out', async () => {
-    await signIn();
+    await standin.signIn();
     ossUploadSettings.receiveTimeoutMs = 200;
-    await control('faults', { path: '/oss', delayMs: 1500, times: 1 });
+    await standin.control('faults', { path: '/oss', delayMs: 1500, times: 1 });
     const started = Date.now();
     expect(await upload(picture('IMG_1.jpg', 'x'))).toBe('-1');
     expect(Date.now() - started).toBeLessThan(1200);
@@ -225,15 +203,15 @@ describe('uploads through the stand-in', () => {
   it('is refused by the storage when the secret was tampered with, and logs no credential', async () => {
     GBLogUtil.init(true);
     try {
-      const issued = standin.state.objectStorage.issue();
+      const issued = standin.server.state.objectStorage.issue();
       const credentials = AliOssEntity.read(issued);
       credentials.accessKeySecret = 'forged';
       const address = await new Promise<string>(
         (resolve) => void OssUpdataUtil.uploadToOss(picture('IMG_1.jpg', 'x'), resolve, credentials),
       );
       expect(address).toBe('-1');
-      expect(standin.state.objectStorage.objects.size).toBe(0);
-      await signIn();
+      expect(standin.server.state.objectStorage.objects.size).toBe(0);
+      await standin.signIn();
       await upload(picture('IMG_2.jpg', 'y')); // the credentials answer goes through the response log
       const logged = vi
         .mocked(console.log)

@@ -2,6 +2,7 @@ import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
+import { smsRoutes } from './sms.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -10,5 +11,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...configRoutes],
+  routes: [...loginRoutes, ...smsRoutes, ...configRoutes],
 };

@@ -10,9 +10,10 @@ export const kRestartHint = '修改配置后，需要测底退出软件才生效
 export class ConfigLogic extends GbController {
   readonly state = new ConfigState();
 
-  /** Shows the stored switch. */
+  /** Shows the stored switch and address. */
   getProxySwitch(): void {
     this.state.proxySwitch = SPUtils.getProxySwitch();
+    this.state.proxyIp.text = SPUtils.getProxyIp();
   }
 
   setProxySwitchToMemory(value: boolean): void {
@@ -30,10 +31,10 @@ export class ConfigLogic extends GbController {
   }
 
   /** "确认": stores the switch and the address, closes the page and says a restart is needed. */
-  async confirm(proxyIp: string, close: () => void): Promise<void> {
+  async confirm(close: () => void): Promise<void> {
     await Promise.all([
       this.saveProxySwitchToLocal(this.state.proxySwitch),
-      this.saveProxyIPToLocal(proxyIp),
+      this.saveProxyIPToLocal(this.state.proxyIp.text),
     ]);
     close();
     ToastUtils.toast(kRestartHint);

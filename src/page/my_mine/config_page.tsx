@@ -1,15 +1,15 @@
 // The hidden developer page that routes both API clients through a proxy on
 // the developer's machine (port 8888) from the next start of the app.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
-import { sWidth } from '@/base/base_ui_mixin';
+import { EdgeInsets, sWidth } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
 import { useRoute } from '@/router/route_context';
-import { SPUtils } from '@/utils/sp_utils';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { GbSwitch } from '@/widget/gb_switch';
-import { PlainTextField } from '@/widget/plain_text_field';
+import { CommonTextField } from '@/widget/text_field/common_text_field';
+import { CustomTextStyle } from '@/res/custom_text_style';
 import { ConfigLogic } from './config_logic';
 
 export function ConfigPage(): ReactNode {
@@ -17,7 +17,6 @@ export function ConfigPage(): ReactNode {
   useUpdates(logic);
   const route = useRoute();
   const base = useBaseStatefulState({ initData: () => logic.getProxySwitch() });
-  const [proxyIp, setProxyIp] = useState(() => SPUtils.getProxyIp());
   const gap = sWidth(16);
 
   return (
@@ -38,19 +37,25 @@ export function ConfigPage(): ReactNode {
           onChanged={(value) => logic.setProxySwitchToMemory(value)}
           label="代理"
         />
-        <PlainTextField
-          value={proxyIp}
-          onChanged={setProxyIp}
-          hint="请输入本机IP"
-          inputMode="url"
-          inputRef={base.focusNode as React.RefObject<HTMLInputElement | null>}
-        />
+        <div style={{ width: '100%' }}>
+          <CommonTextField
+            fillColor="#FFFFFF"
+            radius={6}
+            textEditingController={logic.state.proxyIp}
+            hitText="请输入本机IP"
+            keyboardType="url"
+            textStyle={CustomTextStyle.inputTextStyle}
+            height={sWidth(44)}
+            contentPadding={new EdgeInsets(sWidth(12), 0, sWidth(12), 0)}
+            focusNode={base.focusNode}
+          />
+        </div>
         <ThrottleMainButton
           text="确认"
           minWidth={343}
           minHeight={44}
           radius={22}
-          onPressed={() => void logic.confirm(proxyIp, () => route.close())}
+          onPressed={() => void logic.confirm(() => route.close())}
         />
       </div>
     </BaseStatefulWidget>

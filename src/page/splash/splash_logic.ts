@@ -94,7 +94,11 @@ export class SplashLogic extends GbController {
     if (!SPUtils.isAgreementRead || this.leftForMain || this.isClosed) return;
     this.leftForMain = true;
     void this.requestPermission();
-    // The one-key login SDK set-up belongs here, once that SDK's wrapper exists.
+    // The one-key login is loaded here, off the first screen.
+    void import('@/utils/one_key_login_util').then(
+      ({ OneKeyLoginUtil }) => OneKeyLoginUtil.getInstance().init(),
+      (error: unknown) => console.error(error),
+    );
     UmengUtil.instance.init();
     JPushUtil.getInstance()
       .init()

@@ -3,7 +3,7 @@
 // caller's formatters.
 //   <CommonTextField textEditingController={phone} hitText="请输入手机号码" keyboardType="number"
 //     maxLength={13} inputFormatters={[digitsOnly(), new PhoneFormatter()]} radius={8} />
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { sRadius } from '@/base/base_ui_mixin';
 import { textStyleCss, type TextStyle } from '@/res/custom_text_style';
 import { insetsCss, type Insets } from '../insets';
@@ -63,6 +63,10 @@ export interface CommonTextFieldProps {
   enabled?: boolean;
   /** An accessible name when no visible label names the field. */
   ariaLabel?: string;
+  /** The box's colour; the kit's light grey when absent. */
+  fillColor?: string;
+  /** The page's focus node, when the field should be it. */
+  focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 }
 
 export function CommonTextField({
@@ -86,6 +90,8 @@ export function CommonTextField({
   suffix,
   enabled = true,
   ariaLabel,
+  fillColor,
+  focusNode,
 }: CommonTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const controller = textEditingController ?? own;
@@ -94,11 +100,18 @@ export function CommonTextField({
     [inputFormatters, maxLength],
   );
   const multiline = maxLines > 1;
-  const { ref, handlers } = useEditableText<HTMLInputElement | HTMLTextAreaElement>({
+  const { ref: editable, handlers } = useEditableText<HTMLInputElement | HTMLTextAreaElement>({
     controller,
     formatters,
     onChanged: contentChangeCallback,
   });
+  const ref = useCallback(
+    (node: HTMLInputElement | HTMLTextAreaElement | null) => {
+      editable.current = node;
+      if (focusNode) focusNode.current = node;
+    },
+    [editable, focusNode],
+  );
   const type = keyboardType ?? (multiline ? 'multiline' : 'text');
   const fieldStyle: CSSProperties = {
     ...(textStyle ? textStyleCss(textStyle) : {}),
@@ -121,19 +134,16 @@ export function CommonTextField({
       className="gb-common-text-field"
       style={{
         borderRadius: sRadius(radius ?? 0),
+        background: fillColor,
         padding: insetsCss(contentPadding),
         height,
         ...boxConstraints,
       }}
     >
       {multiline ? (
-        <textarea ref={ref as React.Ref<HTMLTextAreaElement>} {...common} rows={maxLines} />
+        <textarea ref={ref} {...common} rows={maxLines} />
       ) : (
-        <input
-          ref={ref as React.Ref<HTMLInputElement>}
-          {...common}
-          type={type === 'email' || type === 'url' ? type : 'text'}
-        />
+        <input ref={ref} {...common} type={type === 'email' || type === 'url' ? type : 'text'} />
       )}
       {suffix}
       {suffixIcon}

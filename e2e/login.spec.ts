@@ -1,0 +1,183 @@
+// Signing in by SMS code, the cancelled-account continuation, log-out and an
+// expired login, through the stand-in (the login test page, e2e/pages/login.tsx).
+import { expect, test, type Page } from './fixtures';
+import { control, expectToast, openLoginApp, requestsTo, settled, stored, topPage } from './login_helpers';
+import type { Standin } from '../standin/server.ts';
+
+const phoneField = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入手机号码' });
+const codeBoxes = (page: Page) => topPage(page).getByRole('textbox', { name: '验证码' });
+
+/** From "/main", signed out: a gated tab, the number, the agreement, "下一步". */
+async function askForCode(page: Page, standin: Standin, phone: string) {
+  await page.evaluate(() => window.__gb.tapGatedTab(2));
+  await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toBeVisible();
+  await settled(page);
+  await phoneField(page).pressSequentially(phone);
+  await topPage(page).getByRole('checkbox').tap();
+  await topPage(page).getByRole('button', { name: '下一步' }).tap();
+  await expectToast(page, '验证码已发送，请注意查收');
+  await expect(topPage(page).getByText('请输入短信验证码')).toBeVisible();
+  await settled(page);
+  expect(requestsTo(standin, 'sms/code').at(-1)?.body).toEqual({ telephone: phone, type: 1 });
+}
+
+test.describe('SMS login', () => {
+  test('a gated tab → number → code → back where the user was, signed in, with the five stored keys', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openLoginApp(page, testPages);
+    await page.evaluate(() => window.__gb.tapGatedTab(2));
+    await settled(page);
+    const next = topPage(page).getByRole('button', { name: '下一步' });
+    await expect(next).toBeDisabled();
+    await phoneField(page).pressSequentially('138123400021');
+    await expect(phoneField(page)).toHaveValue('138 1234 0002');
+    await expect(next).toBeDisabled();
+    await topPage(page).getByRole('checkbox').tap();
+    await expect(next).toBeEnabled();
+    await shot('phone number');
+    await next.tap();
+    await expectToast(page, '验证码已发送，请注意查收');
+    await expect(topPage(page).getByText('138 **** 0002')).toBeVisible();
+    await expect(topPage(page).getByText('60s')).toBeVisible();
+    await settled(page);
+    await codeBoxes(page).pressSequentially('12345');
+    await shot('code');
+    expect(requestsTo(testPages, 'login')).toHaveLength(0);
+    await codeBoxes(page).pressSequentially('6');
+    await expectToast(page, '登录成功');
+    await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+    await settled(page);
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    expect(await stored(page)).toEqual([
+      '10002',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+      '13812340002',
+      '周子涵',
+      '/img/avatar-2.svg',
+    ]);
+    // What the tab frame needs to open the tapped tab: a stay-on-page login, the tab still remembered.
+    expect(await page.evaluate(() => window.__gb.loginEvents)).toEqual([
+      { mLogin: 1, stayOnPage: true, jumpTab: 2 },
+    ]);
+    expect(requestsTo(testPages, 'login')[0].body).toEqual({
+      telephone: '13812340002',
+      loginType: 2,
+      code: '123456',
+      pushCode: '',
+    });
+  });
+
+  test('a new number lands on the base-information form', async ({ page, testPages }) => {
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13700000001');
+    await codeBoxes(page).pressSequentially('123456');
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('NewUserBaseInfoPage');
+    await expect(topPage(page).getByTestId('route-args')).toContainText('LoginPageMode');
+    expect((await stored(page))[0]).toMatch(/^9\d{4}$/);
+  });
+
+  test('a cancelled account sees "账号已注销" and continues', async ({ page, testPages, shot }) => {
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13912340004');
+    await codeBoxes(page).pressSequentially('123456');
+    const dialog = page.getByRole('alertdialog', { name: '账号已注销' });
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await shot('cancelled account');
+    expect((await stored(page))[0]).toBeNull();
+    await dialog.getByRole('button', { name: '继续登录' }).tap();
+    await expectToast(page, '登录成功');
+    expect(requestsTo(testPages, 'login/continue')[0].body).toMatchObject({
+      telephone: '13912340004',
+      loginType: 2,
+    });
+    expect((await stored(page))[0]).toBe('20004');
+    await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+  });
+
+  test('a wrong code shows the server message and the boxes keep their digits', async ({
+    page,
+    testPages,
+  }) => {
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13812340002');
+    await codeBoxes(page).pressSequentially('654321');
+    await expectToast(page, '验证码错误');
+    await expect(codeBoxes(page)).toHaveValue('654321');
+    await expect(topPage(page).getByText('请输入短信验证码')).toBeVisible();
+    expect((await stored(page))[0]).toBeNull();
+  });
+
+  test('the resend line works only at 0', async ({ page, testPages }) => {
+    await page.clock.install();
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13812340002');
+    const line = topPage(page).getByRole('button', { name: /后重新发送|重新获取验证码/ });
+    await expect(line).toHaveText('60s 后重新发送');
+    await page.clock.runFor(1000);
+    await expect(line).toHaveText('59s 后重新发送');
+    await line.tap();
+    await page.clock.runFor(58_000);
+    await expect(line).toHaveText('1s 后重新发送');
+    await line.tap();
+    expect(requestsTo(testPages, 'sms/code')).toHaveLength(1);
+    await page.clock.runFor(1000);
+    await expect(line).toHaveText('重新获取验证码');
+    await control(testPages, 'clock', { advanceMs: 60_000 });
+    await line.tap();
+    await expect(line).toHaveText('60s 后重新发送');
+    expect(requestsTo(testPages, 'sms/code')).toHaveLength(2);
+  });
+});
+
+test.describe('log-out and an expired login', () => {
+  async function signedIn(standin: Standin) {
+    const { token } = (await control(standin, 'token', { accountId: 20001 })) as { token: string };
+    return {
+      userId: '20001',
+      userToken: token,
+      userAccount: '13912340001',
+      userNickName: '桃子酱的日常',
+      avatar: '/img/avatar-4.svg',
+      key_userInfo: '{"account":{"id":20001}}',
+    };
+  }
+
+  test('log-out clears the stored login but keeps "userAccount" and the cached account', async ({
+    page,
+    testPages,
+  }) => {
+    await openLoginApp(page, testPages, await signedIn(testPages));
+    await page.evaluate(() => window.__gb.LoginUtil.logout());
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    expect(
+      await stored(page, ['userId', 'userToken', 'userAccount', 'userNickName', 'avatar', 'key_userInfo']),
+    ).toEqual(['', '', '13912340001', '', '', '{"account":{"id":20001}}']);
+  });
+
+  test('an expired token on any request logs out and reopens login, offering the last number', async ({
+    page,
+    testPages,
+  }) => {
+    const prefs = await signedIn(testPages);
+    await openLoginApp(page, testPages, prefs);
+    await control(testPages, 'reset'); // the token is forgotten
+    await page.evaluate(() => window.__gb.request('castora', 'account/account_info'));
+    await expectToast(page, '登录已过期，请重新登录');
+    await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toBeVisible();
+    await settled(page);
+    await expect(phoneField(page)).toHaveValue('139 1234 0001');
+    await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeDisabled();
+    expect((await stored(page))[0]).toBe('');
+    // Signing in again ends on a fresh "/main".
+    await topPage(page).getByRole('checkbox').tap();
+    await topPage(page).getByRole('button', { name: '下一步' }).tap();
+    await codeBoxes(page).pressSequentially('123456');
+    await expectToast(page, '登录成功');
+    await expect(page.locator('.gb-route')).toHaveCount(1);
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+  });
+});

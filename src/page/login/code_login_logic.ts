@@ -1,0 +1,70 @@
+import { ApiClient } from '@/api/api_client';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import { LoginEvent } from '@/event/events';
+import { GbController } from '@/router/controller';
+import { LoginUtil } from '@/utils/login_util';
+import { SmsCountDown } from './sms_count_down';
+
+export const kResendSeconds = 60;
+
+export class CodeLoginState {
+  code = '';
+}
+
+/** The SMS code screen: six digits sign in; a new code after 60 s. */
+export class CodeLoginLogic extends GbController {
+  readonly state = new CodeLoginState();
+  readonly countDown = new SmsCountDown(kResendSeconds, () => this.update());
+  private bus: { cancel(): void } | null = null;
+
+  constructor(
+    readonly telephone: string,
+    /** The route's "tomain", read as a truth value. */
+    readonly toMain: boolean,
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  get secondsLeft(): number {
+    return this.countDown.secondsLeft;
+  }
+
+  override onInit(): void {
+    this.bus = EventBusUtils.getInstance()
+      .on(LoginEvent)
+      .listen((event) => {
+        if (event.mLogin === 1) this.close();
+      });
+  }
+
+  override onClose(): void {
+    this.countDown.cancel();
+    this.bus?.cancel();
+  }
+
+  /** After the first frame: the previous screen has just sent the code. */
+  startCountDown(): void {
+    this.countDown.start();
+  }
+
+  onCodeChanged(code: string): void {
+    this.state.code = code;
+  }
+
+  /** The sixth digit signs in; a wrong code is the server's toast and the digits stay. */
+  login(code: string): Promise<void> {
+    return LoginUtil.phoneCodeLogin(this.telephone, code, this.toMain);
+  }
+
+  /** "重新获取验证码": only once the count-down is at 0. */
+  resend(): Promise<void> {
+    if (this.countDown.secondsLeft >= 1) return Promise.resolve();
+    return Promise.resolve(
+      ApiClient.getInstance().post('sms/code', { telephone: this.telephone, type: 1 }, () => {
+        this.countDown.restart();
+        this.update();
+      }),
+    );
+  }
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/api/api_client';
+import { resetPlatform, setPlatform } from '@/platform';
+import { FakePreferences } from '@/platform/preferences';
+import { Nav } from '@/router/navigator';
+import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { maskedAccount } from '@/page/my_mime/setting/account_safe/account_safe_logic';
+import { CancellationPhoneLogic } from '@/page/my_mime/setting/account_safe/cancellation_phone_logic';
+import { CodeLoginLogic } from './code_login_logic';
+import { LoginLogic } from './login_logic';
+
+vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
+const toast = vi.mocked(ToastUtils.toast);
+
+type Post = ApiClient['post'];
+let post: ReturnType<typeof vi.fn<Post>>;
+/** The account server answers every POST with success, or with `failWith`. */
+let failWith: string | null;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  const prefs = new FakePreferences();
+  prefs.data.set('userAccount', '13812340002');
+  setPlatform({ preferences: prefs });
+  SPUtils.resetForTest();
+  await SPUtils.init();
+  Nav.resetForTest();
+  toast.mockReset();
+  failWith = null;
+  post = vi.fn<Post>((_url, _data, onSuccess, options) => {
+    if (failWith === null) onSuccess(null);
+    else if (options?.onError) options.onError(failWith);
+    else ToastUtils.toast(failWith);
+    return Promise.resolve();
+  });
+  vi.spyOn(ApiClient, 'getInstance').mockReturnValue({ post } as unknown as ApiClient);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+describe('the phone-number screen', () => {
+  it('opens with the stored number grouped and "下一步" waiting only for the tick', () => {
+    const logic = new LoginLogic(false, () => {});
+    expect(logic.telephone).toBe('138 1234 0002');
+    expect(logic.isNextButtonEnabled).toBe(false);
+    logic.toggleAgreed();
+    expect(logic.isNextButtonEnabled).toBe(true);
+  });
+
+  it.each([
+    ['138 1234 000', false],
+    ['138 1234 0002', true],
+    ['13812340002', false],
+  ])('an edit to %j enables "下一步": %s', (text, enabled) => {
+    const logic = new LoginLogic(false, () => {});
+    logic.toggleAgreed();
+    logic.onTelephoneChanged(text);
+    expect(logic.isNextButtonEnabled).toBe(enabled);
+  });
+
+  it.each([
+    ['', '请输入手机号'],
+    ['238 1234 0002', '请输入正确的手机号'],
+  ])('%j is refused with %s, and nothing is sent', async (text, message) => {
+    const logic = new LoginLogic(false, () => {});
+    logic.state.telephoneController.text = text;
+    await logic.next();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('the clear icon keeps "下一步" enabled; a tap then asks for the number', async () => {
+    const logic = new LoginLogic(false, () => {});
+    logic.toggleAgreed();
+    logic.clear();
+    expect(logic.isNextButtonEnabled).toBe(true);
+    await logic.next();
+    expect(toast).toHaveBeenCalledWith('请输入手机号');
+  });
+
+  it('asks for a type-1 code for the 11 digits, then opens the code screen with "tomain"', async () => {
+    const logic = new LoginLogic(true, () => {});
+    await logic.next();
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 1 }]);
+    expect(toast).toHaveBeenCalledWith('验证码已发送，请注意查收');
+    expect(Nav.top?.args).toEqual({ tomain: true });
+  });
+});
+
+describe('the code screen count-down', () => {
+  it('shows 60, then 59 a second later, 0 after 60 s, and stops at the next tick', () => {
+    const logic = new CodeLoginLogic('13812340002', false, () => {});
+    logic.startCountDown();
+    expect(logic.secondsLeft).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(logic.secondsLeft).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect([logic.secondsLeft, logic.countDown.running]).toEqual([0, true]);
+    vi.advanceTimersByTime(1000);
+    expect(logic.countDown.running).toBe(false);
+    logic.onClose();
+  });
+
+  it('a resend before 0 sends nothing; at 0 it asks for a code and counts from 60 again', async () => {
+    const logic = new CodeLoginLogic('13812340002', false, () => {});
+    logic.startCountDown();
+    vi.advanceTimersByTime(59_000);
+    await logic.resend();
+    expect(post).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    failWith = '验证码已发送，请1秒后再试';
+    await logic.resend();
+    expect([toast.mock.calls.at(-1)?.[0], logic.secondsLeft]).toEqual(['验证码已发送，请1秒后再试', 0]);
+    failWith = null;
+    await logic.resend();
+    expect(post.mock.calls.at(-1)?.slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 1 }]);
+    expect(logic.secondsLeft).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(logic.secondsLeft).toBe(59);
+    logic.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(logic.secondsLeft).toBe(59);
+  });
+});
+
+describe('the cancellation screen', () => {
+  it('keeps the label for a second, counts 59 to 0, then offers "重新获取"; taps while counting send nothing', async () => {
+    const logic = new CancellationPhoneLogic();
+    const labels: string[] = [];
+    await logic.requestCode();
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 2 }]);
+    expect(logic.state.codeStatus).toBe(2);
+    for (let s = 0; s < 62; s++) {
+      labels.push(logic.state.codeLabel);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(labels.slice(0, 3)).toEqual(['获取验证码', '59s', '58s']);
+    expect(labels.slice(-3)).toEqual(['1s', '0s', '重新获取']);
+    expect(logic.state.codeStatus).toBe(3);
+    await logic.requestCode();
+    expect(post).toHaveBeenCalledTimes(2);
+    await logic.requestCode();
+    expect(post).toHaveBeenCalledTimes(2);
+    logic.onClose();
+  });
+
+  it('a failed code request is a toast and leaves the status as it was', async () => {
+    failWith = '该手机号未注册';
+    const logic = new CancellationPhoneLogic();
+    await logic.requestCode();
+    expect(toast).toHaveBeenCalledWith('该手机号未注册');
+    expect(logic.state.codeStatus).toBe(1);
+  });
+
+  it.each([
+    ['13812340002', '138****0002'],
+    ['', ''],
+    ['1381', '1381'],
+    ['+8613812340002', '+86****2340002'],
+  ])('shows %j on the account row as %j', (account, shown) => {
+    expect(maskedAccount(account)).toBe(shown);
+  });
+});
