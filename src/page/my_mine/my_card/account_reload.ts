@@ -11,7 +11,10 @@ interface Reloader {
 
 const reloaders: Reloader[] = [];
 
-export function reloadsFromCachedAccount<T extends object>(type: Type<T>, reload: (controller: T) => void): void {
+export function reloadsFromCachedAccount<T extends object>(
+  type: Type<T>,
+  reload: (controller: T) => void,
+): void {
   reloaders.push({ type, reload: (c) => reload(c as T) });
 }
 

@@ -16,9 +16,12 @@ const XHS = 'https://www.xiaohongshu.com/user/profile/fresh';
 const HELD = 'https://www.xiaohongshu.com/user/profile/5f1a2b3c4d5e6f7a8b9c0d01';
 
 let toasts: string[];
+
+/** A talent without cards, made for the test. */
+const newTalent = () => standin.server.state.accountByPhone('13700000009').account.account.id;
 let logic: TalentCardLogic;
 
-async function openForm(args?: TalentCardArgs, accountId = 20004) {
+async function openForm(args?: TalentCardArgs, accountId = newTalent()) {
   await setUpHarness({ prefs: { kFieldRange: JSON.stringify(fields) } });
   CastoraApiClient.resetForTest();
   await standin.signIn(accountId);

@@ -1,6 +1,7 @@
 // The talent card form's rules: per-platform drafts, the link check, the locks
 // of a card in review or certified, the enabled state of "提交", validation and
 // the save. The page (talent_card_page.tsx) only shows them.
+import { createElement } from 'react';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import {
@@ -10,6 +11,7 @@ import {
 import { AppEnv } from '@/env';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
+import { lazyPage } from '@/router/route_map';
 import { AccountInfoService } from '@/service/account_info_service';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -350,4 +352,16 @@ export class TalentCardLogic extends GbController {
       { data: body, loading: true },
     );
   }
+}
+
+const PreviewImgPage = lazyPage(() => import('../preview_img_page'), 'PreviewImgPage');
+
+/** A guide picture of the current platform, in its own page; without a platform only a toast. */
+export function openGuidePicture(logic: TalentCardLogic, kind: GuideKind): void {
+  const code = logic.curCode;
+  if (code === -1) {
+    ToastUtils.toast('请选择名片平台！');
+    return;
+  }
+  void Nav.push(createElement(PreviewImgPage), { url: guidePictureUrl(kind, code), title: '查看详情' });
 }
