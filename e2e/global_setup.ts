@@ -22,6 +22,7 @@ export const TEST_PAGES = {
   network: '/e2e/pages/network.html',
   toast: '/e2e/pages/toast.html',
   uikitPreview: '/src/dev/uikit_preview.html',
+  services: '/e2e/pages/services.html',
 } as const;
 
 export default async function globalSetup(): Promise<void> {

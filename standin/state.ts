@@ -61,6 +61,13 @@ export const COLLECTIONS = {
   }),
   announcements: collection('announcements.json', 'AnnounceDetailDataAnnounceDetailVo'),
   sysConfig: collection('sys_config.json', 'SysConfigData'),
+  /** Applications to announcements: the talent, the card, the stage, the quoted prices. */
+  applies: collection('applies.json', null),
+  fieldEnum: collection('field_enum.json', 'PlatformTypeData'),
+  /** Who has blocked whom: {accountId, blockedId}. */
+  blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
+  /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
+  upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

@@ -26,6 +26,8 @@ export interface CrashReporterAdapter {
   report(message: string, stack: string): void;
   /** Receives the upgrade information found by the check. */
   onUpgrade(listener: (info: UpgradeInfo) => void): () => void;
+  /** Asks the SDK to look for an upgrade now; an offer arrives through `onUpgrade`. */
+  checkUpgrade(): void;
 }
 
 /**
@@ -46,6 +48,10 @@ export class WebCrashReporter extends CallRecorder implements CrashReporterAdapt
   onUpgrade(listener: (info: UpgradeInfo) => void): () => void {
     this.upgradeListeners.add(listener);
     return () => this.upgradeListeners.delete(listener);
+  }
+
+  checkUpgrade(): void {
+    this.record('checkUpgrade');
   }
 
   /** Tests: deliver an upgrade as the SDK would. */

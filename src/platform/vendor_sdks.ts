@@ -22,5 +22,5 @@ export const lazyWechat = lazyAdapter<WechatAdapter>(async () => new (await impo
 
 export const lazyCrashReporter = lazyAdapter<CrashReporterAdapter>(
   async () => new (await import('./crash_reporter')).WebCrashReporter(),
-  { async: ['init'], fireAndForget: ['report'], subscribe: ['onUpgrade'] },
+  { async: ['init'], fireAndForget: ['report', 'checkUpgrade'], subscribe: ['onUpgrade'] },
 );

@@ -14,4 +14,16 @@ export class CallWechatUtil {
       console.error(e);
     }
   }
+
+  /** Opens the operator's customer-service chat in WeChat; a failed launch ends silently. */
+  static async openCustomerService(): Promise<void> {
+    try {
+      await platform.wechat.openCustomerServiceChat({
+        corpId: AppEnv.wechatServiceCorpId,
+        url: AppEnv.wechatServiceUrl,
+      });
+    } catch (e) {
+      console.error(e);
+    }
+  }
 }

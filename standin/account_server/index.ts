@@ -3,6 +3,7 @@ import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
+import { userRoutes } from './user.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -11,5 +12,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...smsRoutes, ...configRoutes],
+  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes],
 };

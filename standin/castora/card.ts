@@ -16,10 +16,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const chars = (s: string): number => Array.from(s).length;
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** The name of a talent field, from the field enumeration when the stand-in has one. */
+/** The name of a talent field, from the field enumeration. */
 function fieldName(state: StandinState, id: number): string {
-  const list = (state as unknown as { fieldEnum?: Json[] }).fieldEnum ?? [];
-  const found = list.find((e) => e.value === id);
+  const found = state.fieldEnum.find((e) => e.value === id);
   return typeof found?.label === 'string' ? found.label : '';
 }
 

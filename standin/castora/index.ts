@@ -1,8 +1,11 @@
 import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
+import { announceRoutes } from './announce.ts';
+import { applyRoutes } from './apply.ts';
 import { cardRoutes } from './card.ts';
 import { commonRoutes } from './common.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
+import { enumRoutes } from './enum.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -11,5 +14,12 @@ export const castoraServer: ServerSpec = {
   successCode: CASTORA_SUCCESS,
   envelope: castoraEnvelope,
   read: readCastoraRequest,
-  routes: [...commonRoutes, ...accountRoutes, ...cardRoutes],
+  routes: [
+    ...commonRoutes,
+    ...accountRoutes,
+    ...announceRoutes,
+    ...applyRoutes,
+    ...enumRoutes,
+    ...cardRoutes,
+  ],
 };

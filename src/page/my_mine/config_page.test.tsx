@@ -8,14 +8,21 @@ import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { openPage, resetHarness } from '@/test/harness';
 import { ToastUtils } from '@/utils/toast_utils';
+import { routePlaceholder } from '@/router/route_placeholder';
 import { ConfigLogic, kRestartHint } from './config_logic';
+import { ConfigPage } from './config_page';
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
 let store: FakePreferences;
 
 async function start(stored: Record<string, string> = {}) {
-  ({ prefs: store } = await openPage(RouteName.main, undefined, { prefs: stored }));
+  // The page itself, not its lazy route: the test is about the page.
+  const routes = new Map([
+    [RouteName.main, routePlaceholder(RouteName.main)],
+    [RouteName.config, ConfigPage],
+  ]);
+  ({ prefs: store } = await openPage(RouteName.main, undefined, { prefs: stored, routes }));
 }
 
 async function open() {

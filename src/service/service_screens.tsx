@@ -1,0 +1,60 @@
+// The screens the cooperation actions open that other subsystems build: each
+// is opened here with the arguments it reads, and answers what its pusher
+// awaits. Until a screen exists, its place shows the route placeholder with
+// those arguments; the screen's issue puts the page element in its place.
+import { CustomRoute, Nav } from '@/router/navigator';
+import { routePlaceholder } from '@/router/route_placeholder';
+
+/** How the announcement detail and the publish result page open. */
+export const NoticePageMode = {
+  Normal_Mode: 'Normal_Mode',
+  InviteTalentMode: 'InviteTalentMode',
+} as const;
+export type NoticePageMode = (typeof NoticePageMode)[keyof typeof NoticePageMode];
+
+/** What the modification page does with a published or saved announcement. */
+export const AnnounceModifyType = {
+  ModifyAnnounce: 'ModifyAnnounce',
+  RepublishAnnounce: 'RepublishAnnounce',
+} as const;
+export type AnnounceModifyType = (typeof AnnounceModifyType)[keyof typeof AnnounceModifyType];
+
+const NoticeDetailPage = routePlaceholder('NoticeDetailPage');
+const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
+const PublishResultPage = routePlaceholder('PublishResultPage');
+const BriefDetailPage = routePlaceholder('BriefDetailPage');
+
+export interface NoticeDetailArgs {
+  announceId: number;
+  mode: NoticePageMode;
+}
+export interface NoticeModifyArgs {
+  announceId: number;
+  type: AnnounceModifyType;
+}
+export interface PublishResultArgs {
+  announceId: number;
+  mode: NoticePageMode;
+}
+export interface BriefDetailArgs {
+  announceId: number;
+}
+
+export const ServiceScreens = {
+  /** The announcement detail; answers nothing. */
+  noticeDetail(args: NoticeDetailArgs): Promise<unknown> {
+    return Nav.push(CustomRoute(<NoticeDetailPage />), args);
+  },
+  /** The modification page; answers true after a successful save, nothing when the user leaves. */
+  noticeModify(args: NoticeModifyArgs): Promise<boolean | undefined> {
+    return Nav.push<boolean>(CustomRoute(<NoticeModifyAndPreviewPage />), args);
+  },
+  /** The publish result page, from which the publisher invites talents; answers nothing. */
+  publishResult(args: PublishResultArgs): Promise<unknown> {
+    return Nav.push(CustomRoute(<PublishResultPage />), args);
+  },
+  /** The brief of an announcement; answers nothing. */
+  briefDetail(args: BriefDetailArgs): Promise<unknown> {
+    return Nav.push(CustomRoute(<BriefDetailPage />), args);
+  },
+};
