@@ -1,10 +1,26 @@
 // The app exactly as it starts, with the navigator reachable from a browser test
-// (`window.__gbNav`), so tests can open routes that no built screen leads to yet.
+// (`window.__gbNav`), so tests can open routes that no built screen leads to yet,
+// and pages that are pushed as objects (`window.__gbPushPage`), whose answers
+// to their pusher land in `window.__gbResults`.
 // Only the browser tests build this page; the app's own build never holds the hook.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import { createElement, type ComponentType } from 'react';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 
-(window as unknown as { __gbNav: typeof Nav }).__gbNav = Nav;
+const pageObjects: Record<string, () => Promise<ComponentType>> = {
+  NewUserBaseInfoPage: () =>
+    import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+};
+
+const results: unknown[] = [];
+Object.assign(window, {
+  __gbNav: Nav,
+  __gbResults: results,
+  __gbPushPage: async (name: string, args?: unknown) => {
+    const page = await pageObjects[name]();
+    results.push(await Nav.push(createElement(page), args));
+  },
+});
 AppInit.run(document.getElementById('root')!);

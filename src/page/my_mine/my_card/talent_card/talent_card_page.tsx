@@ -105,7 +105,7 @@ export function TalentCardPage(): ReactNode {
           />
           <LinkRow logic={logic} />
           {pass === false && (
-            <>
+            <div className="gb-card-verify">
               <OnePicture
                 title="身份验证"
                 url={logic.getCardAuthPic()}
@@ -125,7 +125,7 @@ export function TalentCardPage(): ReactNode {
                   查看
                 </ThrottleClickableContainer>
               </div>
-            </>
+            </div>
           )}
           {pass !== null && (
             <>
@@ -140,15 +140,17 @@ export function TalentCardPage(): ReactNode {
                 title={s.screenshotLabelText}
                 right={<GuideLink text="截图在哪儿？" onTap={() => openGuidePicture(logic, 'homepage')} />}
               />
-              <OnePicture
-                url={logic.getIdentifyUrl()}
-                canDelete={canDelete}
-                resetKey={`${code}-${card?.id ?? ''}`}
-                onChange={(url) => {
-                  logic.updateIdentifyUrl(url);
-                  logic.updateBottomButton();
-                }}
-              />
+              <div className="gb-card-homepage">
+                <OnePicture
+                  url={logic.getIdentifyUrl()}
+                  canDelete={canDelete}
+                  resetKey={`${code}-${card?.id ?? ''}`}
+                  onChange={(url) => {
+                    logic.updateIdentifyUrl(url);
+                    logic.updateBottomButton();
+                  }}
+                />
+              </div>
             </>
           )}
         </MyScrollView>
