@@ -1,7 +1,8 @@
 // The talent card and publisher card forms through the stand-in, opened by
 // their routes as the application entry and the card list would open them.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Locator } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { answerDialog, expectToast, openRoute, requests, settled, setPrefs, topPage, fault } from './helpers';
 
 const fields = ['美妆', '穿搭', '美食', '数码', '母婴', '旅行', '家居'].map((label, i) => ({
@@ -76,7 +77,9 @@ test.describe('talent card form', () => {
 
     await link.fill(HELD);
     const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
-    await tapUntil(check, () => expect(dialog).toContainText('您已经入驻了，无需重复入驻', { timeout: 1000 }));
+    await tapUntil(check, () =>
+      expect(dialog).toContainText('您已经入驻了，无需重复入驻', { timeout: 1000 }),
+    );
     await answerDialog(page, '知道了');
     await expect(form.getByText('身份验证')).toBeVisible();
     await expect(
