@@ -3,27 +3,13 @@
 // step after a save in every mode.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { openApp, requests, settled, setPrefs, topPage } from './helpers';
+import { expectToast, openApp, requests, settled, setPrefs, topPage } from './helpers';
 
 const picture = {
   name: 'head.png',
   mimeType: 'image/png',
   buffer: readFileSync('public/assets/images/card_backgroud.png'),
 };
-
-/** Records every toast text shown, so toasts that replace each other can be read in turn. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { __toasts: seen });
-    new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-const toastsSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** Opens the form in `mode` over the tab frame, signed in as `accountId`, or as a new account. */
 async function openForm(page: Page, base: string, mode: string, accountId?: number) {
@@ -51,9 +37,8 @@ test('a new account: one toast per missing item, avatar, WeChat id rule, area wi
   testPages,
   shot,
 }) => {
-  await recordToasts(page);
   const areaChunk: string[] = [];
-  page.on('request', (r) => r.url().includes('area_picker_sheet') && areaChunk.push(r.url()));
+  page.on('request', (r) => /area_picker_sheet-[^/]*\.js$/.test(r.url()) && areaChunk.push(r.url()));
   const form = await openForm(page, testPages.url, 'SettingPageMode');
   await expect(form.getByText('跳过')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13700000003');
@@ -62,7 +47,9 @@ test('a new account: one toast per missing item, avatar, WeChat id rule, area wi
   const wechat = form.getByRole('textbox', { name: '微信号' });
   await wechat.pressSequentially('xiao_bai');
   await form.getByText('保存').tap();
-  await expect.poll(() => toastsSeen(page)).toEqual(['请选择您的个人头像', '请输入您的昵称']);
+  // One toast per missing item, the second after the first.
+  await expectToast(page, '请选择您的个人头像');
+  await expectToast(page, '请输入您的昵称');
   // A hyphen after or before a valid id changes nothing; a pasted id loses only its foreign characters.
   await wechat.press('End');
   await wechat.press('-');
@@ -98,8 +85,8 @@ test('a new account: one toast per missing item, avatar, WeChat id rule, area wi
   await shot('filled in');
 
   await form.getByText('保存').tap();
+  await expect(page.getByRole('heading', { name: '基础信息' })).toHaveCount(0);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await expect(topPage(page).getByRole('heading', { name: '基础信息' })).toHaveCount(0);
   const [edit] = await requests(page, 'account/account_edit');
   expect(edit.body).toMatchObject({
     data: {
@@ -122,8 +109,8 @@ const modes: [string, (page: Page) => Promise<void>][] = [
   [
     'LoginPageMode',
     async (page) => {
-      await expect(page.locator('[data-route="/main"]')).toBeVisible();
       await expect(page.locator('.gb-route-page')).toHaveCount(1);
+      await expect(page.locator('[data-route="/main"]')).toBeVisible();
     },
   ],
   [
@@ -177,7 +164,7 @@ for (const [mode, after] of modes) {
 test('"跳过" leaves for the start page without a request', async ({ page, testPages }) => {
   const form = await openForm(page, testPages.url, 'LoginPageMode', 10001);
   await form.getByText('跳过').tap();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.locator('.gb-route-page')).toHaveCount(1);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
   expect(await requests(page, 'account/account_edit')).toHaveLength(0);
 });

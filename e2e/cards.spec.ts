@@ -35,7 +35,7 @@ async function upload(page: Page, scope: Locator, name: string) {
     page.waitForEvent('filechooser'),
     (async () => {
       await scope.getByRole('button', { name: '添加图片' }).first().tap();
-      await page.getByText('从手机相册选择').tap();
+      await page.getByText('从手机相册选择').last().tap(); // an earlier sheet may still be fading out
     })(),
   ]);
   await chooser.setFiles(png(name));
@@ -264,8 +264,8 @@ test.describe('publisher card form', () => {
 
     await submit(form).tap();
     await expectToast(page, '提交成功');
-    await expect(page.locator('[data-route="/main"]')).toBeVisible();
     await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
     const [card] = await requests(page, 'pr/card/create_or_edit');
     expect((card.body as { data: unknown }).data).toEqual({
       companyName: '杭州新禾文化',

@@ -103,8 +103,8 @@ test.describe('SMS login', () => {
     await form.getByRole('textbox', { name: '昵称' }).fill('新朋友');
     await form.getByRole('textbox', { name: '微信号' }).fill('new_friend');
     await form.getByText('保存').tap();
-    await expect(page.locator('[data-route="/main"]')).toBeVisible();
     await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
     expect(requestsTo(testPages, 'account/account_edit')[0].body).toMatchObject({
       data: { userName: '新朋友', wechat: 'new_friend', headUrl: expect.stringMatching(/me\.png$/) },
     });

@@ -41,7 +41,7 @@ function AreaPickerSheet({ initial, close }: { initial: string[]; close: (c: Are
   const titleId = useDialogTitleId();
   const button = { fontSize: sFontSize(16), padding: `0 ${sWidth(12)}px` };
   return (
-    <div className="gb-area-picker" role="dialog" aria-labelledby={titleId}>
+    <div className="gb-area-picker">
       <div className="gb-area-picker-bar" style={{ height: sHeight(48) }}>
         <button type="button" style={button} onClick={() => close(null)}>
           取消

@@ -103,7 +103,14 @@ describe('saving', () => {
   ])('%s: one toast per missing item, nothing sent', async (_n, change, expected) => {
     const l = await openForm(BaseInfoPageMode.SettingPageMode, 10001, change);
     expect(l.canSave).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await l.onSave();
+    // Each waits for the one before it to have been shown for its two seconds.
+    for (let shown = 1; shown <= expected.length; shown++) {
+      expect(toasts).toEqual(expected.slice(0, shown));
+      vi.advanceTimersByTime(2000);
+    }
+    vi.useRealTimers();
     expect(toasts).toEqual(expected);
     expect(standin.requests('account/account_edit')).toHaveLength(0);
   });

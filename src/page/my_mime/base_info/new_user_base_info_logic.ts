@@ -19,6 +19,8 @@ import { UserBaseInfoEntity } from './user_base_info_entity';
 
 export const kHeadIconId = 'head_icon';
 export const kWechatMaxLength = 100;
+/** How long a toast stays: the next of a series waits for it. */
+export const kToastMs = 2000;
 
 /**
  * The WeChat id rule: ASCII letters, digits and "_". Each character outside
@@ -56,6 +58,14 @@ export class NewUserBaseInfoLogic extends GbController {
   constructor(readonly mode: BaseInfoPageMode = BaseInfoPageMode.OtherPageMode) {
     super();
   }
+
+  /** The form's start, once (a first render React throws away would run it again). */
+  open(): Promise<void> {
+    this.opened ??= this.getUserInfo();
+    return this.opened;
+  }
+
+  private opened: Promise<void> | null = null;
 
   getUserInfo(): Promise<void> {
     return CastoraApiClient.getInstance().post<'UserInfoData'>(
@@ -129,14 +139,37 @@ export class NewUserBaseInfoLogic extends GbController {
     return [e.province ?? '', e.city ?? '', e.area].join(' ');
   }
 
-  /** "保存": the save when everything required is there, otherwise one toast per missing item. */
+  /**
+   * "保存": the save when everything required is there, otherwise one toast per
+   * missing item, shown in turn (a toast replaces the one on screen, so each
+   * waits for the previous one's two seconds).
+   */
   onSave(): Promise<void> {
     if (this.canSave) return this.saveUserInfoEvent(() => this.afterSave());
-    if (this.entity.headUrl === '') ToastUtils.toast('请选择您的个人头像');
-    if (this.nickNameController.text === '') ToastUtils.toast('请输入您的昵称');
-    if (this.telephoneController.text === '') ToastUtils.toast('请输入您的联系电话');
-    if (this.wechatController.text === '') ToastUtils.toast('请输入您的微信');
+    const missing: string[] = [];
+    if (this.entity.headUrl === '') missing.push('请选择您的个人头像');
+    if (this.nickNameController.text === '') missing.push('请输入您的昵称');
+    if (this.telephoneController.text === '') missing.push('请输入您的联系电话');
+    if (this.wechatController.text === '') missing.push('请输入您的微信');
+    this.toastInTurn(missing);
     return Promise.resolve();
+  }
+
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private toastInTurn(texts: readonly string[], index = 0): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    if (index >= texts.length || this.isClosed) return;
+    ToastUtils.toast(texts[index]);
+    if (index + 1 < texts.length) {
+      this.toastTimer = setTimeout(() => this.toastInTurn(texts, index + 1), kToastMs);
+    }
+  }
+
+  override onClose(): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
   }
 
   saveUserInfoEvent(afterSave?: () => void): Promise<void> {

@@ -88,7 +88,7 @@ export function NewUserBaseInfoPage({ mode }: { mode?: BaseInfoPageMode } = {}):
     () => new NewUserBaseInfoLogic(mode ?? modeOf(route.args) ?? BaseInfoPageMode.OtherPageMode),
   );
   logic.route = route.entry;
-  const base = useBaseStatefulState({ initData: () => void logic.getUserInfo() });
+  const base = useBaseStatefulState({ initData: () => void logic.open() });
   useUpdates(logic);
   const [wechatFormatters] = useState(wechatIdFormatters);
   const e = logic.entity;

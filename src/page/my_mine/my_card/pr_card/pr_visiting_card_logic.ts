@@ -44,6 +44,15 @@ export class PrVisitingCardLogic extends GbController {
   }
 
   open(args: PrVisitingCardArgs | null | undefined): Promise<void> {
+    // Once per form: a first render that React throws away (a lazy child
+    // suspending) runs the page's start a second time on the same logic.
+    this.opened ??= this.start(args);
+    return this.opened;
+  }
+
+  private opened: Promise<void> | null = null;
+
+  private start(args: PrVisitingCardArgs | null | undefined): Promise<void> {
     if (args) {
       this.state.cardId = intArg(args.cardId);
       this.state.prCreateEnterType = intArg(args.prCreateEnterType);

@@ -78,6 +78,15 @@ export class TalentCardLogic extends GbController {
 
   /** The screen's opening: the arguments, the preselected platform, then the catalogue and the card at once. */
   open(args: TalentCardArgs | null | undefined): Promise<void> {
+    // Once per form: a first render that React throws away (a lazy child
+    // suspending) runs the page's start a second time on the same logic.
+    this.opened ??= this.start(args);
+    return this.opened;
+  }
+
+  private opened: Promise<void> | null = null;
+
+  private start(args: TalentCardArgs | null | undefined): Promise<void> {
     const s = this.state;
     if (args) {
       s.cardId = intArg(args.cardId);

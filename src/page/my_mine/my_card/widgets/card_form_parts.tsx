@@ -1,6 +1,7 @@
 // Pieces both card forms draw: the status notice, a title with its asterisk,
 // the chip grid, a one-picture grid and the submit button.
 import { useMemo, type ReactNode } from 'react';
+import { EdgeInsets, sWidth } from '@/base/base_ui_mixin';
 import { CustomUploadEntity } from '@/common_lib/pic_upload_entity';
 import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
 import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
@@ -105,6 +106,8 @@ export function OnePicture({ url, title, canDelete, onChange, resetKey }: OnePic
     <PicUploadWidgetAndLogicWidget
       uploadEntity={model}
       isShowTitle={title !== undefined}
+      titlePadding={new EdgeInsets(0, sWidth(20), 0, sWidth(10))}
+      gridPadding={new EdgeInsets(0, 0, 0, 0)}
       canEdit={canDelete}
       onPicTap={(urls, i) => PhotoPreviewWidget.show(urls, i)}
       onUploadResult={(urls) => onChange(urls[0] ?? null)}
