@@ -68,6 +68,8 @@ export const COLLECTIONS = {
   blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
+  /** The reference words every publisher sees in the word library. */
+  consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

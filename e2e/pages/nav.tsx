@@ -6,6 +6,7 @@
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
+import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 
@@ -17,6 +18,10 @@ const pageObjects: Record<string, () => Promise<ComponentType>> = {
 const results: unknown[] = [];
 Object.assign(window, {
   __gbNav: Nav,
+  // The registry, and the wizard's controller class loaded as the app loads it, for leak checks.
+  __gbRegistry: Registry,
+  __gbWizardLogic: () =>
+    import('@/page/notice/talent_type_select_logic').then((m) => m.TalentTypeSelectLogic),
   __gbResults: results,
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();

@@ -9,6 +9,7 @@
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
 import { SplashPage } from '@/page/splash/splash_page';
+import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -126,7 +127,10 @@ export const RouteMap = {
         lazyPage(() => import('@/page/my_mine/my_card/talent_card/talent_card_page'), 'TalentCardPage'),
       ],
       [RouteName.blackList, routePlaceholder(RouteName.blackList)],
-      [RouteName.publish, routePlaceholder(RouteName.publish)],
+      [
+        RouteName.publish,
+        transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
+      ],
     ]);
     return pages;
   },
