@@ -126,7 +126,10 @@ export const RouteMap = {
         RouteName.talentCard,
         lazyPage(() => import('@/page/my_mine/my_card/talent_card/talent_card_page'), 'TalentCardPage'),
       ],
-      [RouteName.blackList, routePlaceholder(RouteName.blackList)],
+      [
+        RouteName.blackList,
+        lazyPage(() => import('@/page/my_mine/setting/black_list/black_list_page'), 'BlackListPage'),
+      ],
       [
         RouteName.publish,
         transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
