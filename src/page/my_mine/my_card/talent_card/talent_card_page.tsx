@@ -82,10 +82,6 @@ export function TalentCardPage(): ReactNode {
   const pass = logic.isVerifyPass();
   const code = logic.curCode;
   const canDelete = !logic.isLocked;
-  const hideThen = (fn: () => void) => () => {
-    Utils.hideKeyboard();
-    fn();
-  };
   return (
     <BaseStatefulWidget
       base={base}
@@ -134,7 +130,10 @@ export function TalentCardPage(): ReactNode {
                 chips={logic
                   .getAllSkillList()
                   .map((k) => ({ label: k.skillLabel ?? '', selected: k.isSelect }))}
-                onTap={(i) => hideThen(() => logic.selectSkill(i))()}
+                onTap={(i) => {
+                  Utils.hideKeyboard();
+                  logic.selectSkill(i);
+                }}
               />
               <SectionTitle
                 title={s.screenshotLabelText}
