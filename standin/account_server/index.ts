@@ -5,6 +5,7 @@ import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
+import { messageRoutes } from './message.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -13,5 +14,12 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes, ...blacklistRoutes],
+  routes: [
+    ...loginRoutes,
+    ...smsRoutes,
+    ...configRoutes,
+    ...userRoutes,
+    ...blacklistRoutes,
+    ...messageRoutes,
+  ],
 };
