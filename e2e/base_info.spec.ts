@@ -11,6 +11,11 @@ const picture = {
   buffer: readFileSync('public/assets/images/card_backgroud.png'),
 };
 
+/** The paths requested after the first request of `path`. */
+function pathsAfter(log: { path: string }[], path: string): string[] {
+  return log.slice(log.findIndex((r) => r.path === path) + 1).map((r) => r.path);
+}
+
 /** Opens the form in `mode` over the tab frame, signed in as `accountId`, or as a new account. */
 async function openForm(page: Page, base: string, mode: string, accountId?: number) {
   const res = await page.request.post(`${base}/__standin/token`, {
@@ -102,7 +107,10 @@ test('a new account: one toast per missing item, avatar, WeChat id rule, area wi
       address: '',
     },
   });
-  expect(await requests(page, 'account/account_info')).toHaveLength(2);
+  // The account is fetched again after the save (the tab frame fetches it on its own too).
+  await expect
+    .poll(async () => pathsAfter(await requests(page), 'account/account_edit'))
+    .toContain('account/account_info');
 });
 
 const modes: [string, (page: Page) => Promise<void>][] = [

@@ -140,7 +140,13 @@ test.describe('talent card form', () => {
       talentFields: [1, 3],
       thirdCardId: null,
     });
-    await expect.poll(async () => (await requests(page, 'account/account_info')).length).toBe(1);
+    // The account is fetched again after the save (the tab frame fetches it on its own too).
+    await expect
+      .poll(async () => {
+        const log = await requests(page);
+        return log.slice(log.findIndex((r) => r.path === 'koc/card/create_or_edit') + 1).map((r) => r.path);
+      })
+      .toContain('account/account_info');
   });
 
   test('a failed link check shows its message and opens nothing below the link', async ({
