@@ -45,8 +45,4 @@ export const AppEnv = {
   oneKeyIosAppId: setting(import.meta.env.VITE_ONE_KEY_IOS_APP_ID, ''),
   /** Tests and demos: a simulated carrier draws the one-key authorisation page in the browser. */
   oneKeyLoginSimulated: import.meta.env.VITE_ONE_KEY_LOGIN_SIMULATED === 'true',
-  /** The share-link host a talent card's link must contain, per platform. */
-  xiaohongshuShareHost: setting(import.meta.env.VITE_XIAOHONGSHU_SHARE_HOST, 'xiaohongshu.com'),
-  douyinShareHost: setting(import.meta.env.VITE_DOUYIN_SHARE_HOST, 'douyin.com'),
-  guangguangShareHost: setting(import.meta.env.VITE_GUANGGUANG_SHARE_HOST, 'taobao.com'),
 } as const;

@@ -17,6 +17,7 @@ import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { ToastUtils } from '@/utils/toast_utils';
 import { reloadCachedAccountViews } from '../account_reload';
 import { SkillEntity } from '../entity/skill_entity';
+import { ShareHosts } from './share_hosts';
 import { TalentCardState } from './talent_card_state';
 
 export const kBottomButtonId = 'BottomButton';
@@ -35,9 +36,9 @@ export function guidePictureUrl(kind: GuideKind, code: number): string {
 
 /** The share-link host each platform's link must contain, and the refusal when it does not. */
 function shareHostOf(code: number): { host: string; toast: string } | null {
-  if (code === 1) return { host: AppEnv.xiaohongshuShareHost, toast: '请输入正确的小红书链接' };
-  if (code === 3) return { host: AppEnv.guangguangShareHost, toast: '请输入正确的淘宝逛逛链接' };
-  if (code === 2) return { host: AppEnv.douyinShareHost, toast: '请输入正确的抖音链接' };
+  if (code === 1) return { host: ShareHosts.xiaohongshu, toast: '请输入正确的小红书链接' };
+  if (code === 3) return { host: ShareHosts.guangguang, toast: '请输入正确的淘宝逛逛链接' };
+  if (code === 2) return { host: ShareHosts.douyin, toast: '请输入正确的抖音链接' };
   return null;
 }
 
