@@ -1,6 +1,6 @@
 // The sections the talent card form shows for each link-check state.
 import { act, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import '@/json/json_convert';
 import { Registry } from '@/router/instance_registry';
@@ -12,6 +12,8 @@ import { TalentCardLogic } from './talent_card_logic';
 const standin = withTestStandin();
 const fields = JSON.stringify([{ label: '美妆', value: 1 }]);
 
+// The route loads the page lazily; loading it once here keeps that out of each case's time.
+beforeAll(() => import('./talent_card_page'), 30_000);
 afterEach(resetHarness);
 
 it.each([
