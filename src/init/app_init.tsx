@@ -2,7 +2,6 @@
 import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HeaderConstant } from '@/api/req_header_constant';
-import { setUpAntdRender } from '@/antd_render';
 import { screenMetrics } from '@/base/screen_metrics';
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
@@ -46,8 +45,8 @@ function FirstCommit({ children }: { children: ReactNode }): ReactNode {
 export const DefaultApp = {
   async run(container: HTMLElement): Promise<void> {
     startMark('start');
-    // 1. Bind the toolkit: antd-mobile's imperative render, the screen metrics, the back key.
-    setUpAntdRender();
+    // 1. Bind the toolkit: the screen metrics, the back key. (antd-mobile's imperative
+    //    render is set up with the toast code, which loads after the first frame.)
     screenMetrics.attach();
     installBackKey();
     // 2. Android: transparent status bar with dark icons (not waited for).
