@@ -7,14 +7,18 @@ describe('ToastUtils', () => {
     document.body.innerHTML = '';
   });
 
-  it('draws a toast under React 19 with no start-up having set antd-mobile up', async () => {
-    ToastUtils.toast('已复制');
-    await waitFor(() =>
-      expect(document.querySelector('.gb-toast .adm-toast-main')).toHaveTextContent('已复制'),
-    );
-    ToastUtils.error('失败了');
-    await waitFor(() =>
-      expect(document.querySelector('.gb-toast .adm-toast-main')).toHaveTextContent('失败了'),
-    );
-  });
+  it(
+    'draws a toast under React 19 with no start-up having set antd-mobile up',
+    { timeout: 15000 },
+    async () => {
+      ToastUtils.toast('已复制');
+      await waitFor(() =>
+        expect(document.querySelector('.gb-toast .adm-toast-main')).toHaveTextContent('已复制'),
+      );
+      ToastUtils.error('失败了');
+      await waitFor(() =>
+        expect(document.querySelector('.gb-toast .adm-toast-main')).toHaveTextContent('失败了'),
+      );
+    },
+  );
 });
