@@ -1,5 +1,5 @@
 // Start-up: the order in which the client comes up.
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
@@ -39,6 +39,8 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 /** Marks the root's first commit (the first route on screen). */
 function FirstCommit({ children }: { children: ReactNode }): ReactNode {
   useLayoutEffect(() => startMark('first-commit'), []);
+  // The cached account's record code, which the first frame does not need.
+  useEffect(() => void SPUtils.loadUserInfoRecord().catch(reportError), []);
   return children;
 }
 
