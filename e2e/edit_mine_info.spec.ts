@@ -37,7 +37,7 @@ test.describe('showcase editor', () => {
     testPages,
     shot,
   }) => {
-    await openEditor(page, testPages.url, 20006, 800);
+    await openEditor(page, testPages.url, 20006, 2500);
     await expect(editor(page).getByRole('button', { name: '提交' })).toHaveCount(0);
     await expect(editor(page).getByText('我的美照')).toHaveCount(0);
     await expect(addTile(page)).toBeVisible();

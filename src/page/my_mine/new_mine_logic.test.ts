@@ -11,6 +11,7 @@ import { withTestStandin } from '@/test/standin';
 import { runLogoutResets } from '@/utils/logout_resets';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { reloadCachedAccountViews } from './my_card/account_reload';
 import { NewMineLogic, NewMineUpdateId } from './new_mine_logic';
 
 const standin = withTestStandin();
@@ -145,6 +146,10 @@ describe('the cached account', () => {
     await SPUtils.saveUserInfo(info);
     logic.refreshMyMineEventFromLocal();
     expect(logic.userInfo.account?.userName).toBe('缓存的名字');
+    // A card form's save reaches it through the registry.
+    await SPUtils.saveUserInfo(UserInfoData.fromJson({ account: { id: 7, userName: '存后的名字' } }));
+    reloadCachedAccountViews();
+    expect(logic.userInfo.account?.userName).toBe('存后的名字');
     await h.prefs.remove('key_userInfo');
     SPUtils.resetForTest();
     await SPUtils.init();

@@ -11,6 +11,7 @@ import { AccountInfoService } from '@/service/account_info_service';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
 import { SPUtils } from '@/utils/sp_utils';
+import { reloadsFromCachedAccount } from './my_card/account_reload';
 import {
   initialMoreServices,
   initialWalletTitles,
@@ -138,3 +139,4 @@ export class NewMineLogic extends GbController {
 }
 
 registerLogoutReset('NewMineLogic', NewMineLogic, (logic) => logic.clearMineData());
+reloadsFromCachedAccount(NewMineLogic, (logic) => logic.refreshMyMineEventFromLocal());

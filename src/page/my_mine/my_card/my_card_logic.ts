@@ -3,6 +3,7 @@
 import { UserInfoData } from '@/entity/mime/user_info_entity';
 import { GbController } from '@/router/controller';
 import { SPUtils } from '@/utils/sp_utils';
+import { reloadsFromCachedAccount } from './account_reload';
 
 export class MyCardState {
   userInfo = new UserInfoData();
@@ -16,6 +17,8 @@ export class MyCardLogic extends GbController {
     this.update();
   }
 }
+
+reloadsFromCachedAccount(MyCardLogic, (logic) => logic.getUserInfoFromLocal());
 
 /** Which sections the list shows (an empty list counts as absent). */
 export type CardListSections = 'both' | 'prOnly' | 'talentsOnly' | 'empty';
