@@ -3,11 +3,11 @@
 import { expect, test, type Page } from './fixtures';
 import {
   expectToast,
+  fault,
   openApp,
   openTab,
   pressBack,
   requests,
-  seed,
   settled,
   signIn,
   topPage,
@@ -268,7 +268,7 @@ test.describe('我的 tab', () => {
 
   const advert = (id: number, adType: number, adContend: string, adName: string) => ({
     id,
-    imgUrl: `/img/banner-${(id % 4) + 1}.svg`,
+    imgUrl: `/img/cover-${(id % 4) + 1}.svg`,
     adName,
     productType: 2,
     adSiteId: 2,
@@ -282,6 +282,20 @@ test.describe('我的 tab', () => {
     clickCount: 0,
     status: 1,
   });
+  /** The adverts "adv/list" answers in the mine slot ("myInfoBannerList"), as the server sends them. */
+  const mineSlot = (page: Page, base: string, adverts: unknown[]) =>
+    fault(
+      page,
+      '/mapi/adv/list',
+      {
+        body: JSON.stringify({
+          rspCode: 0,
+          rspMsg: 'success',
+          data: { bannerList: [], myInfoBannerList: adverts },
+        }),
+      },
+      base,
+    );
   const topEntry = (page: Page) =>
     page.evaluate(() => {
       const nav = (window as unknown as { __gbNav: { top?: { kind: string; args: unknown } } }).__gbNav;
@@ -289,7 +303,7 @@ test.describe('我的 tab', () => {
     });
 
   test('the banner hides when the slot holds only type 3', async ({ page, testPages }) => {
-    await seed(page, { adverts: [advert(3, 3, '', '内部位')] }, testPages.url);
+    await mineSlot(page, testPages.url, [advert(3, 3, '', '内部位')]);
     await openMine(page, testPages.url, 20005);
     await expect.poll(async () => (await requests(page, 'adv/list')).length).toBeGreaterThan(0);
     await expect(mine(page).getByRole('region', { name: 'banner' })).toHaveCount(0);
@@ -323,16 +337,19 @@ test.describe('我的 tab', () => {
       testPages,
       shot,
     }) => {
-      await seed(
-        page,
-        { adverts: [advert(3, 3, '', '内部位'), advert(10 + adType, adType, adContend, adName)] },
-        testPages.url,
-      );
+      await mineSlot(page, testPages.url, [
+        advert(3, 3, '', '内部位'),
+        advert(10 + adType, adType, adContend, adName),
+      ]);
       await openMine(page, testPages.url, 20005);
       const banner = mine(page).getByRole('region', { name: 'banner' });
       await expect(banner.locator('.gb-banner-page')).toHaveCount(1);
       await expect(banner.getByRole('button', { name: '内部位' })).toHaveCount(0);
-      if (adType === 1) await shot('banner');
+      if (adType === 1) {
+        const picture = banner.locator('img').last();
+        await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+        await shot('banner');
+      }
       await banner.getByRole('button', { name: adName }).tap();
       await expect.poll(async () => sentData(page, 'adv/click')).toEqual([10 + adType]);
       await check(page);
