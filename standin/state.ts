@@ -68,6 +68,8 @@ export const COLLECTIONS = {
   blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
+  /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
+  views: collection('views.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
