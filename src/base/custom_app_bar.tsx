@@ -6,6 +6,7 @@ import { CustomTextStyle } from '@/res/custom_text_style';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { sHeight, sWidth } from './base_ui_mixin';
+import './base.css';
 
 export interface CustomAppBarProps {
   /** "" for no title. */

@@ -11,11 +11,17 @@ import { screenMetrics } from '@/base/screen_metrics';
 import { installBackKey } from '@/router/back_key';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
+import '@/json/json_convert';
+import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { UikitPreviewPage } from './uikit_preview_page';
 
 setUpAntdRender();
 screenMetrics.attach();
 installBackKey();
+ToastUtils.init(null);
+// The picture grid uploads with the stored login token.
+await SPUtils.init();
 void Nav.push(<UikitPreviewPage />, undefined, { transition: 'none' });
 
 createRoot(document.getElementById('root')!).render(

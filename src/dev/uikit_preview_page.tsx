@@ -18,6 +18,8 @@ import { LabelFlow } from '@/widget/label/label_widget';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { UikitInputsPage } from './uikit_preview_inputs';
 import { RadiusContainer } from '@/widget/radius_container';
+import { MixinsPreviewPage } from './uikit_preview_mixins';
+import { PicturesPreviewPage } from './uikit_preview_pictures';
 
 const kBarrier = 'rgba(0, 0, 0, 0.54)';
 
@@ -133,6 +135,8 @@ export function UikitPreviewPage() {
         <ThrottleSubButton text="选择图片" onPressed={picture} />
         <ThrottleMainButton text="禁用" isDisabled />
         <ThrottleSubButton text="禁用" isDisabled />
+        <ThrottleMainButton text="图片组件" onPressed={() => void Nav.push(<PicturesPreviewPage />)} />
+        <ThrottleSubButton text="展示组件" onPressed={() => void Nav.push(<MixinsPreviewPage />)} />
         <ThrottleSubButton text="输入控件" onPressed={() => void Nav.push(<UikitInputsPage />)} />
       </div>
       <ThrottleClickableRoundedContainer padding={sWidth(12)} style={{ marginTop: sWidth(12) }}>

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { sFontSize } from '@/base/base_ui_mixin';
 import { GBColors } from './colors';
 
-export type FontWeight = 400 | 500;
+export type FontWeight = 400 | 500 | 600;
 
 /** A text style: size in logical points (already scaled), colour, weight, ellipsis. */
 export interface TextStyle {
