@@ -1,6 +1,7 @@
 import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
 import { configRoutes } from './config.ts';
+import { conversationRoutes } from './conversation.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
@@ -12,5 +13,5 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes],
+  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes, ...conversationRoutes],
 };
