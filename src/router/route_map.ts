@@ -119,7 +119,10 @@ export const RouteMap = {
       [RouteName.about, lazyPage(() => import('@/page/menu/about_page'), 'AboutPage')],
       [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
       [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
-      [RouteName.blackList, routePlaceholder(RouteName.blackList)],
+      [
+        RouteName.blackList,
+        lazyPage(() => import('@/page/my_mine/setting/black_list/black_list_page'), 'BlackListPage'),
+      ],
       [RouteName.publish, routePlaceholder(RouteName.publish)],
     ]);
     return pages;

@@ -1,5 +1,6 @@
 import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
+import { blacklistRoutes } from './blacklist.ts';
 import { configRoutes } from './config.ts';
 import { conversationRoutes } from './conversation.ts';
 import { loginRoutes } from './login.ts';
@@ -13,5 +14,12 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes, ...conversationRoutes],
+  routes: [
+    ...loginRoutes,
+    ...smsRoutes,
+    ...configRoutes,
+    ...userRoutes,
+    ...blacklistRoutes,
+    ...conversationRoutes,
+  ],
 };
