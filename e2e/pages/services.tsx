@@ -3,12 +3,27 @@
 // screens that call them exist. Only the browser tests build this page.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import { EventBusUtils } from '@/event/event_bus_utils';
 import { AppInit } from '@/init/app_init';
+import { platform } from '@/platform';
+import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AnnounceService } from '@/service/announce_service';
 import { ApplyService } from '@/service/apply_service';
+import { ServiceScreens } from '@/service/service_screens';
+import { LoadingUtil } from '@/utils/loading_util';
 
-const services = { Nav, AnnounceService, ApplyService };
+/** What a detail screen leaves behind: its controllers, the bus's subscriptions, the overlay. */
+async function detailLeftovers() {
+  const { NoticeDetailLogic } = await import('@/page/announce_list/announce_detail_page/notice_detail_logic');
+  return {
+    controllers: Registry.tagsOf(NoticeDetailLogic).length,
+    subscriptions: EventBusUtils.getInstance().listenerCount,
+    overlay: LoadingUtil.isShowing,
+  };
+}
+
+const services = { Nav, AnnounceService, ApplyService, ServiceScreens, platform, detailLeftovers };
 export type ServicesHook = typeof services;
 
 (window as unknown as { __gbServices: ServicesHook }).__gbServices = services;
