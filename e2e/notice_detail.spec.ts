@@ -4,6 +4,7 @@
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import { asReturningUser, expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
 import type { ServicesHook } from './pages/services';
+import { touchDrag } from './touch';
 
 declare global {
   interface Window {
@@ -53,7 +54,7 @@ test.describe('the bar by viewer and announcement', () => {
     ['owner, refused', 10001, 30017, []],
     ['talent, full though applied', 20001, 30013, ['联系pr', '报名已满']],
     ['talent, applied', 20001, 30001, ['BRIEF', '联系pr', '已报名']],
-    ['talent, open', 20001, 30012, ['联系pr', '报名']],
+    ['talent, open', 20001, 30019, ['联系pr', '报名']],
     ['talent, saved', 20001, 30006, []],
     ['talent, ended', 20001, 30014, []],
   ];
@@ -98,6 +99,7 @@ test('owner: "修改" reloads only when the modification answers true; the close
   page,
   testPages,
 }) => {
+  await page.clock.install();
   await openAs(page, testPages.url, 10001);
   await openDetail(page, 30001);
   const countDown = topPage(page).locator('.gb-notice-detail-countdown');
@@ -109,6 +111,8 @@ test('owner: "修改" reloads only when the modification answers true; the close
     [false, 1],
     [true, 2],
   ] as const) {
+    // Past the bar's 1500 ms throttle of the previous tap.
+    await page.clock.fastForward(1600);
     await bar(page).getByRole('button', { name: '修改' }).tap();
     await expect(page.getByTestId('route-name').last()).toHaveText('NoticeModifyAndPreviewPage');
     await settled(page);
@@ -175,6 +179,7 @@ test.describe('a talent applies', () => {
     await openAs(page, testPages.url, 20005);
     await openDetail(page, 30020);
     await bar(page).getByRole('button', { name: '报名' }).tap();
+    await expect(page.locator('.gb-apply-result')).toBeVisible();
     expect(
       await dataOf(page, testPages.url, 'announce/apply').then((d) =>
         d.map((x) => (x as { cardId: number }).cardId),
@@ -275,28 +280,16 @@ test('share with WeChat: the recorded path carries the viewer; without WeChat a 
   await share();
   await expectToast(page, '请先安装微信');
   await page.evaluate(() => {
-    (window.__gbServices.platform.wechat as unknown as { installed: boolean }).installed = true;
+    window.__gbServices.wechat.installed = true;
   });
-  await settled(page);
+  await pressBack(page);
+  await openDetail(page, 30012);
   await share();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.__gbServices.platform.wechat as unknown as { callsOf(n: string): unknown[][] }).callsOf(
-          'shareMiniProgram',
-        ),
-      ),
-    )
-    .toHaveLength(2);
-  const calls = await page.evaluate(() =>
-    (
-      window.__gbServices.platform.wechat as unknown as {
-        callsOf(n: string): { path: string; title: string }[][];
-      }
-    ).callsOf('shareMiniProgram'),
-  );
-  expect(calls[1][0]).toMatchObject({
+  const shares = () => page.evaluate(() => window.__gbServices.wechat.callsOf('shareMiniProgram'));
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  expect((await shares())[0][0]).toMatchObject({
     title: '悦颜身体乳秋冬好物合集',
+    description: '悦颜',
     path: 'pages/announce-detail/announce-detail?share_page=announceDetail&announceId=30012&sourceAccountId=20001',
   });
   await shot('shared');
@@ -314,15 +307,20 @@ test('a frozen announcement shows its note and no details; the visitors sheet pa
   await pressBack(page);
   await openDetail(page, 30001);
   await topPage(page).getByRole('button', { name: '到访用户' }).tap();
-  const sheet = page.getByLabel('到访用户');
-  await expect(sheet.locator('.gb-visitor-row')).toHaveCount(10);
-  await expect(sheet.locator('.gb-visitor-row').first()).toContainText('阿杰爱测评');
+  const list = page.getByRole('region', { name: '到访用户' });
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toContainText('阿杰爱测评');
   await settled(page);
   await shot('visitors');
-  await sheet.locator('.gb-visitor-row').last().scrollIntoViewIfNeeded();
-  const scroller = sheet.locator('[aria-label="到访用户"]').last();
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(sheet.locator('.gb-visitor-row')).toHaveCount(14);
+  // The first page came with the detail; at the end of the list a pull-up asks for the next.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await touchDrag(page, { x: 187, y: 760 }, { x: 187, y: 620 });
+  await expect(rows.filter({ hasText: '晴天' })).toHaveCount(1);
+  const pages = (await dataOf(page, testPages.url, 'announce/view_list'))
+    .map((d) => d as { announceId: number; page: number })
+    .filter((d) => d.announceId === 30001)
+    .map((d) => d.page);
+  expect(pages).toEqual([1, 2]);
 });
 
 test('opening and closing the detail 50 times leaves nothing behind', async ({ page, testPages }) => {
@@ -344,7 +342,10 @@ test('opening and closing the detail 50 times leaves nothing behind', async ({ p
   await page.waitForTimeout(600);
   const before = await heap();
   const left = await page.evaluate(() => window.__gbServices.detailLeftovers());
-  for (let i = 0; i < 50; i++) await cycle();
+  for (let i = 0; i < 50; i++) {
+    await cycle();
+    if (process.env.HEAP_TRACE && i % 10 === 9) console.log(i, (await heap()) / before);
+  }
   await page.waitForTimeout(600);
   const after = await heap();
   expect(await page.evaluate(() => window.__gbServices.detailLeftovers())).toEqual({

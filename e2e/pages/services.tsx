@@ -5,7 +5,8 @@ import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { AppInit } from '@/init/app_init';
-import { platform } from '@/platform';
+import { setPlatform } from '@/platform';
+import { WebWechat } from '@/platform/wechat';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AnnounceService } from '@/service/announce_service';
@@ -23,7 +24,11 @@ async function detailLeftovers() {
   };
 }
 
-const services = { Nav, AnnounceService, ApplyService, ServiceScreens, platform, detailLeftovers };
+// The browser's WeChat, held here so a test can say it is installed and read what it was asked.
+const wechat = new WebWechat();
+setPlatform({ wechat });
+
+const services = { Nav, AnnounceService, ApplyService, ServiceScreens, wechat, detailLeftovers };
 export type ServicesHook = typeof services;
 
 (window as unknown as { __gbServices: ServicesHook }).__gbServices = services;

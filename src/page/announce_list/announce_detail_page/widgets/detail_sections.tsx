@@ -1,6 +1,6 @@
 // The scrolling body of the detail: header with the status stamp, the
 // publisher's card, the owner's figures, and the details (or the frozen note).
-import { sWidth } from '@/base/base_ui_mixin';
+import { sBorderRadius, sWidth } from '@/base/base_ui_mixin';
 import { CountUtil } from '@/core/utils/count_util';
 import { OtherUtils } from '@/core/utils/other_utils';
 import { PictureOverlayWidget } from '@/common_lib/picture_overlay_widget';
@@ -13,7 +13,6 @@ import { CountDownWidget } from '@/widget/count_down_widget';
 import { AssetImage } from '@/widget/image/asset_image';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
-import { sBorderRadius } from '@/base/base_ui_mixin';
 import { ApplyStatusIcon } from '../../widgets/apply_status_icon';
 import { AnnounceWidgetMixin } from '../../widgets/announce_widget_mixin';
 import type { NoticeDetailLogic } from '../notice_detail_logic';
@@ -153,7 +152,12 @@ function Visitors({ logic }: Props) {
   return (
     <div className="gb-notice-detail-visitors">
       {heads.length > 0 ? (
-        <ThrottleClickableContainer needLogin label="到访用户" onTap={() => showVisitorsSheet(logic)}>
+        <ThrottleClickableContainer
+          needLogin
+          className="gb-notice-detail-heads"
+          label="到访用户"
+          onTap={() => showVisitorsSheet(logic)}
+        >
           <PictureOverlayWidget pictures={heads} width={sWidth(375 - 200)} itemSize={30} />
         </ThrottleClickableContainer>
       ) : (
