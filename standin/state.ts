@@ -76,6 +76,8 @@ export const COLLECTIONS = {
   blacklist: collection<BlockedAccount>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
+  /** The reference words every publisher sees in the word library. */
+  consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
   views: collection('views.json', null),
 };

@@ -126,7 +126,7 @@ describe('announcement-server requests', () => {
     expect(req).toMatchObject({ method: 'GET', url: '/mapi/common/sys_config_list', rawBody: '' });
     expect('ok' in got && Array.isArray(got.ok) && got.ok[0]).toMatchObject({
       cfgKey: 'cooperator_limit',
-      cfgVal: '50',
+      cfgVal: '20',
     });
     expect((got as { ok: unknown[] }).ok[0]?.constructor.name).toBe('SysConfigData');
   });

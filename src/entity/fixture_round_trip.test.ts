@@ -125,10 +125,10 @@ describe('stand-in announcements through the announcement records', () => {
 });
 
 describe('stand-in settings', () => {
-  it('read and write back unchanged, and cap the account’s 20 cooperators at the smaller value', () => {
+  it('read and write back unchanged, and cap the account’s cooperators at the smaller value', () => {
     const settings = sysConfig.map((s) => SysConfigData.fromJson(s));
     expect(settings.map((s) => s.toJson())).toEqual(sysConfig);
-    expect(cooperatorLimit(20, settings)).toBe(20);
-    expect(cooperatorLimit(80, settings)).toBe(50);
+    expect(cooperatorLimit(10, settings)).toBe(10);
+    expect(cooperatorLimit(50, settings)).toBe(20);
   });
 });

@@ -21,7 +21,8 @@ import { createElement, isValidElement, type ComponentType, type ReactElement, t
 import type { RouteArgs, RouteResults } from './route_map';
 
 export type RouteKind = 'page' | 'transparent' | 'dialog' | 'sheet';
-export type Transition = 'slide' | 'none';
+/** `fade`: overlay pages of the route table fade in and out over the page below. */
+export type Transition = 'slide' | 'fade' | 'none';
 /** `exiting`: sliding out after a pop; `leaving`: replaced, kept still under the new page until it is in. */
 export type RoutePhase = 'entering' | 'shown' | 'exiting' | 'leaving';
 
@@ -79,6 +80,15 @@ export interface PageRoute {
 /** A page route that slides the page in from one full width to the right in 300 ms. */
 export function CustomRoute(page: ReactElement): PageRoute {
   return { kind: 'page', page, transition: 'slide' };
+}
+
+/**
+ * Marks a page of the route table as an overlay page: pushed by its name it is
+ * a transparent route (the page below stays visible) that fades in and out.
+ */
+export function transparentPage<C extends ComponentType>(page: C): C {
+  (page as C & { routeKind?: 'transparent' }).routeKind = 'transparent';
+  return page;
 }
 
 /** An overlay page: the page below stays visible under it. */
@@ -317,6 +327,10 @@ export class StackNavigator {
       const page = this.routes.get(target);
       if (!page) throw new Error(`No route named "${target}"`);
       name = target;
+      if ((page as { routeKind?: string }).routeKind === 'transparent') {
+        kind = 'transparent';
+        transition = options.transition ?? 'fade';
+      }
       render = () => createElement(page);
     } else if (isValidElement(target)) {
       render = () => target;

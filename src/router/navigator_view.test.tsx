@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { Nav } from './navigator';
+import { Nav, transparentPage } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { GbController, useFind, usePutController, useUpdates } from './controller';
 import { Registry } from './instance_registry';
@@ -49,6 +49,27 @@ async function flush() {
 }
 
 describe('NavigatorView', () => {
+  it('pushes a page marked transparent by its name over a page that stays visible, and fades it out', async () => {
+    const Overlay = transparentPage(() => <p>overlay</p>);
+    Nav.setRoutes(
+      new Map([
+        [RouteName.chat, CounterPage],
+        [RouteName.publish, Overlay],
+      ]),
+    );
+    render(<NavigatorView />);
+    act(() => void Nav.offAll(RouteName.chat, { conv: null, titleStr: 'root' }, { transition: 'none' }));
+    act(() => void Nav.push(RouteName.publish));
+    expect([Nav.top?.kind, Nav.top?.transition]).toEqual(['transparent', 'fade']);
+    await flush();
+    expect(screen.getByText('root 0')).toBeVisible();
+    act(() => void Nav.pop());
+    const layer = screen.getByText('overlay').closest('.gb-route') as HTMLElement;
+    expect(layer.dataset.phase).toBe('exiting');
+    await flush();
+    expect(screen.queryByText('overlay')).toBeNull();
+  });
+
   it('keeps a covered page mounted with its state and hides it once the new page is in', async () => {
     render(
       <StrictMode>

@@ -9,6 +9,7 @@
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
 import { SplashPage } from '@/page/splash/splash_page';
+import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
 export const RouteName = {
@@ -123,7 +124,10 @@ export const RouteMap = {
         RouteName.blackList,
         lazyPage(() => import('@/page/my_mine/setting/black_list/black_list_page'), 'BlackListPage'),
       ],
-      [RouteName.publish, routePlaceholder(RouteName.publish)],
+      [
+        RouteName.publish,
+        transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
+      ],
     ]);
     return pages;
   },

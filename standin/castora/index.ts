@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { announceRoutes } from './announce.ts';
 import { applyRoutes } from './apply.ts';
 import { commonRoutes } from './common.ts';
+import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 
@@ -13,5 +14,12 @@ export const castoraServer: ServerSpec = {
   successCode: CASTORA_SUCCESS,
   envelope: castoraEnvelope,
   read: readCastoraRequest,
-  routes: [...commonRoutes, ...accountRoutes, ...announceRoutes, ...applyRoutes, ...enumRoutes],
+  routes: [
+    ...commonRoutes,
+    ...accountRoutes,
+    ...announceRoutes,
+    ...applyRoutes,
+    ...enumRoutes,
+    ...wordRoutes,
+  ],
 };

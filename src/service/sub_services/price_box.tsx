@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { GetPriceDetailData } from '@/entity/announce/get_price_detail_entity';
-import { auditStatusText } from '@/entity/mime/user_info_entity';
+import { StatusAvatar } from '@/page/announce_list/widgets/status_avatar';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import './service_dialogs.css';
 
@@ -29,20 +29,6 @@ export interface ApplicantHead {
   nickName?: string | null;
 }
 
-/** A round 64-point avatar with the card's audit badge at its lower left. */
-export function ApplicantAvatar({ headUrl, authStatus, showStatus }: ApplicantHead) {
-  return (
-    <div className="gb-service-avatar">
-      {headUrl ? <img src={headUrl} alt="" /> : <div className="gb-service-avatar-empty" />}
-      {showStatus !== false && (
-        <span className={`gb-service-badge gb-service-badge-${authStatus === 3 ? 'ok' : 'other'}`}>
-          {auditStatusText(authStatus)}
-        </span>
-      )}
-    </div>
-  );
-}
-
 export function PriceBox({
   head,
   heading,
@@ -58,7 +44,11 @@ export function PriceBox({
     <div className="gb-service-price-box">
       {head && (
         <div className="gb-service-head">
-          <ApplicantAvatar {...head} />
+          <StatusAvatar
+            headerUrl={head.headUrl ?? ''}
+            status={head.authStatus ?? 0}
+            showStatus={head.showStatus}
+          />
           <span style={textStyleCss(CustomTextStyle.smallMainTextStyle)}>{head.nickName ?? ''}</span>
         </div>
       )}
