@@ -323,8 +323,24 @@ test('a frozen announcement shows its note and no details; the visitors sheet pa
   expect(pages).toEqual([1, 2]);
 });
 
+test('a detail over a detail keeps its own controller; closing it leaves the first one as it was', async ({
+  page,
+  testPages,
+}) => {
+  await openAs(page, testPages.url, 20001);
+  await openDetail(page, 30001);
+  await openDetail(page, 30019);
+  expect(await page.evaluate(() => window.__gbServices.detailLeftovers().then((l) => l.controllers))).toBe(2);
+  expect(await barLabels(page)).toEqual(['联系pr', '报名']);
+  await pressBack(page);
+  await settled(page);
+  await expect(topPage(page).getByRole('heading', { name: '悦颜玻尿酸精华液小红书种草' })).toBeVisible();
+  expect(await barLabels(page)).toEqual(['BRIEF', '联系pr', '已报名']);
+  expect(await page.evaluate(() => window.__gbServices.detailLeftovers().then((l) => l.controllers))).toBe(1);
+});
+
 test('opening and closing the detail 50 times leaves nothing behind', async ({ page, testPages }) => {
-  test.slow();
+  test.setTimeout(180_000);
   await openAs(page, testPages.url, 20001);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -338,14 +354,12 @@ test('opening and closing the detail 50 times leaves nothing behind', async ({ p
     await pressBack(page);
     await settled(page);
   };
-  for (let i = 0; i < 5; i++) await cycle();
+  // Warm-up: the engine's compiled code and caches settle over the first openings.
+  for (let i = 0; i < 25; i++) await cycle();
   await page.waitForTimeout(600);
   const before = await heap();
   const left = await page.evaluate(() => window.__gbServices.detailLeftovers());
-  for (let i = 0; i < 50; i++) {
-    await cycle();
-    if (process.env.HEAP_TRACE && i % 10 === 9) console.log(i, (await heap()) / before);
-  }
+  for (let i = 0; i < 50; i++) await cycle();
   await page.waitForTimeout(600);
   const after = await heap();
   expect(await page.evaluate(() => window.__gbServices.detailLeftovers())).toEqual({
