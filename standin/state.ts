@@ -78,6 +78,10 @@ export const COLLECTIONS = {
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
   /** The reference words every publisher sees in the word library. */
   consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
+  /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
+  conversations: collection('conversations.json', 'ConversationEntity'),
+  /** Notices with the account they were sent to ("accountId") and their "noticeType". */
+  notices: collection('notices.json', null),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
   views: collection('views.json', null),
 };

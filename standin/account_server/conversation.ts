@@ -1,15 +1,10 @@
 // "message/personal/conversation": the conversation of the signed-in account
 // with another one, found or made; each side keeps its own view of it.
 import { dataObject, type Route } from '../routes.ts';
-import type { Account, StandinState } from '../state.ts';
+import type { Account } from '../state.ts';
 
 type Json = Record<string, unknown>;
 
-function conversationsOf(state: StandinState): Json[] {
-  const held = state as unknown as { conversations?: Json[] };
-  held.conversations ??= [];
-  return held.conversations;
-}
 
 function view(conversationId: number, own: Account, other: Account, now: number): Json {
   return {
@@ -38,7 +33,7 @@ export const conversationRoutes: Route[] = [
       if (!other) return { code: 1, message: '用户不存在' };
       const me = account.account.id;
       if (otherId === me) return { code: 1, message: '不能和自己创建会话' };
-      const list = conversationsOf(state);
+      const list: Json[] = state.conversations;
       const held = list.find((c) => c.ownUserId === me && c.otherUserId === otherId);
       if (held) return { data: { conversationId: held.conversationId } };
       const theirs = list.find((c) => c.ownUserId === otherId && c.otherUserId === me);

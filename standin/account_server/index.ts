@@ -6,6 +6,7 @@ import { conversationRoutes } from './conversation.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
+import { messageRoutes } from './message.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -20,6 +21,7 @@ export const accountServer: ServerSpec = {
     ...configRoutes,
     ...userRoutes,
     ...blacklistRoutes,
+    ...messageRoutes,
     ...conversationRoutes,
   ],
 };
