@@ -5,7 +5,6 @@ import type { Account } from '../state.ts';
 
 type Json = Record<string, unknown>;
 
-
 function view(conversationId: number, own: Account, other: Account, now: number): Json {
   return {
     conversationId,
