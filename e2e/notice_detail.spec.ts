@@ -243,7 +243,7 @@ test.describe('a talent applies', () => {
     await openDetail(page, 30003);
     await bar(page).getByRole('button', { name: '报名' }).tap();
     await expect(page.locator('[data-route="/my_mime/my_card/talent_card/TalentCardPage"]')).toBeVisible();
-    const args = JSON.parse((await page.getByTestId('route-args').last().textContent()) ?? '{}');
+    const args = await page.evaluate(() => window.__gbServices.Nav.entries.at(-1)?.args);
     expect(args).toEqual({ defaultSelectCardType: 3 });
     const before = (await requests(page, 'account/account_info', testPages.url)).length;
     await settled(page);
