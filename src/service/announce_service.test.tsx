@@ -69,7 +69,10 @@ describe('opening, editing, republishing and inviting', () => {
   it('opens the detail in its normal mode', async () => {
     await t.start(0);
     void new AnnounceService(30001, 1).publishDetail();
-    await vi.waitFor(() => expect(topScreen().name).toBe('NoticeDetailPage'));
+    // The detail loads on first use.
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '通告详情' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(topScreen().args).toEqual({ announceId: 30001, mode: 'Normal_Mode' });
   });
 

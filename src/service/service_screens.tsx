@@ -3,6 +3,7 @@
 // awaits. Until a screen exists, its place shows the route placeholder with
 // those arguments; the screen's issue puts the page element in its place.
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 
 /** How the announcement detail and the publish result page open. */
@@ -19,14 +20,18 @@ export const AnnounceModifyType = {
 } as const;
 export type AnnounceModifyType = (typeof AnnounceModifyType)[keyof typeof AnnounceModifyType];
 
-const NoticeDetailPage = routePlaceholder('NoticeDetailPage');
+const NoticeDetailPage = lazyPage(
+  () => import('@/page/announce_list/announce_detail_page/notice_detail_page'),
+  'NoticeDetailPage',
+);
 const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
 const PublishResultPage = routePlaceholder('PublishResultPage');
 const BriefDetailPage = routePlaceholder('BriefDetailPage');
 
 export interface NoticeDetailArgs {
   announceId: number;
-  mode: NoticePageMode;
+  /** `NoticePageMode.Normal_Mode`, or the detail's own "Share_Mode" / "Message_Invite_Mode". */
+  mode: NoticePageMode | 'Share_Mode' | 'Message_Invite_Mode';
 }
 export interface NoticeModifyArgs {
   announceId: number;
