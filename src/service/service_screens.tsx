@@ -9,6 +9,12 @@ import { routePlaceholder } from '@/router/route_placeholder';
 export const NoticePageMode = {
   Normal_Mode: 'Normal_Mode',
   InviteTalentMode: 'InviteTalentMode',
+  /** The result page after a new announcement was published. */
+  PublishSuccessResultMode: 'PublishSuccessResultMode',
+  /** The result page after a published announcement was modified. */
+  ModifyPublishSuccessResultMode: 'ModifyPublishSuccessResultMode',
+  /** The result page after an announcement was republished. */
+  RePublishSuccessResultMode: 'RePublishSuccessResultMode',
 } as const;
 export type NoticePageMode = (typeof NoticePageMode)[keyof typeof NoticePageMode];
 

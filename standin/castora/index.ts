@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { announceRoutes } from './announce.ts';
 import { applyRoutes } from './apply.ts';
 import { commonRoutes } from './common.ts';
+import { publishRoutes } from './publish.ts';
 import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
@@ -21,5 +22,6 @@ export const castoraServer: ServerSpec = {
     ...applyRoutes,
     ...enumRoutes,
     ...wordRoutes,
+    ...publishRoutes,
   ],
 };
