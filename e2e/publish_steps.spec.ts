@@ -3,7 +3,7 @@
 // fixed clock (21 December 2026).
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { answerDialog, expectToast, fault, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
