@@ -115,7 +115,7 @@ describe('opening, editing, republishing and inviting', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a full published announcement offers the customer service; otherwise the invitation page opens', async () => {
+  it('a full published announcement offers the customer service; otherwise the 达人 tab opens for inviting', async () => {
     await t.start(10002);
     const full = new AnnounceService(30002).invite(0, 1);
     const shown = await topAlert();
@@ -128,9 +128,13 @@ describe('opening, editing, republishing and inviting', () => {
     await settle(full);
     expect(t.h.wechat.callsOf('openCustomerServiceChat')).toHaveLength(1);
 
+    // The invitation takes the publisher to the 达人 tab of the tab frame, where talents are invited.
+    const tabs: number[] = [];
+    const sub = EventBusUtils.getInstance().subscribe(ChangeHomeTabEvent, (e) => tabs.push(e.index));
     void new AnnounceService(30007).invite(0, 2);
-    await vi.waitFor(() => expect(topScreen().name).toBe('PublishResultPage'));
-    expect(topScreen().args).toEqual({ announceId: 30007, mode: 'InviteTalentMode' });
+    await vi.waitFor(() => expect(tabs).toEqual([1]));
+    await vi.waitFor(() => expect(t.h.nav.entries.map((e) => e.name)).toEqual([RouteName.main]));
+    sub.cancel();
   });
 });
 

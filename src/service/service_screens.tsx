@@ -2,6 +2,7 @@
 // is opened here with the arguments it reads, and answers what its pusher
 // awaits. Until a screen exists, its place shows the route placeholder with
 // those arguments; the screen's issue puts the page element in its place.
+import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { routePlaceholder } from '@/router/route_placeholder';
 
@@ -27,7 +28,9 @@ export type AnnounceModifyType = (typeof AnnounceModifyType)[keyof typeof Announ
 
 const NoticeDetailPage = routePlaceholder('NoticeDetailPage');
 const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
-const PublishResultPage = routePlaceholder('PublishResultPage');
+const PublishResultPage = lazy(() =>
+  import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
+);
 const BriefDetailPage = routePlaceholder('BriefDetailPage');
 
 export interface NoticeDetailArgs {
@@ -55,7 +58,10 @@ export const ServiceScreens = {
   noticeModify(args: NoticeModifyArgs): Promise<boolean | undefined> {
     return Nav.push<boolean>(CustomRoute(<NoticeModifyAndPreviewPage />), args);
   },
-  /** The publish result page, from which the publisher invites talents; answers nothing. */
+  /**
+   * The publish result page in its invite mode: it takes the publisher to the
+   * 达人 tab, where talents are picked and invited; answers nothing.
+   */
   publishResult(args: PublishResultArgs): Promise<unknown> {
     return Nav.push(CustomRoute(<PublishResultPage />), args);
   },

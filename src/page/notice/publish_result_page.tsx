@@ -13,8 +13,9 @@ import './publish_steps.css';
 
 export function PublishResultPage(): ReactNode {
   const route = useRoute();
-  const args = route.args as PublishResultArgs | undefined;
-  const mode = args?.pageMode ?? NoticePageMode.PublishSuccessResultMode;
+  // The invitation action passes its mode as "mode".
+  const args = route.args as (PublishResultArgs & { mode?: NoticePageMode }) | undefined;
+  const mode = args?.pageMode ?? args?.mode ?? NoticePageMode.PublishSuccessResultMode;
   const logic = usePutController(PublishResultLogic, () => new PublishResultLogic(mode));
   const base = useBaseStatefulState();
   const invite = mode === NoticePageMode.InviteTalentMode;
