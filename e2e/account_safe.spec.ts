@@ -68,6 +68,6 @@ test('account cancellation: warning, a type-2 code, DELETE "user/account", "提�
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.locator('.gb-route')).toHaveCount(1);
-  await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   expect(await stored(page, ['userId', 'userToken', 'userAccount'])).toEqual(['', '', '13812340002']);
 });

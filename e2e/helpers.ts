@@ -164,3 +164,8 @@ export async function answerDialog(page: Page, button: string): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
 }
+
+/** Taps a tab of the tab frame's bottom bar ("首页" … "我的"). */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name: label }).tap();
+}

@@ -50,7 +50,7 @@ test.describe('SMS login', () => {
     await expectToast(page, '登录成功');
     await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
     await settled(page);
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
     expect(await stored(page)).toEqual([
       '10002',
       expect.stringMatching(/^[0-9a-f]{32}$/),
@@ -152,7 +152,7 @@ test.describe('log-out and an expired login', () => {
   }) => {
     await openLoginApp(page, testPages, await signedIn(testPages));
     await page.evaluate(() => window.__gb.LoginUtil.logout());
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
     expect(
       await stored(page, ['userId', 'userToken', 'userAccount', 'userNickName', 'avatar', 'key_userInfo']),
     ).toEqual(['', '', '13912340001', '', '', '{"account":{"id":20001}}']);
@@ -178,6 +178,6 @@ test.describe('log-out and an expired login', () => {
     await codeBoxes(page).pressSequentially('123456');
     await expectToast(page, '登录成功');
     await expect(page.locator('.gb-route')).toHaveCount(1);
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   });
 });

@@ -36,7 +36,7 @@ test.describe('one-key login', () => {
     expect(await page.evaluate(() => window.__gb.loginEvents)).toEqual([
       { mLogin: 1, stayOnPage: true, jumpTab: 3 },
     ]);
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   });
 
   test('closing the carrier page leaves the user signed out; the SMS text and its glyph open the SMS login', async ({
@@ -49,7 +49,7 @@ test.describe('one-key login', () => {
     await carrier.getByRole('button', { name: '关闭' }).tap();
     await expect(carrier).toHaveCount(0);
     expect(await page.evaluate(() => window.__gb.LoginUtil.isLogin())).toBe(false);
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/main');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
 
     for (const control of ['其他手机号登录', 'smsLogin']) {
       await page.evaluate(() => window.__gb.tapGatedTab(2));

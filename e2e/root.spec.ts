@@ -83,8 +83,8 @@ test.describe('root application', () => {
     // A field in the page's own DOM: it lives exactly as long as the page is mounted.
     await topPage(page).evaluate((el) => void el.appendChild(document.createElement('input')));
     await topPage(page).locator('input').last().fill('还在吗');
-    await page.evaluate(() => void window.__gbNav.push('/talent/black_list'));
-    await expect(topPage(page)).toHaveAttribute('data-route', '/talent/black_list');
+    await page.evaluate(() => void window.__gbNav.push('/conversation'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/conversation');
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeHidden();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
@@ -93,8 +93,8 @@ test.describe('root application', () => {
 
   test('tapping an empty area closes the keyboard, tapping a button does not', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__gbNav.push('/talent/black_list'));
-    await expect(topPage(page)).toHaveAttribute('data-route', '/talent/black_list');
+    await page.evaluate(() => void window.__gbNav.push('/conversation'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/conversation');
     await settled(page);
     await topPage(page).evaluate((el) => {
       const box = document.createElement('div');

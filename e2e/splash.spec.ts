@@ -40,7 +40,7 @@ test.describe('splash and privacy agreement', () => {
 
     await agreement(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(mainPage(page)).toBeVisible();
-    await expect(page.getByTestId('route-args')).toContainText('"tomain": false');
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await settled(page);
     await shot('main');

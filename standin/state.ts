@@ -25,6 +25,14 @@ export interface Account extends Json {
   publishNum: number;
 }
 
+/** One block: who blocked whom, with the name and picture the blocked account had then. */
+export interface BlockedAccount extends Json {
+  accountId: number;
+  blockedId: number;
+  nickname?: string;
+  avatar?: string;
+}
+
 function fixture(name: string): unknown {
   return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 }
@@ -64,12 +72,16 @@ export const COLLECTIONS = {
   /** Applications to announcements: the talent, the card, the stage, the quoted prices. */
   applies: collection('applies.json', null),
   fieldEnum: collection('field_enum.json', 'PlatformTypeData'),
-  /** Who has blocked whom: {accountId, blockedId}. */
-  blacklist: collection<{ accountId: number; blockedId: number }>('blacklist.json', null),
+  /** Who has blocked whom, in the order blocked. */
+  blacklist: collection<BlockedAccount>('blacklist.json', null),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
   /** The reference words every publisher sees in the word library. */
   consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
+  /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
+  conversations: collection('conversations.json', 'ConversationEntity'),
+  /** Notices with the account they were sent to ("accountId") and their "noticeType". */
+  notices: collection('notices.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

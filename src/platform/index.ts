@@ -9,6 +9,7 @@ import { capacitorKeyboard, type KeyboardAdapter } from './keyboard';
 import { capacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import type { CrashReporterAdapter } from './crash_reporter';
 import { capacitorLocale, type LocaleAdapter } from './locale';
+import { capacitorNetwork, type NetworkAdapter } from './network';
 import { capacitorOrientation, type OrientationAdapter } from './orientation';
 import { CapacitorOutside, type OutsideAdapter } from './outside';
 import { capacitorStatusBar, type StatusBarAdapter } from './status_bar';
@@ -40,6 +41,7 @@ export interface Platform {
   appLifecycle: AppLifecycleAdapter;
   locale: LocaleAdapter;
   crashReporter: CrashReporterAdapter;
+  network: NetworkAdapter;
 }
 
 const defaults: Platform = {
@@ -61,6 +63,7 @@ const defaults: Platform = {
   appLifecycle: capacitorAppLifecycle,
   locale: capacitorLocale,
   crashReporter: lazyCrashReporter,
+  network: capacitorNetwork,
 };
 
 export const platform: Platform = { ...defaults };

@@ -8,6 +8,7 @@
 // `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
+import { MainHomePage } from '@/page/index/main_home_page';
 import { SplashPage } from '@/page/splash/splash_page';
 import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
@@ -106,13 +107,15 @@ export const RouteMap = {
   getPages(): ReadonlyMap<string, ComponentType> {
     pages ??= new Map<string, ComponentType>([
       [RouteName.splash, SplashPage],
-      // Eager, like the splash, once the tab frame replaces the placeholder.
-      [RouteName.main, routePlaceholder(RouteName.main)],
+      [RouteName.main, MainHomePage],
       [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
       [RouteName.phoneCodeLogin, lazyPage(() => import('@/page/login/login_page'), 'LoginPage')],
       [RouteName.config, lazyPage(() => import('@/page/my_mine/config_page'), 'ConfigPage')],
-      [RouteName.conversation, routePlaceholder(RouteName.conversation)],
+      [
+        RouteName.conversation,
+        lazyPage(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
+      ],
       [RouteName.chat, routePlaceholder(RouteName.chat)],
       [RouteName.like, routePlaceholder(RouteName.like)],
       [RouteName.notice, routePlaceholder(RouteName.notice)],
@@ -120,7 +123,10 @@ export const RouteMap = {
       [RouteName.about, lazyPage(() => import('@/page/menu/about_page'), 'AboutPage')],
       [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
       [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
-      [RouteName.blackList, routePlaceholder(RouteName.blackList)],
+      [
+        RouteName.blackList,
+        lazyPage(() => import('@/page/my_mine/setting/black_list/black_list_page'), 'BlackListPage'),
+      ],
       [
         RouteName.publish,
         transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),

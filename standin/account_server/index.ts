@@ -1,9 +1,11 @@
 import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
+import { blacklistRoutes } from './blacklist.ts';
 import { configRoutes } from './config.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
+import { messageRoutes } from './message.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -12,5 +14,12 @@ export const accountServer: ServerSpec = {
   successCode: ACCOUNT_SUCCESS,
   envelope: accountEnvelope,
   read: readAccountRequest,
-  routes: [...loginRoutes, ...smsRoutes, ...configRoutes, ...userRoutes],
+  routes: [
+    ...loginRoutes,
+    ...smsRoutes,
+    ...configRoutes,
+    ...userRoutes,
+    ...blacklistRoutes,
+    ...messageRoutes,
+  ],
 };

@@ -33,9 +33,12 @@ export const userRoutes: Route[] = [
       const body = dataObject(data);
       const target = accountIdOf(body.accountId);
       const me = account.account.id;
-      if (target === null || !state.account(target)) return { code: 1, message: '用户不存在' };
+      if (target === null) return { code: 1, message: '用户不存在' };
       if (target === me) return { code: 1, message: '不能拉黑自己' };
       const index = state.blacklist.findIndex((b) => b.accountId === me && b.blockedId === target);
+      // An account on the list can always be unblocked, even one the stand-in does not know.
+      if (!state.account(target) && !(body.type === 2 && index >= 0))
+        return { code: 1, message: '用户不存在' };
       if (body.type === 1) {
         if (index >= 0) return { code: 1, message: '已拉黑该用户' };
         state.blacklist.push({ accountId: me, blockedId: target });

@@ -33,6 +33,8 @@ describe('PublishPage', () => {
       standin
         .requests()
         .map((r) => r.path)
+        // The tab frame below asks for upgrades when it starts.
+        .filter((path) => path !== 'upgrade')
         .sort(),
     ).toEqual(['account/account_info', 'common/sys_config_list', 'enum/field_enum', 'word/list']);
   });

@@ -1,0 +1,55 @@
+// The frame's five tabs in bar order: label, icons and page. The home tab's page
+// is part of the first screen; the others load when their tab is first shown.
+// A tab's screen replaces its placeholder here, e.g.
+//   page: lazyTab(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
+import { lazy, type ComponentType } from 'react';
+import { tabPlaceholder } from './tab_placeholder';
+import type { IndexState } from './index_state';
+
+export interface MainTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** The number on the unselected icon (shown when greater than 0). */
+  badge?: (state: IndexState) => number | null;
+  page: ComponentType;
+}
+
+function lazyTab<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+}
+
+export const kMainTabs: readonly MainTab[] = [
+  {
+    label: '首页',
+    icon: 'svg/ic_home_unselect.svg',
+    selectedIcon: 'svg/ic_select_home.svg',
+    page: tabPlaceholder('首页'),
+  },
+  {
+    label: '达人',
+    icon: 'svg/ic_pre_reds.svg',
+    selectedIcon: 'svg/ic_reds.svg',
+    page: lazyTab(() => import('./tab_placeholders/talent_tab'), 'TalentTabMainPage'),
+  },
+  {
+    label: '通告',
+    icon: 'svg/ic_pre_notice.svg',
+    selectedIcon: 'svg/ic_select_notice.svg',
+    badge: (s) => s.applyNum,
+    page: lazyTab(() => import('./tab_placeholders/announce_tab'), 'AnnounceIndexPage'),
+  },
+  {
+    label: '消息',
+    icon: 'svg/ic_pre_message.svg',
+    selectedIcon: 'svg/ic_message.svg',
+    badge: (s) => s.hasMessage,
+    page: lazyTab(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
+  },
+  {
+    label: '我的',
+    icon: 'svg/ic_pre_mine.svg',
+    selectedIcon: 'svg/ic_mine.svg',
+    page: lazyTab(() => import('./tab_placeholders/mine_tab'), 'NewMinePage'),
+  },
+];

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '@/platform';
+import { FakeNetwork } from '@/platform/network';
+import { Registry } from '@/router/instance_registry';
+import { EmptyView, emptyWidgetIM } from '@/widget/empty_view';
+import { GetScrollViewLogic, ScrollViewOtherState } from './base_scroll_view_logic';
+import { ListViewRefresher, StaggerRefresher } from './list_refresher';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import type { ListCall, ListTransport } from './list_transport';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ play() {}, pause() {}, destroy() {} }) },
+}));
+
+interface Row {
+  accountId?: number | null;
+}
+
+interface Pending {
+  params: unknown;
+  answer(outcome: Row[] | 'fail' | 'silent'): Promise<void>;
+}
+
+function fakeTransport() {
+  const sent: Pending[] = [];
+  const apiGet = (_path: string, call: ListCall<Row> & { params: unknown }) => {
+    let settle!: () => void;
+    const over = new Promise<void>((r) => (settle = r));
+    sent.push({
+      params: call.params,
+      answer: async (outcome) => {
+        await act(async () => {
+          if (outcome === 'fail') call.onError();
+          else if (outcome !== 'silent') call.onSuccess(outcome);
+          settle();
+          await over;
+        });
+      },
+    });
+    return over;
+  };
+  return { transport: { apiGet } as unknown as ListTransport, sent };
+}
+
+class RowsLogic extends GetScrollViewLogic<ScrollViewOtherState, Row> {
+  readonly itemType = 'BlackListEntity';
+  readonly state = new ScrollViewOtherState();
+  pullUp: boolean | undefined = undefined;
+  getApiUrl() {
+    return 'rows';
+  }
+  getParams() {
+    return null;
+  }
+  getOtherState() {
+    return this.state;
+  }
+  override enablePullUp() {
+    return this.pullUp;
+  }
+  override onInit() {
+    void this.doInit();
+  }
+}
+
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ accountId: from + i }));
+
+function show(options: { emptyView?: boolean; enablePullUp?: boolean; pullUp?: boolean } = {}) {
+  const { transport, sent } = fakeTransport();
+  const logic = new RowsLogic(transport);
+  logic.pullUp = options.pullUp;
+  const view = render(
+    <ListViewRefresher
+      controller={logic}
+      label="rows"
+      enablePullUp={options.enablePullUp}
+      emptyView={options.emptyView === false ? undefined : <EmptyView text="空空如也" />}
+      itemBuilder={(row) => <span>row {row.accountId}</span>}
+    />,
+  );
+  const scroller = screen.getByRole('region', { name: 'rows' });
+  /** A pull-up at the end of the list, `by` px far, then released. */
+  const pullUp = (by: number) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 500 - by }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+  };
+  const footer = () => view.container.querySelector('.gb-refresh-footer')?.textContent ?? null;
+  return { logic, sent, view, pullUp, footer, last: () => sent[sent.length - 1] };
+}
+
+// jsdom lays nothing out: give the scroller a height, so the windowed list has a viewport.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() =>
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 }),
+);
+afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+
+let network: FakeNetwork;
+beforeEach(() => {
+  Registry.resetForTest();
+  network = new FakeNetwork(true);
+  setPlatform({ network });
+});
+afterEach(() => resetPlatform());
+
+describe('ListViewRefresher', () => {
+  it('registers and starts its controller under the tag while shown, and closes it when it goes', async () => {
+    const { logic, sent, view } = show();
+    expect(Registry.find(RowsLogic, logic.tag)).toBe(logic);
+    expect(sent).toHaveLength(1);
+    view.unmount();
+    await Promise.resolve();
+    expect(Registry.maybeFind(RowsLogic, logic.tag)).toBeUndefined();
+    expect(logic.isClosed).toBe(true);
+  });
+
+  it.each([
+    { name: 'an empty first page', answer: [] as Row[] },
+    { name: 'a failed first load', answer: 'fail' as const },
+  ])('shows the empty view only once loaded: $name', async ({ answer }) => {
+    const { last } = show();
+    expect(screen.queryByText('空空如也')).toBeNull();
+    await last().answer(answer);
+    await waitFor(() => expect(screen.getByText('空空如也')).toBeVisible());
+  });
+
+  it('without an empty view an empty list stays a (pullable) empty list', async () => {
+    const { last, view } = show({ emptyView: false });
+    await last().answer([]);
+    expect(view.container.querySelector('.adm-pull-to-refresh [role="list"]')).not.toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('pull-up: loading, failure, the same page again, the end; a completed refresh brings the footer back', async () => {
+    const { logic, sent, last, pullUp, footer } = show();
+    await last().answer(rows(1, 10));
+    expect(screen.queryByText('row 1')).toBeNull(); // rows follow the rebuild, 500 ms later
+    expect(await screen.findByText('row 1')).toBeInTheDocument();
+
+    pullUp(30); // not far enough
+    expect(sent).toHaveLength(1);
+    pullUp(80);
+    expect(last().params).toEqual({ pageNum: 2 });
+    expect(footer()).toBe('正在加载...');
+    await last().answer('fail');
+    expect(footer()).toBe('加载失败');
+
+    pullUp(80);
+    expect(last().params).toEqual({ pageNum: 2 });
+    await last().answer([]);
+    expect(footer()).toBe('我是有底线的');
+    pullUp(80);
+    expect(sent).toHaveLength(3);
+
+    void act(() => void logic.doRefresh());
+    await last().answer(rows(1, 10));
+    expect(footer()).toBe('加载完成');
+    pullUp(80);
+    expect(last().params).toEqual({ pageNum: 2 });
+  });
+
+  it('a load-more ended without any outcome (expired login) settles the footer', async () => {
+    const { last, pullUp, footer } = show();
+    await last().answer(rows(1, 10));
+    await screen.findByText('row 1');
+    pullUp(80);
+    expect(footer()).toBe('正在加载...');
+    await last().answer('silent');
+    expect(footer()).toBe('加载完成');
+  });
+
+  it.each([
+    {
+      name: 'the controller turns pull-up off over the view',
+      pullUp: false,
+      enablePullUp: true,
+      loads: false,
+    },
+    { name: 'no answer keeps the view off', pullUp: undefined, enablePullUp: false, loads: false },
+    { name: 'the controller turns it on over the view', pullUp: true, enablePullUp: false, loads: true },
+  ])('$name', async ({ pullUp: fromController, enablePullUp, loads }) => {
+    const { sent, last, pullUp } = show({ pullUp: fromController, enablePullUp });
+    await last().answer(rows(1, 10));
+    await screen.findByText('row 1');
+    pullUp(80);
+    expect(sent).toHaveLength(loads ? 2 : 1);
+  });
+});
+
+describe('StaggerRefresher', () => {
+  it('lays the items out in two lanes and logs their count', async () => {
+    GBLogUtil.init(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { transport, sent } = fakeTransport();
+    const logic = new RowsLogic(transport);
+    const view = render(
+      <StaggerRefresher
+        controller={logic}
+        label="grid"
+        itemBuilder={(row) => <span>cell {row.accountId}</span>}
+      />,
+    );
+    await sent[0].answer(rows(1, 4));
+    await screen.findByText('cell 1');
+    const lanes = [...view.container.querySelectorAll('[role="listitem"]')].map((cell) =>
+      cell.className.includes('gb-stagger-lane-1') ? 1 : 0,
+    );
+    expect(lanes).toHaveLength(4);
+    expect(new Set(lanes)).toEqual(new Set([0, 1]));
+    expect(log).toHaveBeenCalledWith('----staggerdGridView count----4');
+    GBLogUtil.init(false);
+    log.mockRestore();
+  });
+});
+
+describe('EmptyView', () => {
+  it('shows its text, or the default, and "暂无网络" while there is no connection, following changes', async () => {
+    const view = render(<EmptyView />);
+    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeVisible());
+    act(() => network.set(false));
+    expect(screen.getByText('暂无网络')).toBeVisible();
+    expect(view.container.querySelector('img:not([hidden])')?.getAttribute('src')).toMatch(
+      /ic_no_network\.svg$/,
+    );
+    act(() => network.set(true));
+    expect(screen.getByText('暂无数据~')).toBeVisible();
+    expect(view.container.querySelector('img:not([hidden])')?.getAttribute('src')).toMatch(
+      /ic_no_data\.png$/,
+    );
+    view.unmount();
+    expect(network.subscribers).toBe(0);
+  });
+
+  it('starts offline when the first check says so, keeping its button', async () => {
+    network.connected = false;
+    render(<EmptyView text="去看看" icon="svg/ic_x.svg" buttonText="刷新" />);
+    await waitFor(() => expect(screen.getByText('暂无网络')).toBeVisible());
+    expect(screen.getByRole('button', { name: '刷新' })).toBeVisible();
+  });
+
+  it('the empty notice list says "您还没有新的通知"', async () => {
+    render(emptyWidgetIM());
+    await waitFor(() => expect(screen.getByText('您还没有新的通知')).toBeVisible());
+  });
+});
