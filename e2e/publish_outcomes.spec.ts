@@ -113,11 +113,12 @@ test('no publisher card: the certification prompts; a second 发布 sends no sec
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
 
+  const accounts = (await requests(page, 'account/account_info', base)).length;
   await untrottle(page);
   await button(page, '发布').tap();
   await expect(dialog).toContainText('由于您的名片暂未认证');
   expect(await publishes(page, base)).toBe(1);
-  expect(await requests(page, 'account/account_info', base)).toHaveLength(3);
+  expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
   await answerDialog(page, '立即认证');
   await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();
   await expect(topPage(page).getByTestId('route-args')).toContainText('"prCreateEnterType": 1');
