@@ -197,3 +197,23 @@ test('ten publishes in a row leave no wizard controller, listeners or nodes behi
   expect(after.listeners).toBeLessThanOrEqual(baseline.listeners);
   expect(after.nodes).toBeLessThanOrEqual(baseline.nodes);
 });
+
+test('until the account has answered, the tip of step one shows "--" for the limit', async ({
+  page,
+  testPages,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  await expect
+    .poll(async () => (await requests(page, 'account/account_info', base)).length)
+    .toBeGreaterThan(0);
+  await fault(page, '/mapi/account/account_info', { delayMs: 4000, times: 1 }, base);
+  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
+  await settled(page);
+  await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
+  await page.clock.runFor(300);
+  await topPage(page).locator('.gb-talent-type-cell').first().tap();
+  await untrottle(page);
+  await button(page, '下一步').tap();
+  await expect(topPage(page).getByText(/最多可接收--位达人报名/)).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { ChangeHomeTabEvent } from '@/event/events';
+import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { AnnounceService, MiniProgramPathType } from './announce_service';
 import { sentData, serviceTest, settle, tap, topAlert } from './service_test_support';
@@ -131,9 +132,12 @@ describe('opening, editing, republishing and inviting', () => {
     // The invitation takes the publisher to the 达人 tab of the tab frame, where talents are invited.
     const tabs: number[] = [];
     const sub = EventBusUtils.getInstance().subscribe(ChangeHomeTabEvent, (e) => tabs.push(e.index));
+    // Drawn alone here: the tab frame it opens is not started in this test.
+    const offAll = vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
     void new AnnounceService(30007).invite(0, 2);
     await vi.waitFor(() => expect(tabs).toEqual([1]));
-    await vi.waitFor(() => expect(t.h.nav.entries.map((e) => e.name)).toEqual([RouteName.main]));
+    expect(offAll).toHaveBeenCalledWith(RouteName.main);
+    offAll.mockRestore();
     sub.cancel();
   });
 });

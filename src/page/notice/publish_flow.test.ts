@@ -71,6 +71,23 @@ describe('publishing', () => {
       4,
       50000,
     ]);
+    const detail = await fetch(`${standin.url}/mapi/announce/detail`, {
+      method: 'POST',
+      body: JSON.stringify({ data: { id: String(logic.publishedId) } }),
+    }).then((r) => r.json());
+    expect(detail.data.announceDetailVo).toMatchObject({ title: '悦颜精华种草', talentFieldIds: [1, 3] });
+  });
+
+  it('a failed cover upload keeps the earlier cover, or none', () => {
+    const answers = ['-1', 'https://oss.example/a.png', '-1'];
+    const seen: (string | null)[] = [];
+    logic.upload = (_file, callback) => callback(answers.shift()!);
+    for (let i = 0; i < 3; i++) {
+      logic.uploadCover({ path: 'a.png' } as never);
+      seen.push(logic.state.announce.coverImgUrl);
+    }
+    expect(seen).toEqual([null, 'https://oss.example/a.png', 'https://oss.example/a.png']);
+    expect(logic.inputContent.coverImgUrl).toBe('https://oss.example/a.png');
   });
 
   it('an empty WeChat id leads to the base-information form in its publish mode, even with a card', async () => {
