@@ -1,5 +1,6 @@
 // Signing in by SMS code, the cancelled-account continuation, log-out and an
 // expired login, through the stand-in (the login test page, e2e/pages/login.tsx).
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { control, expectToast, openLoginApp, requestsTo, settled, stored, topPage } from './login_helpers';
 import type { Standin } from '../standin/server.ts';
@@ -70,13 +71,43 @@ test.describe('SMS login', () => {
     });
   });
 
-  test('a new number lands on the base-information form', async ({ page, testPages }) => {
+  test('a new number lands on the base-information form, fills it in and goes on', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
     await openLoginApp(page, testPages);
     await askForCode(page, testPages, '13700000001');
     await codeBoxes(page).pressSequentially('123456');
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('NewUserBaseInfoPage');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('LoginPageMode');
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '基础信息' })).toBeVisible();
+    await expect(form.getByText('跳过')).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13700000001');
     expect((await stored(page))[0]).toMatch(/^9\d{4}$/);
+    await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    await settled(page);
+    await shot('base information after the first login');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await form.getByRole('button', { name: '头像' }).tap();
+        await page.getByText('从手机相册选择').tap();
+      })(),
+    ]);
+    await chooser.setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/assets/images/card_backgroud.png'),
+    });
+    await expect(form.getByText('点击更换头像')).toBeVisible();
+    await form.getByRole('textbox', { name: '昵称' }).fill('新朋友');
+    await form.getByRole('textbox', { name: '微信号' }).fill('new_friend');
+    await form.getByText('保存').tap();
+    await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    expect(requestsTo(testPages, 'account/account_edit')[0].body).toMatchObject({
+      data: { userName: '新朋友', wechat: 'new_friend', headUrl: expect.stringMatching(/me\.png$/) },
+    });
   });
 
   test('a cancelled account sees "账号已注销" and continues', async ({ page, testPages, shot }) => {

@@ -1,16 +1,25 @@
 // The app exactly as it starts, with the navigator reachable from a browser test
 // (`window.__gbNav`), so tests can open routes that no built screen leads to yet,
-// and the crash reporter's web form (`window.__gbCrashReporter`), through which a
-// test delivers an upgrade offer as the SDK would.
+// the crash reporter's web form (`window.__gbCrashReporter`), through which a
+// test delivers an upgrade offer as the SDK would, and pages that are pushed as
+// objects (`window.__gbPushPage`), whose answers to their pusher land in
+// `window.__gbResults`.
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import { createElement, type ComponentType } from 'react';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';
 import { WebCrashReporter } from '@/platform/crash_reporter';
 
+const pageObjects: Record<string, () => Promise<ComponentType>> = {
+  NewUserBaseInfoPage: () =>
+    import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+};
+
+const results: unknown[] = [];
 const crashReporter = new WebCrashReporter();
 setPlatform({ crashReporter });
 // The registry, and the wizard's controller class loaded as the app loads it, for leak checks.
@@ -20,5 +29,10 @@ Object.assign(window, {
   __gbRegistry: Registry,
   __gbWizardLogic: () =>
     import('@/page/notice/talent_type_select_logic').then((m) => m.TalentTypeSelectLogic),
+  __gbResults: results,
+  __gbPushPage: async (name: string, args?: unknown) => {
+    const page = await pageObjects[name]();
+    results.push(await Nav.push(createElement(page), args));
+  },
 });
 AppInit.run(document.getElementById('root')!);

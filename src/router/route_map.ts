@@ -121,8 +121,14 @@ export const RouteMap = {
       [RouteName.notice, routePlaceholder(RouteName.notice)],
       [RouteName.sponsor, lazyPage(() => import('@/page/menu/sponsor_page'), 'SponsorPage')],
       [RouteName.about, lazyPage(() => import('@/page/menu/about_page'), 'AboutPage')],
-      [RouteName.prVisitingCard, routePlaceholder(RouteName.prVisitingCard)],
-      [RouteName.talentCard, routePlaceholder(RouteName.talentCard)],
+      [
+        RouteName.prVisitingCard,
+        lazyPage(() => import('@/page/my_mine/my_card/pr_card/pr_visiting_card_page'), 'PrVisitingCardPage'),
+      ],
+      [
+        RouteName.talentCard,
+        lazyPage(() => import('@/page/my_mine/my_card/talent_card/talent_card_page'), 'TalentCardPage'),
+      ],
       [
         RouteName.blackList,
         lazyPage(() => import('@/page/my_mine/setting/black_list/black_list_page'), 'BlackListPage'),
