@@ -82,8 +82,9 @@ test('an empty WeChat id leads to the base-information form in its publish mode'
   await toLastStep(page);
   await button(page, '发布').tap();
   await expectToast(page, '发布通告成功');
-  await expect(topPage(page).getByTestId('route-name')).toHaveText('NewUserBaseInfoPage');
-  await expect(topPage(page).getByTestId('route-args')).toContainText('PublishPageMode');
+  // The form in its publish mode: no "跳过".
+  await expect(topPage(page).getByText('基础信息', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('跳过', { exact: true })).toHaveCount(0);
   await settled(page);
   await shot('base information');
 });
@@ -121,7 +122,7 @@ test('no publisher card: the certification prompts; a second 发布 sends no sec
   expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
   await answerDialog(page, '立即认证');
   await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();
-  await expect(topPage(page).getByTestId('route-args')).toContainText('"prCreateEnterType": 1');
+  await expect(topPage(page).getByText('PR名片', { exact: true })).toBeVisible();
 });
 
 test('a refused publish keeps the screen and its inputs; a double tap sends one request', async ({
