@@ -19,6 +19,10 @@ async function openApp(page: Page, base: string, accountId: number): Promise<str
   await page.goto(`${base}${TEST_PAGES.nav}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
   await settled(page);
+  // The frame's own start-up requests are made before a test clears the log.
+  await expect
+    .poll(async () => (await requests(page, undefined, base)).map((r) => r.path))
+    .toEqual(expect.arrayContaining(['account/account_info', 'message/newMessage', 'upgrade']));
   return token;
 }
 

@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// The module itself, not the package's index: under Node the index is the CommonJS
+// build, a second copy of the hook that the ES toast would not see.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 // antd-mobile's imperative Toast / Dialog / Modal need a React 19 render hook.

@@ -1,8 +1,7 @@
 // Start-up: the order in which the client comes up.
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HeaderConstant } from '@/api/req_header_constant';
-import { setUpAntdRender } from '@/antd_render';
 import { screenMetrics } from '@/base/screen_metrics';
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
@@ -40,14 +39,16 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 /** Marks the root's first commit (the first route on screen). */
 function FirstCommit({ children }: { children: ReactNode }): ReactNode {
   useLayoutEffect(() => startMark('first-commit'), []);
+  // The cached account's record code, which the first frame does not need.
+  useEffect(() => void SPUtils.loadUserInfoRecord().catch(reportError), []);
   return children;
 }
 
 export const DefaultApp = {
   async run(container: HTMLElement): Promise<void> {
     startMark('start');
-    // 1. Bind the toolkit: antd-mobile's imperative render, the screen metrics, the back key.
-    setUpAntdRender();
+    // 1. Bind the toolkit: the screen metrics, the back key. (antd-mobile's imperative
+    //    render is set up with the toast code, which loads after the first frame.)
     screenMetrics.attach();
     installBackKey();
     // 2. Android: transparent status bar with dark icons (not waited for).

@@ -1,11 +1,8 @@
 // The root application: theme and locale, the navigator with the route table,
 // and the tap-anywhere keyboard dismissal.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import zhHK from 'antd-mobile/es/locales/zh-HK';
-import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { hideKeyboardOnEmptyTap, keepKeyboardOnControlPress } from '@/base/keyboard_dismiss';
 import { I18n, localeToString, resolveLocale, type AppLocale } from '@/res/i18n';
 import { applyThemeVariables, ThemeUtils } from '@/res/theme';
@@ -15,21 +12,45 @@ import { useAppStore } from './store';
 
 export const kAppTitle = '朗豆通告';
 
-/** The texts of antd-mobile's own controls for the resolved locale. */
-export function antdLocaleFor(locale: AppLocale) {
-  if (locale.languageCode === 'en') return enUS;
+type AntdLocale = typeof zhCN;
+
+/**
+ * The texts of antd-mobile's own controls for the resolved locale. zh_CN (antd-mobile's
+ * own default) is at hand; the other tables load when a locale asks for them, since
+ * the first screen shows none of those controls.
+ */
+export function antdLocaleFor(locale: AppLocale): Promise<AntdLocale> {
+  if (locale.languageCode === 'en') return import('antd-mobile/es/locales/en-US').then((m) => m.default);
   if (locale.languageCode === 'zh') {
-    if (locale.countryCode === 'TW') return zhTW;
-    if (locale.countryCode === 'HK') return zhHK;
+    if (locale.countryCode === 'TW') return import('antd-mobile/es/locales/zh-TW').then((m) => m.default);
+    if (locale.countryCode === 'HK') return import('antd-mobile/es/locales/zh-HK').then((m) => m.default);
   }
-  return zhCN;
+  return Promise.resolve(zhCN);
+}
+
+/** The antd-mobile texts of `locale`: zh_CN until another locale's table has loaded. */
+function useAntdLocale(locale: AppLocale): AntdLocale {
+  const [loaded, setLoaded] = useState<{ locale: AppLocale; texts: AntdLocale } | null>(null);
+  useEffect(() => {
+    let live = true;
+    antdLocaleFor(locale).then(
+      (texts) => {
+        if (live) setLoaded({ locale, texts });
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  return loaded?.locale === locale ? loaded.texts : zhCN;
 }
 
 export function MyApp(): ReactNode {
   const store = useAppStore();
   const theme = useMemo(() => store.theme.getTheme(), [store.theme]);
   const locale = useMemo(() => resolveLocale(store.locale), [store.locale]);
-  const antdLocale = antdLocaleFor(locale);
+  const antdLocale = useAntdLocale(locale);
 
   useEffect(() => {
     document.title = kAppTitle;
@@ -39,9 +60,12 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     I18n.select(locale);
     document.documentElement.lang = localeToString(locale, '-');
+  }, [locale]);
+
+  useEffect(() => {
     // Imperative dialogs and toasts render outside this tree.
     setDefaultConfig({ locale: antdLocale });
-  }, [locale, antdLocale]);
+  }, [antdLocale]);
 
   useEffect(() => {
     if (Device.isAndroid) ThemeUtils.setSystemNavigationBar();

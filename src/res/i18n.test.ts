@@ -22,11 +22,11 @@ describe('locale resolution', () => {
     ['auto', 'fr_FR', 'zh_CN', '消息', zhCN],
     ['auto', '', 'zh_CN', '消息', zhCN],
     ['en_US', 'zh_CN', 'en_US', 'Message', enUS],
-  ])('choice %s on a %s device gives %s', (choice, system, resolved, message, antd) => {
+  ])('choice %s on a %s device gives %s', async (choice, system, resolved, message, antd) => {
     const locale = resolveLocale(new LocaleModel(choice), parseLocale(system));
     expect(localeToString(locale)).toBe(resolved);
     expect(I18n.load(locale).message).toBe(message);
-    expect(antdLocaleFor(locale)).toBe(antd);
+    await expect(antdLocaleFor(locale)).resolves.toBe(antd);
   });
 
   it('gives the base table to an unsupported language', () => {

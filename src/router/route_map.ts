@@ -10,6 +10,7 @@
 import { lazy, type ComponentType } from 'react';
 import { MainHomePage } from '@/page/index/main_home_page';
 import { SplashPage } from '@/page/splash/splash_page';
+import { SPUtils } from '@/utils/sp_utils';
 import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
@@ -92,12 +93,19 @@ const _argsCoverTheTable: [Names] extends [keyof RouteArgs]
   : never = true;
 void _argsCoverTheTable;
 
-/** A page component loaded on first use from `load()`'s export named `exportName`. */
+/**
+ * A page component loaded on first use from `load()`'s export named `exportName`.
+ * The cached account's record class comes with it, so the page reads the account
+ * synchronously (`SPUtils.getUserInfo()`).
+ */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ) {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), SPUtils.loadUserInfoRecord()]);
+    return { default: module[exportName] as ComponentType };
+  });
 }
 
 let pages: ReadonlyMap<string, ComponentType> | null = null;

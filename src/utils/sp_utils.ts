@@ -1,5 +1,11 @@
-import { UserInfoData } from '@/entity/mime/user_info_entity';
+import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import { platform } from '@/platform';
+
+/** What SPUtils needs of the cached account's record class. */
+export interface UserInfoRecord {
+  new (): UserInfoData;
+  fromJson(json: Record<string, unknown>): UserInfoData;
+}
 
 /** Keys whose values are secrets: on a phone they live in the system's secure store. */
 const SECRET_KEYS = new Set(['userToken']);
@@ -36,6 +42,34 @@ async function loadValues(): Promise<Map<string, string>> {
 export class SPUtils {
   private static values: Map<string, string> | null = null;
   private static loading: Promise<void> | null = null;
+  private static userInfoRecord: UserInfoRecord | null = null;
+
+  /**
+   * The cached account is decoded through its record class, which enters itself
+   * here when its module loads (`@/entity/mime/user_info_entity`). The first screen
+   * does not carry the record code: the app loads it right after the first frame,
+   * and the route and tab loaders before any page, so a page's read always finds it.
+   */
+  static enterUserInfoRecord(record: UserInfoRecord): void {
+    SPUtils.userInfoRecord = record;
+  }
+
+  /** Loads the account's record class (once); resolves when `getUserInfo` can decode. */
+  static loadUserInfoRecord(): Promise<void> {
+    return SPUtils.userInfoRecord
+      ? Promise.resolve()
+      : import('@/entity/mime/user_info_entity').then(() => undefined);
+  }
+
+  private static accountRecord(): UserInfoRecord {
+    const record = SPUtils.userInfoRecord;
+    if (!record) {
+      throw new Error(
+        "SPUtils: the account was read before its record loaded; a first-screen module that reads it imports '@/entity/mime/user_info_entity'",
+      );
+    }
+    return record;
+  }
 
   /** Loads the store once; a second call, even one made while loading, shares that load. */
   static init(): Promise<void> {
@@ -98,17 +132,18 @@ export class SPUtils {
 
   /** The cached account; an empty record when nothing is stored or the stored text does not decode. */
   static getUserInfo(): UserInfoData {
+    const UserInfo = SPUtils.accountRecord();
     const text = SPUtils.text('key_userInfo');
-    if (text === '') return new UserInfoData();
+    if (text === '') return new UserInfo();
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      return new UserInfoData();
+      return new UserInfo();
     }
     return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? UserInfoData.fromJson(value as Record<string, unknown>)
-      : new UserInfoData();
+      ? UserInfo.fromJson(value as Record<string, unknown>)
+      : new UserInfo();
   }
 
   /** Stores the account's text form under "key_userInfo", replacing what was there. */

@@ -9,13 +9,18 @@ const RED = '#F44336';
 
 // antd-mobile's Toast brings its mask and animation library with it; the first
 // screen shows no toast, so it is loaded beside the app rather than inside it.
+// The toast is antd-mobile's only imperative render in the app, so the render
+// hook it needs under React 19 is set up here, with it, not at start-up.
 type ToastApi = typeof ToastModule;
 let api: ToastApi | null = null;
 let loading: Promise<ToastApi> | null = null;
 
 function load(): Promise<ToastApi> {
-  loading ??= import('antd-mobile/es/components/toast').then(
-    (m) => (api = m.default),
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('@/antd_render')]).then(
+    ([m, render]) => {
+      render.setUpAntdRender();
+      return (api = m.default);
+    },
     (error: unknown) => {
       loading = null; // try again with the next toast
       throw error;

@@ -1,4 +1,5 @@
 import { defineRecord, f } from '@/json/record';
+import { SPUtils } from '@/utils/sp_utils';
 
 /** Profile and counters of the signed-in account. */
 export const UserInfoDataAccount = defineRecord('UserInfoDataAccount', {
@@ -166,6 +167,8 @@ export const UserInfoData = defineRecord('UserInfoData', {
   publishNum: f.int(),
 });
 export type UserInfoData = InstanceType<typeof UserInfoData>;
+// The preferences store decodes the cached account ("key_userInfo") through this class.
+SPUtils.enterUserInfoRecord(UserInfoData);
 
 /** The whole answer body of "account/account_info" (registry only). */
 export const UserInfoEntity = defineRecord('UserInfoEntity', {

@@ -3,6 +3,7 @@
 // A tab's screen replaces its placeholder here, e.g.
 //   page: lazyTab(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
 import { lazy, type ComponentType } from 'react';
+import { SPUtils } from '@/utils/sp_utils';
 import { tabPlaceholder } from './tab_placeholder';
 import type { IndexState } from './index_state';
 
@@ -15,8 +16,12 @@ export interface MainTab {
   page: ComponentType;
 }
 
+/** A tab's page loaded when first shown, with the cached account's record class (as `lazyPage`). */
 function lazyTab<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), SPUtils.loadUserInfoRecord()]);
+    return { default: module[exportName] as ComponentType };
+  });
 }
 
 export const kMainTabs: readonly MainTab[] = [
