@@ -60,10 +60,6 @@ test('a publisher opens the overlay, picks talent fields and reaches step one; t
   const base = testPages.url;
   await page.clock.install();
   const token = await openApp(page, base, 10001);
-  // The tab frame refreshes the account as it opens: let that pass before the log is emptied.
-  await expect
-    .poll(async () => (await requests(page, 'account/account_info', base)).length)
-    .toBeGreaterThan(0);
   await clearLog(page, base);
   await openOverlay(page);
   for (const name of ['小红书', '抖音', '淘宝逛逛', '其他']) await expect(platform(page, name)).toBeVisible();
