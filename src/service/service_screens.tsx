@@ -2,6 +2,7 @@
 // is opened here with the arguments it reads, and answers what its pusher
 // awaits. Until a screen exists, its place shows the route placeholder with
 // those arguments; the screen's issue puts the page element in its place.
+import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
@@ -10,6 +11,12 @@ import { routePlaceholder } from '@/router/route_placeholder';
 export const NoticePageMode = {
   Normal_Mode: 'Normal_Mode',
   InviteTalentMode: 'InviteTalentMode',
+  /** The result page after a new announcement was published. */
+  PublishSuccessResultMode: 'PublishSuccessResultMode',
+  /** The result page after a published announcement was modified. */
+  ModifyPublishSuccessResultMode: 'ModifyPublishSuccessResultMode',
+  /** The result page after an announcement was republished. */
+  RePublishSuccessResultMode: 'RePublishSuccessResultMode',
 } as const;
 export type NoticePageMode = (typeof NoticePageMode)[keyof typeof NoticePageMode];
 
@@ -25,7 +32,9 @@ const NoticeDetailPage = lazyPage(
   'NoticeDetailPage',
 );
 const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
-const PublishResultPage = routePlaceholder('PublishResultPage');
+const PublishResultPage = lazy(() =>
+  import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
+);
 const BriefDetailPage = routePlaceholder('BriefDetailPage');
 
 export interface NoticeDetailArgs {
@@ -54,7 +63,10 @@ export const ServiceScreens = {
   noticeModify(args: NoticeModifyArgs): Promise<boolean | undefined> {
     return Nav.push<boolean>(CustomRoute(<NoticeModifyAndPreviewPage />), args);
   },
-  /** The publish result page, from which the publisher invites talents; answers nothing. */
+  /**
+   * The publish result page in its invite mode: it takes the publisher to the
+   * 达人 tab, where talents are picked and invited; answers nothing.
+   */
   publishResult(args: PublishResultArgs): Promise<unknown> {
     return Nav.push(CustomRoute(<PublishResultPage />), args);
   },
