@@ -37,7 +37,7 @@ test.describe('showcase editor', () => {
     testPages,
     shot,
   }) => {
-    await openEditor(page, testPages.url, 20006, 2500);
+    await openEditor(page, testPages.url, 20012, 2500);
     await expect(editor(page).getByRole('button', { name: '提交' })).toHaveCount(0);
     await expect(editor(page).getByText('我的美照')).toHaveCount(0);
     await expect(addTile(page)).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('showcase editor', () => {
     testPages,
     shot,
   }) => {
-    await openEditor(page, testPages.url, 20005);
+    await openEditor(page, testPages.url, 20011);
     await expect(photos(page)).toHaveCount(9);
     await expect(addTile(page)).toHaveCount(0);
     const field = editor(page).getByRole('textbox', { name: '我的优势' });
@@ -83,7 +83,7 @@ test.describe('showcase editor', () => {
     await editor(page).getByRole('button', { name: '提交' }).tap();
     await expectToast(page, '修改成功');
     await expect.poll(() => result(page)).toBe(true);
-    const saved = testPages.state.account(20005)!.account;
+    const saved = testPages.state.account(20011)!.account;
     expect(saved.introduce).toBe(text);
     expect(String(saved.photoUrls).split(',')).toHaveLength(8);
     expect(String(saved.photoUrls)).not.toContain('/img/cover-1.svg');

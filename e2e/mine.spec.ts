@@ -49,7 +49,7 @@ test.describe('我的 tab', () => {
     testPages,
     shot,
   }) => {
-    await signIn(page, 10004, testPages.url);
+    await signIn(page, 10011, testPages.url);
     await openApp(page, testPages.url);
     await settled(page);
     // The frame and the home tab ask for the account and the adverts themselves.
@@ -70,9 +70,9 @@ test.describe('我的 tab', () => {
   });
 
   for (const [accountId, balance] of [
-    [20005, '¥123.45'],
-    [20006, '¥0.05'],
-    [20007, '¥0.00'],
+    [20011, '¥123.45'],
+    [20012, '¥0.05'],
+    [20013, '¥0.00'],
   ] as const) {
     test(`account ${accountId} shows the balance ${balance}`, async ({ page, testPages }) => {
       await openMine(page, testPages.url, accountId);
@@ -87,7 +87,7 @@ test.describe('我的 tab', () => {
   }) => {
     const layouts = [
       {
-        accountId: 20005,
+        accountId: 20011,
         cells: [
           ['浏览记录', 'CastoraBrowsePage', { type: 0 }],
           ['邀约过我', 'CastoraBrowsePage', { type: 1 }],
@@ -97,7 +97,7 @@ test.describe('我的 tab', () => {
         ],
       },
       {
-        accountId: 20006,
+        accountId: 20012,
         cells: [
           ['浏览记录', 'CastoraBrowsePage', { type: 0 }],
           ['我的关注', 'MyFocusTalentPage', { type: 0 }],
@@ -126,9 +126,9 @@ test.describe('我的 tab', () => {
     page,
     testPages,
   }) => {
-    await openMine(page, testPages.url, 20005);
+    await openMine(page, testPages.url, 20011);
     expect(await requests(page, 'money/list')).toHaveLength(1);
-    testPages.state.account(20005)!.account.totalAmount = 67890;
+    testPages.state.account(20011)!.account.totalAmount = 67890;
     await mine(page)
       .getByRole('button', { name: /我的钱包/ })
       .tap();
@@ -140,7 +140,7 @@ test.describe('我的 tab', () => {
     await mine(page).getByRole('button', { name: '我的主页' }).tap();
     expect(await placeholder(page)).toEqual({
       name: 'TalentDetailPage',
-      args: { accountId: 20005, mode: 'UserCenterPageMode' },
+      args: { accountId: 20011, mode: 'UserCenterPageMode' },
     });
   });
 
@@ -149,7 +149,7 @@ test.describe('我的 tab', () => {
     testPages,
     shot,
   }) => {
-    await openMine(page, testPages.url, 20005);
+    await openMine(page, testPages.url, 20011);
     const panel = mine(page).locator('.gb-mine-cards');
     await expect(panel.locator('.gb-mine-card-row')).toHaveCount(1);
     await expect(panel.locator('.gb-mine-card-row-name')).toHaveText('桃桃的小红书');
@@ -169,7 +169,7 @@ test.describe('我的 tab', () => {
     testPages,
     shot,
   }) => {
-    await openMine(page, testPages.url, 20007);
+    await openMine(page, testPages.url, 20013);
     await expect(mine(page).getByText('绑定平台账号，快速接单')).toBeVisible();
     await shot('no cards');
     await mine(page).getByRole('button', { name: '立即绑定', exact: true }).tap();
@@ -205,7 +205,7 @@ test.describe('我的 tab', () => {
   });
 
   test('a tap elsewhere on the empty card panel opens the card list', async ({ page, testPages }) => {
-    await openMine(page, testPages.url, 20006);
+    await openMine(page, testPages.url, 20012);
     await mine(page).getByText('绑定平台账号，快速接单').tap();
     await expect(topPage(page).getByText('您还没有名片哦~')).toBeVisible();
   });
@@ -215,7 +215,7 @@ test.describe('我的 tab', () => {
     testPages,
     shot,
   }) => {
-    await openMine(page, testPages.url, 20006);
+    await openMine(page, testPages.url, 20012);
     await mine(page).getByRole('button', { name: '立即绑定', exact: true }).tap();
     const dialog = page.getByRole('dialog', { name: '请选择您的身份' });
     await dialog.getByRole('button', { name: '我是KOC/KOL' }).tap();
@@ -231,7 +231,7 @@ test.describe('我的 tab', () => {
     testPages,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page, 20005, testPages.url);
+    await signIn(page, 20011, testPages.url);
     await openApp(page, testPages.url);
     await settled(page);
     const cdp = await page.context().newCDPSession(page);
@@ -304,7 +304,7 @@ test.describe('我的 tab', () => {
 
   test('the banner hides when the slot holds only type 3', async ({ page, testPages }) => {
     await mineSlot(page, testPages.url, [advert(3, 3, '', '内部位')]);
-    await openMine(page, testPages.url, 20005);
+    await openMine(page, testPages.url, 20011);
     await expect.poll(async () => (await requests(page, 'adv/list')).length).toBeGreaterThan(0);
     await expect(mine(page).getByRole('region', { name: 'banner' })).toHaveCount(0);
   });
@@ -341,7 +341,7 @@ test.describe('我的 tab', () => {
         advert(3, 3, '', '内部位'),
         advert(10 + adType, adType, adContend, adName),
       ]);
-      await openMine(page, testPages.url, 20005);
+      await openMine(page, testPages.url, 20011);
       const banner = mine(page).getByRole('region', { name: 'banner' });
       await expect(banner.locator('.gb-banner-page')).toHaveCount(1);
       await expect(banner.getByRole('button', { name: '内部位' })).toHaveCount(0);

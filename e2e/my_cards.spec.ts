@@ -21,19 +21,19 @@ async function openCardList(page: Page, pagesUrl: string, accountId: number) {
 test.describe('card list', () => {
   for (const { accountId, kind, headings, rows } of [
     {
-      accountId: 10004,
+      accountId: 10011,
       kind: 'both kinds',
       headings: ['朗豆PR/品牌方 ', '朗豆达人 '],
       rows: ['苏沐晴', '沐晴的化妆台'],
     },
     { accountId: 10001, kind: 'a publisher card only', headings: ['朗豆PR/品牌方 '], rows: ['林晓雯'] },
     {
-      accountId: 20005,
+      accountId: 20011,
       kind: 'talent cards only',
       headings: ['朗豆达人 '],
       rows: ['桃桃的小红书', '桃桃抖一抖', '桃桃逛逛', '桃桃探店'],
     },
-    { accountId: 20006, kind: 'no card', headings: [], rows: [] },
+    { accountId: 20012, kind: 'no card', headings: [], rows: [] },
   ]) {
     test(`${kind}: its sections and rows`, async ({ page, testPages, shot }) => {
       await openCardList(page, testPages.url, accountId);
@@ -53,7 +53,7 @@ test.describe('card list', () => {
     testPages,
     shot,
   }) => {
-    await openCardList(page, testPages.url, 20005);
+    await openCardList(page, testPages.url, 20011);
     const list = topPage(page);
     const row = (name: string) => list.locator('.gb-card-item').filter({ hasText: name });
     await expect(row('桃桃的小红书').locator('.gb-card-item-counts')).toHaveText('1.6w+粉丝8800获赞');
@@ -111,7 +111,7 @@ test.describe('card list', () => {
       (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
       JSON.stringify(fields),
     );
-    await openCardList(page, testPages.url, 20006);
+    await openCardList(page, testPages.url, 20012);
     await expect(topPage(page).getByText('您还没有名片哦~')).toBeVisible();
     await topPage(page).getByRole('button', { name: '添加名片' }).tap();
     const dialog = page.getByRole('dialog', { name: '请选择您的身份' });

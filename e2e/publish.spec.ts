@@ -67,7 +67,12 @@ test('a publisher opens the overlay, picks talent fields and reaches step one; t
   await shot('overlay');
 
   await expect
-    .poll(async () => (await requests(page, undefined, base)).map((r) => r.path).sort())
+    .poll(async () =>
+      (await requests(page, undefined, base))
+        .filter((r) => r.server === 'castora')
+        .map((r) => r.path)
+        .sort(),
+    )
     .toEqual(['account/account_info', 'common/sys_config_list', 'enum/field_enum', 'word/list']);
   const seen = await requests(page, undefined, base);
   const by = (path: string) => seen.find((r) => r.path === path)!;
@@ -101,8 +106,9 @@ test('a publisher opens the overlay, picks talent fields and reaches step one; t
 
   await page.clock.runFor(1500);
   await next.tap();
-  await expect(topPage(page).getByTestId('route-name')).toHaveText('NoticePageOnePage');
-  await expect(topPage(page).getByTestId('route-args')).toContainText('"publishType": "XiaoHongShu"');
+  await expect(topPage(page).getByRole('heading', { name: '向达人介绍您的通告吧~' })).toBeVisible();
+  // 小红书 names its own platform: no platform-name input.
+  await expect(topPage(page).getByRole('textbox', { name: '通告类型' })).toBeHidden();
   await settled(page);
   await shot('step one');
 
@@ -115,6 +121,14 @@ test('a publisher opens the overlay, picks talent fields and reaches step one; t
   await platform(page, '其他').tap();
   await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
   await expect(picked(page)).toHaveText(['美妆', '穿搭']);
+  await settled(page);
+  // For 其他 step one asks for the platform's name, which the preview card's badge stands for.
+  await page.clock.runFor(1500);
+  await next.tap();
+  await settled(page);
+  await expect(topPage(page).getByRole('textbox', { name: '通告类型' })).toBeVisible();
+  await expect(topPage(page).getByTestId('notice-preview')).toContainText('其他');
+  await topPage(page).getByRole('button', { name: '上一步' }).tap();
   await settled(page);
 
   // The close button closes the overlay.

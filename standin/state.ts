@@ -84,6 +84,8 @@ export const COLLECTIONS = {
   conversations: collection('conversations.json', 'ConversationEntity'),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */
   notices: collection('notices.json', null),
+  /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
+  views: collection('views.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

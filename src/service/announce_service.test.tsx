@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { ChangeHomeTabEvent } from '@/event/events';
+import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { AnnounceService, MiniProgramPathType } from './announce_service';
 import { sentData, serviceTest, settle, tap, topAlert } from './service_test_support';
@@ -69,7 +70,10 @@ describe('opening, editing, republishing and inviting', () => {
   it('opens the detail in its normal mode', async () => {
     await t.start(0);
     void new AnnounceService(30001, 1).publishDetail();
-    await vi.waitFor(() => expect(topScreen().name).toBe('NoticeDetailPage'));
+    // The detail loads on first use.
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '通告详情' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(topScreen().args).toEqual({ announceId: 30001, mode: 'Normal_Mode' });
   });
 
@@ -115,7 +119,7 @@ describe('opening, editing, republishing and inviting', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a full published announcement offers the customer service; otherwise the invitation page opens', async () => {
+  it('a full published announcement offers the customer service; otherwise the 达人 tab opens for inviting', async () => {
     await t.start(10002);
     const full = new AnnounceService(30002).invite(0, 1);
     const shown = await topAlert();
@@ -128,9 +132,16 @@ describe('opening, editing, republishing and inviting', () => {
     await settle(full);
     expect(t.h.wechat.callsOf('openCustomerServiceChat')).toHaveLength(1);
 
+    // The invitation takes the publisher to the 达人 tab of the tab frame, where talents are invited.
+    const tabs: number[] = [];
+    const sub = EventBusUtils.getInstance().subscribe(ChangeHomeTabEvent, (e) => tabs.push(e.index));
+    // Drawn alone here: the tab frame it opens is not started in this test.
+    const offAll = vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
     void new AnnounceService(30007).invite(0, 2);
-    await vi.waitFor(() => expect(topScreen().name).toBe('PublishResultPage'));
-    expect(topScreen().args).toEqual({ announceId: 30007, mode: 'InviteTalentMode' });
+    await vi.waitFor(() => expect(tabs).toEqual([1]));
+    expect(offAll).toHaveBeenCalledWith(RouteName.main);
+    offAll.mockRestore();
+    sub.cancel();
   });
 });
 

@@ -2,13 +2,21 @@
 // is opened here with the arguments it reads, and answers what its pusher
 // awaits. Until a screen exists, its place shows the route placeholder with
 // those arguments; the screen's issue puts the page element in its place.
+import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 
 /** How the announcement detail and the publish result page open. */
 export const NoticePageMode = {
   Normal_Mode: 'Normal_Mode',
   InviteTalentMode: 'InviteTalentMode',
+  /** The result page after a new announcement was published. */
+  PublishSuccessResultMode: 'PublishSuccessResultMode',
+  /** The result page after a published announcement was modified. */
+  ModifyPublishSuccessResultMode: 'ModifyPublishSuccessResultMode',
+  /** The result page after an announcement was republished. */
+  RePublishSuccessResultMode: 'RePublishSuccessResultMode',
 } as const;
 export type NoticePageMode = (typeof NoticePageMode)[keyof typeof NoticePageMode];
 
@@ -19,14 +27,20 @@ export const AnnounceModifyType = {
 } as const;
 export type AnnounceModifyType = (typeof AnnounceModifyType)[keyof typeof AnnounceModifyType];
 
-const NoticeDetailPage = routePlaceholder('NoticeDetailPage');
+const NoticeDetailPage = lazyPage(
+  () => import('@/page/announce_list/announce_detail_page/notice_detail_page'),
+  'NoticeDetailPage',
+);
 const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
-const PublishResultPage = routePlaceholder('PublishResultPage');
+const PublishResultPage = lazy(() =>
+  import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
+);
 const BriefDetailPage = routePlaceholder('BriefDetailPage');
 
 export interface NoticeDetailArgs {
   announceId: number;
-  mode: NoticePageMode;
+  /** `NoticePageMode.Normal_Mode`, or the detail's own "Share_Mode" / "Message_Invite_Mode". */
+  mode: NoticePageMode | 'Share_Mode' | 'Message_Invite_Mode';
 }
 export interface NoticeModifyArgs {
   announceId: number;
@@ -49,7 +63,10 @@ export const ServiceScreens = {
   noticeModify(args: NoticeModifyArgs): Promise<boolean | undefined> {
     return Nav.push<boolean>(CustomRoute(<NoticeModifyAndPreviewPage />), args);
   },
-  /** The publish result page, from which the publisher invites talents; answers nothing. */
+  /**
+   * The publish result page in its invite mode: it takes the publisher to the
+   * 达人 tab, where talents are picked and invited; answers nothing.
+   */
   publishResult(args: PublishResultArgs): Promise<unknown> {
     return Nav.push(CustomRoute(<PublishResultPage />), args);
   },

@@ -2,6 +2,7 @@
 import Switch from 'antd-mobile/es/components/switch';
 import type { ReactNode } from 'react';
 import { GBColors } from '@/res/colors';
+import './gb_switch.css';
 
 export interface GbSwitchProps {
   value: boolean;
@@ -17,6 +18,7 @@ export function GbSwitch({ value, onChanged, label }: GbSwitchProps): ReactNode 
       checked={value}
       onChange={onChanged}
       aria-label={label}
+      className="gb-switch"
       style={{ '--checked-color': GBColors.red, alignSelf: 'auto' } as React.CSSProperties}
     />
   );

@@ -2,6 +2,7 @@ import type { ServerSpec } from '../routes.ts';
 import { ACCOUNT_SUCCESS, accountEnvelope, readAccountRequest } from './envelope.ts';
 import { blacklistRoutes } from './blacklist.ts';
 import { configRoutes } from './config.ts';
+import { conversationRoutes } from './conversation.ts';
 import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
@@ -21,5 +22,6 @@ export const accountServer: ServerSpec = {
     ...userRoutes,
     ...blacklistRoutes,
     ...messageRoutes,
+    ...conversationRoutes,
   ],
 };

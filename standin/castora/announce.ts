@@ -12,22 +12,58 @@ import {
   publisherInfo,
   refusal,
   takenPlaces,
+  type Json,
 } from './cooperation.ts';
+import type { Account, StandinState } from '../state.ts';
+
+/** Visitor heads the detail carries. */
+const kViewHeads = 8;
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes its times. */
+function stamp(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function visitsOf(state: StandinState, announceId: unknown): Json[] {
+  return state.views.filter((v) => v.announceId === announceId);
+}
+
+/** The viewer moves to the front of the announcement's visitors; every view is read once more. */
+function recordVisit(state: StandinState, announcement: Json, account: Account): void {
+  const at = state.views.findIndex((v) => v.announceId === announcement.id && v.accountId === idOf(account));
+  if (at >= 0) state.views.splice(at, 1);
+  state.views.unshift({
+    announceId: announcement.id,
+    accountId: idOf(account),
+    name: account.account.userName,
+    headImage: account.account.headUrl,
+    createTime: stamp(new Date()),
+  });
+  announcement.readNum = Number(announcement.readNum ?? 0) + 1;
+}
+
+function nextApplyId(state: StandinState): number {
+  return state.applies.reduce((max, a) => Math.max(max, Number(a.applyId ?? 0)), 40000) + 1;
+}
 
 export const announceRoutes: Route[] = [
   {
+    // The announcement with the viewer's own application; a signed-in viewer
+    // other than the publisher is recorded as a visitor.
     method: 'POST',
     path: 'announce/detail',
     handle: ({ state, data, account }) => {
       const announcement = announcementOf(state, dataObject(data).id);
       if (!announcement) return kNoAnnouncement;
+      if (account && !isOwner(account, announcement)) recordVisit(state, announcement, account);
       const mine = account
         ? state.applies.find((a) => a.announceId === announcement.id && a.accountId === idOf(account))
         : undefined;
-      const viewers = state.applies
-        .filter((a) => a.announceId === announcement.id)
-        .map((a) => a.headImageUrl)
-        .slice(0, 5);
+      const viewHeads = visitsOf(state, announcement.id)
+        .map((v) => v.headImage)
+        .filter((url) => typeof url === 'string' && url !== '')
+        .slice(0, kViewHeads);
       return {
         data: {
           announceDetailVo: {
@@ -38,9 +74,85 @@ export const announceRoutes: Route[] = [
             callBackUrl: mine?.callBackUrl ?? '',
           },
           prInfoVo: publisherInfo(state, announcement.empId),
-          viewHeadUrls: viewers,
+          viewHeadUrls: viewHeads,
         },
       };
+    },
+  },
+  {
+    // The visitors, newest first, paged by "page" and "pageSize" in the body.
+    method: 'POST',
+    path: 'announce/view_list',
+    handle: ({ state, data }) => {
+      const body = dataObject(data);
+      const announcement = announcementOf(state, body.announceId);
+      if (!announcement) return kNoAnnouncement;
+      const page = intOf(body.page) ?? 1;
+      const size = intOf(body.pageSize) ?? 10;
+      if (page < 1 || size < 1 || size > 50) return kBadParams;
+      const rows = visitsOf(state, announcement.id).slice((page - 1) * size, page * size);
+      return {
+        data: rows.map((v) => ({
+          accountId: v.accountId,
+          headImage: v.headImage,
+          name: v.name,
+          createTime: v.createTime,
+          jumpPage: 0,
+        })),
+      };
+    },
+  },
+  {
+    // A talent applies with a card of the announcement's platform (none for a
+    // typed platform, card 0), once, while the announcement takes applications.
+    method: 'POST',
+    path: 'announce/apply',
+    auth: true,
+    handle: ({ state, data, account }) => {
+      const body = dataObject(data);
+      const announcement = announcementOf(state, body.announceId);
+      if (!announcement) return kNoAnnouncement;
+      if (isOwner(account, announcement)) return refusal('不能报名自己发布的通告');
+      if (announcement.announceStatus !== 1) return refusal('通告当前不在报名中');
+      if (Number(announcement.surplusNum ?? 0) <= 0) return refusal('报名人数已满');
+      if (announcement.announceType === 4) return refusal('请前往微信小程序报名大众点评通告');
+      if (state.applies.some((a) => a.announceId === announcement.id && a.accountId === idOf(account))) {
+        return refusal('您已报名该通告，请勿重复报名');
+      }
+      const cardId = intOf(body.cardId);
+      if (cardId === null) return kBadParams;
+      let card: Json | undefined;
+      if (announcement.announceType !== 0) {
+        card = account.cardList.find((c) => c.id === cardId);
+        if (!card) return refusal('名片不存在或不属于当前账号');
+        if (card.cardType !== announcement.announceType) return refusal('名片平台与通告平台不一致');
+      } else if (cardId !== 0 && cardId !== -1) {
+        return kBadParams;
+      }
+      const gather = Array.isArray(body.gatherInfoVos) ? body.gatherInfoVos : [];
+      const words = Array.isArray(announcement.wordList) ? announcement.wordList : [];
+      if (words.length > 0 && gather.length === 0) return refusal('请填写报名信息');
+      state.applies.push({
+        applyId: nextApplyId(state),
+        announceId: announcement.id,
+        accountId: idOf(account),
+        cardId: card ? card.id : 0,
+        cardName: card ? card.cardName : account.account.userName,
+        headImageUrl: card ? card.headImageUrl : account.account.headUrl,
+        authStatus: card ? card.status : null,
+        applyStatus: 1,
+        priceStatus: null,
+        hasBackContent:
+          Array.isArray(announcement.backContent) && announcement.backContent.length > 0 ? 0 : -1,
+        callBackUrl: '',
+        implementPrice: null,
+        applyPrice: intOf(body.applyPrice) ?? 0,
+        applyTime: stamp(new Date()),
+        gatherInfoVos: gather,
+        prices: [],
+      });
+      announcement.registrationNum = Number(announcement.registrationNum ?? 0) + 1;
+      return {};
     },
   },
   {

@@ -81,7 +81,8 @@ export function publisherInfo(state: StandinState, empId: unknown): Json {
     prName: account.account.userName,
     professionalTitle: prCard?.professionalTitle ?? '',
     companyName: prCard?.companyName ?? '',
-    fansNum: 0,
-    publishNum: state.announcements.filter((a) => a.empId === idOf(account)).length,
+    fansNum: Number(account.account.fansNum ?? 0),
+    // "发布中的通告": the publisher's announcements taking applications.
+    publishNum: state.announcements.filter((a) => a.empId === idOf(account) && a.announceStatus === 1).length,
   };
 }

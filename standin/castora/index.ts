@@ -4,6 +4,7 @@ import { announceRoutes } from './announce.ts';
 import { applyRoutes } from './apply.ts';
 import { cardRoutes } from './card.ts';
 import { commonRoutes } from './common.ts';
+import { publishRoutes } from './publish.ts';
 import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
@@ -25,5 +26,6 @@ export const castoraServer: ServerSpec = {
     ...wordRoutes,
     ...mineRoutes,
     ...cardRoutes,
+    ...publishRoutes,
   ],
 };

@@ -46,7 +46,7 @@ function watchUpdates(): Record<string, number> {
 
 describe('the start requests', () => {
   it('are sent at once with their bodies: numbers for the probe, texts for the wallet', async () => {
-    await standin.signIn(20005);
+    await standin.signIn(20011);
     await logic.start();
     expect(sentData(standin, 'announce/announce_invite_history_log')).toEqual([
       { pageQueryReq: { page: 1, pageSize: 10 } },
@@ -60,9 +60,9 @@ describe('the start requests', () => {
   });
 
   it.each([
-    ['with invitations', 20005, 12345, true],
-    ['without invitations', 20006, 5, false],
-    ['without a balance', 20007, null, false],
+    ['with invitations', 20011, 12345, true],
+    ['without invitations', 20012, 5, false],
+    ['without a balance', 20013, null, false],
   ])('%s: account, balance and quick entries', async (_name, accountId, total, invited) => {
     await standin.signIn(accountId);
     await logic.start();
@@ -79,7 +79,7 @@ describe('the start requests', () => {
   });
 
   it('keep what they had on failures and on missing data; only the account failure is shown', async () => {
-    await standin.signIn(20005);
+    await standin.signIn(20011);
     await logic.start();
     const before = { info: logic.userInfo, money: logic.walletMoneyData, titles: titles() };
     await standin.fault('/mapi/money/list', { code: 1, message: '钱包维护中' });
@@ -121,7 +121,7 @@ describe('the mine-slot adverts', () => {
     ['an empty slot: emptied, no rebuild', [], [], 0],
     ['no mine slot at all', undefined, [], 0],
   ])('%s', async (_name, slot, ids, rebuilds) => {
-    await standin.signIn(20005);
+    await standin.signIn(20011);
     logic.mineBannerList = [advert(99)];
     await standin.fault('/mapi/adv/list', {
       body: castora(slot === undefined ? {} : { myInfoBannerList: slot }),
@@ -133,7 +133,7 @@ describe('the mine-slot adverts', () => {
   });
 
   it('reports a tap with the bare id; an advert without one goes unreported', async () => {
-    await standin.signIn(20005);
+    await standin.signIn(20011);
     await logic.mineBannerClick(50005);
     await logic.mineBannerClick(null);
     expect(sentData(standin, 'adv/click')).toEqual([50005]);
@@ -160,7 +160,7 @@ describe('the cached account', () => {
 
 describe('log-out', () => {
   it('empties account, balance and adverts and keeps the five quick entries', async () => {
-    await standin.signIn(20005);
+    await standin.signIn(20011);
     await logic.start();
     logic.mineBannerList.push(advert(1));
     const seen = watchUpdates();

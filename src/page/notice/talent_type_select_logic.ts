@@ -2,14 +2,15 @@
 // it; every step screen and sub-page finds it with the registry's
 // find-or-create `put`, so they all compose the same announcement. It lives
 // until the overlay closes; an answer arriving after that changes nothing.
+import dayjs from 'dayjs';
 import { CastoraApiClient } from '@/api/castora_api_client';
+import { OtherUtils } from '@/core/utils/other_utils';
 import { PicUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
 import {
   type CommonFilterEntity,
   cooperationTypeChips,
   enumChips,
 } from '@/entity/common_entity/common_filter_entity';
-import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import { cooperatorLimit, type SysConfigData } from '@/entity/sys_config_entity';
 import {
   OptionEntity,
@@ -27,6 +28,10 @@ import { LoadingUtil } from '@/utils/loading_util';
 import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
+import type { UserInfoData } from '@/entity/mime/user_info_entity';
+import { NoticePageMode } from '@/service/service_screens';
+import { PublishScreens } from './publish_screens';
+import { configPublishResultData, publishContinuation } from './publish_submit';
 import {
   basicsProblem,
   kMaxTalentTypes,
@@ -61,6 +66,8 @@ export const PublishUpdateId = {
 
 export const kBriefUploadingText = '正在上传图片...';
 export const kBatchSavingText = '请稍等...';
+export const kPublishingText = '请稍等...';
+export const kPublishedToast = '发布通告成功';
 /** Most pictures of the brief. */
 export const kMaxBriefPictures = 9;
 /** Most options of a choice field; a choice field keeps at least two. */
@@ -131,6 +138,10 @@ export class TalentTypeSelectLogic extends GbController {
 
   /** The picture upload of the brief; tests put their own in. */
   upload: UploadFunction = (file, callback) => OssUpdataUtil.upload(file, callback);
+
+  private publishing = false;
+  /** The server's id of this wizard's announcement, once published. */
+  publishedId: number | null = null;
 
   /** The platform chosen on the overlay; reading it before a choice is a fault. */
   get publishType(): PublishType {
@@ -294,6 +305,180 @@ export class TalentTypeSelectLogic extends GbController {
       },
       { type: 'List<PlatformTypeData>' },
     );
+  }
+
+  // ---- step inputs ----
+
+  /** Step one's inputs: the raw text for the check and preview, the value for the request. */
+  setBasicsText(
+    field: 'noticeType' | 'title' | 'brand' | 'fansAsk' | 'fansAskHigh' | 'cooperatorNum',
+    text: string,
+  ): void {
+    const a = this.state.announce;
+    const i = this.inputContent;
+    switch (field) {
+      case 'noticeType':
+        a.announceTypeName = text;
+        return;
+      case 'title':
+        i.titleText = a.title = text;
+        break;
+      case 'brand':
+        i.productBrandText = a.productBrand = text;
+        break;
+      case 'fansAsk':
+        i.fansAskText = text;
+        a.fansAsk = parseWhole(text) ?? a.fansAsk;
+        break;
+      case 'fansAskHigh':
+        i.fansAskHighText = text;
+        a.fansAskHigh = parseWhole(text) ?? a.fansAskHigh;
+        break;
+      case 'cooperatorNum':
+        i.cooperatorNumText = text;
+        a.cooperatorNum = parseWhole(text);
+        return;
+    }
+    this.update();
+  }
+
+  /** Uploads a picked cover; a failed upload keeps the earlier cover. */
+  uploadCover(file: PickedImage): void {
+    this.upload(file, (address) => {
+      if (this.isClosed || address === UPLOAD_FAILED) return;
+      this.inputContent.coverImgUrl = address;
+      this.state.announce.coverImgUrl = address;
+      this.update();
+    });
+  }
+
+  /** Step two's text inputs; the money values are whole yuan here. */
+  setTermsText(
+    field: 'giftName' | 'giftPrice' | 'offerPriceMin' | 'offerPriceMax' | 'askContent',
+    text: string,
+  ): void {
+    const a = this.state.announce;
+    if (field === 'giftName') a.giftName = text;
+    else if (field === 'askContent') a.askContent = text;
+    else a[field] = parseWhole(text);
+  }
+
+  toggleCustomOffer(): void {
+    this.isCustomOffer = !this.isCustomOffer;
+    this.state.announce.isCustomOffer = this.isCustomOffer ? 1 : 0;
+    this.update([PublishUpdateId.publishStepThree]);
+  }
+
+  /** A confirmed deadline pick: a day before today is refused with a toast. */
+  pickEndDate(day: Date, now: Date = new Date()): boolean {
+    const today = dayjs(now).startOf('day');
+    const picked = dayjs(day).startOf('day');
+    if (picked.isBefore(today)) {
+      ToastUtils.toast(`不能选择${today.year()}-${today.month() + 1}-${today.date()}之前的日期`);
+      return false;
+    }
+    this.state.endDateTime = picked.toDate();
+    this.state.endDateText = picked.format('YYYY-MM-DD');
+    this.state.announce.endTime = `${this.state.endDateText} 23:59:59`;
+    this.update([PublishUpdateId.publishDate]);
+    return true;
+  }
+
+  /** The goods pictures' addresses, in grid order, after each upload or deletion. */
+  setGoodsPictures(urls: readonly string[]): void {
+    this.state.productImgUrls = OtherUtils.handleListStringSplicing(urls);
+    this.state.announce.productImgUrl = this.state.productImgUrls;
+  }
+
+  setPublicContact(on: boolean): void {
+    this.state.isPublicContact = on;
+    this.state.announce.isPublicContact = on ? 1 : 0;
+    this.update([PublishUpdateId.publishContact]);
+  }
+
+  setContactText(field: 'contactsName' | 'contactsTel', text: string): void {
+    this.state.announce[field] = text;
+  }
+
+  // ---- publishing ----
+
+  /** The request body of the composed announcement. */
+  configPublishResultData(): Record<string, unknown> {
+    return configPublishResultData(this.state.announce);
+  }
+
+  /**
+   * Publishes the composed announcement, then leads on by the fresh account.
+   * A tap while a publish is under way does nothing; once published, a further
+   * tap sends no second announcement but leads on again from a fresh account.
+   */
+  submitPublishEvent(): Promise<void> {
+    if (this.publishing) return Promise.resolve();
+    this.publishing = true;
+    const done = () => {
+      this.publishing = false;
+    };
+    const announce = this.state.announce;
+    announce.wordList = this.state.selectedWords;
+    announce.backContent = this.state.deliveryWords;
+    LoadingUtil.show(kPublishingText);
+    if (this.publishedId !== null) {
+      return this.getUserInfoData((info) => this.continueAfterPublish(info)).finally(done);
+    }
+    let published = false;
+    return CastoraApiClient.getInstance()
+      .post(
+        'announce/add_or_update',
+        (id) => {
+          GBLogUtil.d(`---发布通告成功-----${String(id)}`);
+          this.publishedId = id ?? 0;
+          published = true;
+          LoadingUtil.dismiss();
+          ToastUtils.toast(kPublishedToast);
+        },
+        {
+          data: this.configPublishResultData(),
+          type: 'int',
+          onError: (message) => {
+            LoadingUtil.dismiss();
+            GBLogUtil.d(`---发布通告失败-----${message}`);
+            ToastUtils.toast(message);
+          },
+        },
+      )
+      .then(() => {
+        if (published && !this.isClosed) {
+          return this.getUserInfoData((info) => this.continueAfterPublish(info));
+        }
+        LoadingUtil.dismiss();
+      })
+      .finally(done);
+  }
+
+  /** The account afresh, without an overlay of its own; the overlay is hidden whatever the answer. */
+  getUserInfoData(callback: (info: UserInfoData) => void): Promise<void> {
+    return CastoraApiClient.getInstance().post(
+      'account/account_info',
+      (info) => {
+        LoadingUtil.dismiss();
+        if (info && !this.isClosed) callback(info);
+      },
+      {
+        type: 'UserInfoData',
+        onError: (message) => {
+          LoadingUtil.dismiss();
+          GBLogUtil.d(`个人信息err------${message}`);
+        },
+      },
+    );
+  }
+
+  private continueAfterPublish(info: UserInfoData): void {
+    this.state.userInfo = info;
+    const next = publishContinuation(info);
+    if (next === 'baseInfo') PublishScreens.baseInfo();
+    else if (next === 'result') PublishScreens.result(NoticePageMode.PublishSuccessResultMode);
+    else void PublishScreens.certify();
   }
 
   // ---- the word library ----

@@ -15,13 +15,12 @@ import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_log
 import type { PublishType } from './talent_type_select_state';
 import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
+import { kWizardSteps } from './widget/step_parts';
 import './talent_type_select.css';
 
 const NoticePageOnePage = lazy(() =>
   import('./notice_page_one_page').then((m) => ({ default: m.NoticePageOnePage })),
 );
-
-export const kWizardSteps = ['1', '2', '3', '4'] as const;
 
 function TalentTypeGrid({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
   useUpdates(logic, PublishUpdateId.talentSelectType);
@@ -68,7 +67,7 @@ export function TalentTypeSelectPage({ publishType }: { publishType: PublishType
     }
     if (logic.checkTalentTypeSelectResult() > 0) {
       base.onCloseKeyboard();
-      void Nav.push(CustomRoute(<NoticePageOnePage />), { publishType });
+      void Nav.push(CustomRoute(<NoticePageOnePage publishType={publishType} />), { publishType });
     } else {
       ToastUtils.toast(kNoType);
     }

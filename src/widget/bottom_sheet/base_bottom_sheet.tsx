@@ -75,8 +75,9 @@ export abstract class BaseBottomSheet {
   /**
    * Presents the sheet; does not wait for it to close. Returns a function that
    * closes it (for owners that close it from outside its own views).
+   * `onClosed` runs once the sheet has closed, however it was closed.
    */
-  show(): () => void {
+  show(onClosed?: () => void): () => void {
     // The layers are built once; a re-render of the sheet only re-pads them.
     const content = this.buildContent();
     let close: () => void = () => {};
@@ -86,7 +87,7 @@ export abstract class BaseBottomSheet {
         return <SheetFrame sheet={this} content={content} />;
       },
       { barrierDismissible: this.isDismissible, barrierColor: kBarrier },
-    );
+    ).then(() => onClosed?.());
     return () => close();
   }
 }

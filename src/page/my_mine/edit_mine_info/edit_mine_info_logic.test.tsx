@@ -57,7 +57,7 @@ describe('the account and the save', () => {
   }
 
   it('loads the account afresh and saves photos and text; the page closes with true', async () => {
-    const { logic, result } = await opened(20005);
+    const { logic, result } = await opened(20011);
     expect(tiles(logic)).toHaveLength(9);
     logic.setPhotos(['/x.png', '/y.png']);
     logic.introduceController.text = '';
@@ -67,14 +67,14 @@ describe('the account and the save', () => {
     ]);
     expect(toasts).toEqual(['修改成功']);
     expect(await result).toBe(true);
-    expect(standin.server.state.account(20005)!.account).toMatchObject({
+    expect(standin.server.state.account(20011)!.account).toMatchObject({
       photoUrls: '/x.png,/y.png',
       introduce: '',
     });
   });
 
   it('asks for a photo when none is left, sending nothing; a refused save keeps the page', async () => {
-    const { logic } = await opened(20005);
+    const { logic } = await opened(20011);
     logic.setPhotos([]);
     await logic.updateUserInfoEvent();
     expect([toasts, standin.requests('account/account_edit_index')]).toEqual([[kNoPhotos], []]);

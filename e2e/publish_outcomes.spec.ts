@@ -1,0 +1,220 @@
+// Where a publish leads for each kind of publisher, a refused publish, taps while
+// and after it runs, and ten publishes in a row without leaks. The inputs are
+// typed into the wizard's controller; the steps are passed with their buttons.
+import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { answerDialog, expectToast, fault, pressBack, requests, settled, signIn, topPage } from './helpers';
+
+type Hooks = {
+  __gbNav: { push(name: string): Promise<unknown>; entries: { name: string | null }[] };
+  __gbRegistry: { isRegistered(type: unknown): boolean; maybeFind(type: unknown): unknown };
+  __gbWizardLogic: () => Promise<unknown>;
+};
+
+const overlay = (page: Page) => page.locator('[data-route="/publishPage"]');
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+const open = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__gbNav.entries.map((e) => e.name));
+const untrottle = (page: Page) => page.clock.runFor(1600);
+
+async function openApp(page: Page, base: string, accountId: number) {
+  await signIn(page, accountId, base);
+  await page.clock.install({ time: new Date(2026, 11, 21, 10, 0, 0) });
+  await page.goto(`${base}${TEST_PAGES.nav}`);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
+}
+
+/** Opens the wizard, types a complete announcement into its controller and walks to the last step. */
+async function toLastStep(page: Page) {
+  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
+  await expect(overlay(page)).toBeVisible();
+  await settled(page);
+  await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
+  await page.clock.runFor(300);
+  await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
+  await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
+  await page.evaluate(async () => {
+    const w = window as unknown as Hooks;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const l = w.__gbRegistry.maybeFind(await w.__gbWizardLogic()) as any;
+    l.updateTalentTypeSelect(l.talentTypeList[0]);
+    const texts: [string, string, string][] = [
+      ['titleController', 'title', '新品试用招募'],
+      ['productBrandController', 'brand', '拾味'],
+      ['fansAskController', 'fansAsk', '0'],
+      ['fansAskHighController', 'fansAskHigh', '5000'],
+      ['cooperatorNumController', 'cooperatorNum', '3'],
+    ];
+    for (const [c, f, t] of texts) {
+      l[c].text = t;
+      l.setBasicsText(f, t);
+    }
+    l.inputContent.coverImgUrl = l.state.announce.coverImgUrl = '/img/cover-1.svg';
+    l.updateCooperationTypeBtnStatus(l.cooperationTypeList[0]);
+    for (const [c, f, t] of [
+      ['giftNameController', 'giftName', '试用装'],
+      ['giftPriceController', 'giftPrice', '99'],
+      ['askContentController', 'askContent', '收到后七天内发布笔记'],
+    ]) {
+      l[c].text = t;
+      l.setTermsText(f, t);
+    }
+    l.pickEndDate(new Date());
+  });
+  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~', '其他要求']) {
+    await page.clock.runFor(1600);
+    await expect(async () => {
+      await button(page, '下一步').tap();
+      await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await settled(page);
+  }
+}
+
+const publishes = async (page: Page, base: string) =>
+  (await requests(page, 'announce/add_or_update', base)).length;
+
+test('an empty WeChat id leads to the base-information form in its publish mode', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  await openApp(page, testPages.url, 10004);
+  await toLastStep(page);
+  await button(page, '发布').tap();
+  await expectToast(page, '发布通告成功');
+  // The form in its publish mode: no "跳过".
+  await expect(topPage(page).getByText('基础信息', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('跳过', { exact: true })).toHaveCount(0);
+  await settled(page);
+  await shot('base information');
+});
+
+test('no publisher card: the certification prompts; a second 发布 sends no second announcement', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10005);
+  await toLastStep(page);
+  await button(page, '发布').tap();
+  const dialog = page.getByRole('alertdialog').last();
+  await expect(dialog).toContainText('由于您的名片暂未认证无法发布该通告到首页广场');
+  await expect(dialog).toContainText('Tips：通告内容已保存~');
+  await settled(page);
+  await shot('certify');
+  await answerDialog(page, '再想想');
+  await expect(dialog).toContainText(
+    '您的通告已保存成功，我们将在您的名片完成认证审核后同步到首页广场，请耐心等待',
+  );
+  await settled(page);
+  await shot('saved');
+  await answerDialog(page, '知道了');
+  await settled(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+
+  const accounts = (await requests(page, 'account/account_info', base)).length;
+  await untrottle(page);
+  await button(page, '发布').tap();
+  await expect(dialog).toContainText('由于您的名片暂未认证');
+  expect(await publishes(page, base)).toBe(1);
+  expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
+  await answerDialog(page, '立即认证');
+  await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();
+  await expect(topPage(page).getByText('PR名片', { exact: true })).toBeVisible();
+});
+
+test('a refused publish keeps the screen and its inputs; a double tap sends one request', async ({
+  page,
+  testPages,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  await toLastStep(page);
+  await fault(
+    page,
+    '/mapi/announce/add_or_update',
+    { code: 500, message: '服务繁忙，请稍后再试', times: 1 },
+    base,
+  );
+  await button(page, '发布').tap();
+  await expectToast(page, '服务繁忙，请稍后再试');
+  await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+  await untrottle(page);
+  await button(page, '上一步').tap();
+  await settled(page);
+  await expect(topPage(page).getByRole('textbox', { name: '请输入赠送的产品名称' })).toHaveValue('试用装');
+  await untrottle(page);
+  await button(page, '下一步').tap();
+  await settled(page);
+
+  await fault(page, '/mapi/announce/add_or_update', { delayMs: 2500, times: 1 }, base);
+  await untrottle(page);
+  await button(page, '发布').tap();
+  await untrottle(page);
+  await button(page, '发布').tap();
+  await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible({ timeout: 8000 });
+  expect(await publishes(page, base)).toBe(2);
+});
+
+test('ten publishes in a row leave no wizard controller, listeners or nodes behind', async ({
+  page,
+  testPages,
+}) => {
+  test.setTimeout(180_000);
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const counts = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name: string) => metrics.find((m) => m.name === name)!.value;
+    return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+  };
+  const cycle = async () => {
+    await toLastStep(page);
+    await button(page, '发布').tap();
+    await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => open(page)).toEqual(['/main']);
+    await settled(page);
+    await page.clock.runFor(3000);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  };
+  await cycle();
+  const baseline = await counts();
+  for (let i = 0; i < 10; i++) await cycle();
+  expect(
+    await page.evaluate(async () => {
+      const w = window as unknown as Hooks;
+      return w.__gbRegistry.isRegistered(await w.__gbWizardLogic());
+    }),
+  ).toBe(false);
+  expect(await publishes(page, base)).toBe(11);
+  const after = await counts();
+  expect(after.listeners).toBeLessThanOrEqual(baseline.listeners);
+  expect(after.nodes).toBeLessThanOrEqual(baseline.nodes);
+});
+
+test('until the account has answered, the tip of step one shows "--" for the limit', async ({
+  page,
+  testPages,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  await expect
+    .poll(async () => (await requests(page, 'account/account_info', base)).length)
+    .toBeGreaterThan(0);
+  await fault(page, '/mapi/account/account_info', { delayMs: 4000, times: 1 }, base);
+  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
+  await settled(page);
+  await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
+  await page.clock.runFor(300);
+  await topPage(page).locator('.gb-talent-type-cell').first().tap();
+  await untrottle(page);
+  await button(page, '下一步').tap();
+  await expect(topPage(page).getByText(/最多可接收--位达人报名/)).toBeVisible();
+});

@@ -1,0 +1,202 @@
+// Step 3 of the wizard: the cooperation type with its gift and fee inputs, the
+// deadline, the detailed requirements and up to nine goods pictures.
+import { lazy, useState, type ReactNode } from 'react';
+import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
+import { CustomAppBar } from '@/base/custom_app_bar';
+import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
+import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
+import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
+import { assetUrl } from '@/res/assets';
+import { usePutController, useUpdates } from '@/router/controller';
+import { CustomRoute, Nav } from '@/router/navigator';
+import { useRoute } from '@/router/route_context';
+import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
+import { MyScrollView } from '@/widget/my_scroll_view';
+import { CommonTextField } from '@/widget/text_field/common_text_field';
+import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
+import { CooperationType } from './talent_type_select_state';
+import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
+import { PublishBottomWidget } from './widget/publish_bottom_widget';
+import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
+import { ChoiceChip, DigitsField, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
+import './publish_steps.css';
+
+const NoticePageThreeView = lazy(() =>
+  import('./notice_page_three_view').then((m) => ({ default: m.NoticePageThreeView })),
+);
+
+const kMoneyFormatters = digitsFormatters(6);
+
+function GiftBlock({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
+  return (
+    <div className="gb-step-block" data-testid="gift-block">
+      <RequiredLabel text="赠品名称" />
+      <CommonTextField
+        textEditingController={logic.giftNameController}
+        hitText="请输入赠送的产品名称"
+        maxLength={10}
+        radius={8}
+        height={sHeight(48)}
+        contentPadding={sInsetsHV(12, 0)}
+        contentChangeCallback={(t) => logic.setTermsText('giftName', t)}
+      />
+      <RequiredLabel text="赠品价值" />
+      <div className="gb-step-range">
+        <DigitsField
+          controller={logic.giftPriceController}
+          hint="请输入赠送的产品价值"
+          maxLength={6}
+          formatters={kMoneyFormatters}
+          textAlign="left"
+          onChanged={(t) => logic.setTermsText('giftPrice', t)}
+        />
+        <span className="gb-step-unit">元</span>
+      </div>
+    </div>
+  );
+}
+
+function FeeBlock({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }): ReactNode {
+  const custom = logic.isCustomOffer;
+  return (
+    <div className="gb-step-block" data-testid="fee-block">
+      <RequiredLabel text="稿费" />
+      <div className="gb-step-fee-row">
+        <div className="gb-step-range gb-step-fee" data-readonly={custom || undefined}>
+          <DigitsField
+            controller={logic.offerPriceMinController}
+            hint="最低稿费"
+            maxLength={6}
+            formatters={kMoneyFormatters}
+            readOnly={custom}
+            onChanged={(t) => logic.setTermsText('offerPriceMin', t)}
+          />
+          <span className="gb-step-range-to">至</span>
+          <DigitsField
+            controller={logic.offerPriceMaxController}
+            hint="最高稿费"
+            maxLength={6}
+            formatters={kMoneyFormatters}
+            readOnly={custom}
+            onChanged={(t) => logic.setTermsText('offerPriceMax', t)}
+          />
+        </div>
+        <span className="gb-step-or">或</span>
+        <ThrottleClickableContainer className="gb-step-custom-offer" onTap={onToggle}>
+          {custom ? (
+            <img src={assetUrl('svg/timeline_finish.svg')} alt="" />
+          ) : (
+            <span className="gb-step-mark" aria-hidden />
+          )}
+          <span aria-pressed={custom}>自报价</span>
+        </ThrottleClickableContainer>
+      </div>
+    </div>
+  );
+}
+
+function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }) {
+  useUpdates(logic, PublishUpdateId.publishStepThree);
+  const type = logic.cooperationType;
+  const gift =
+    type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+  const fee =
+    type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+  return (
+    <div className="gb-step-block">
+      <RequiredLabel text="合作形式" />
+      <div className="gb-step-chips">
+        {logic.cooperationTypeList.map((chip) => (
+          <ChoiceChip
+            key={chip.id}
+            text={chip.label ?? ''}
+            selected={chip.selected === true}
+            onPressed={() => logic.updateCooperationTypeBtnStatus(chip)}
+          />
+        ))}
+      </div>
+      {gift ? <GiftBlock logic={logic} /> : null}
+      {fee ? <FeeBlock logic={logic} onToggle={onToggle} /> : null}
+    </div>
+  );
+}
+
+function DeadlineBox({ logic, onTap }: { logic: TalentTypeSelectLogic; onTap: () => void }) {
+  useUpdates(logic, PublishUpdateId.publishDate);
+  const text = logic.state.endDateText;
+  return (
+    <div className="gb-step-block">
+      <RequiredLabel text="截止日期" />
+      <ThrottleClickableContainer className="gb-step-box" label="截止日期" onTap={onTap}>
+        {text ? (
+          <span className="gb-step-value">{text}</span>
+        ) : (
+          <span className="gb-step-hint">有效期最长为1周</span>
+        )}
+        <img className="gb-step-go" src={assetUrl('svg/ic_go.svg')} alt="" />
+      </ThrottleClickableContainer>
+    </div>
+  );
+}
+
+export function NoticePageTwoPagePage(): ReactNode {
+  const logic = usePutController(TalentTypeSelectLogic, () => new TalentTypeSelectLogic());
+  useUpdates(logic);
+  const base = useBaseStatefulState();
+  const route = useRoute();
+  const [pictures] = useState(() => logic.state.goodsPicUpload);
+
+  const pickDate = async () => {
+    base.onCloseKeyboard();
+    const day = await showDatePicker({ value: logic.state.endDateTime });
+    if (day) logic.pickEndDate(day);
+  };
+
+  const onButtonTap = (button: 1 | 2) => {
+    base.onCloseKeyboard();
+    if (button === 1) route.close();
+    else if (logic.checkTalentInputStepThreeContent()) void Nav.push(CustomRoute(<NoticePageThreeView />));
+  };
+
+  return (
+    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="发布通告" />}>
+      <MyScrollView bottom={<PublishBottomWidget onButtonTap={onButtonTap} />}>
+        <div className="gb-step-line">
+          <PublishTimeLineWidget stepList={kWizardSteps} currentIndex={2} />
+        </div>
+        <div className="gb-step-body">
+          <h2 className="gb-step-heading">向达人介绍您的通告吧~</h2>
+          <CooperationSection
+            logic={logic}
+            onToggle={() => {
+              base.onCloseKeyboard();
+              logic.toggleCustomOffer();
+            }}
+          />
+          <DeadlineBox logic={logic} onTap={() => void pickDate()} />
+          <NoticeContentTFWidget
+            textController={logic.askContentController}
+            labelText="详细要求"
+            hintText="填写品牌介绍、产品介绍、产品价值、合作费用、合作形式、达人要求、执行时间等；（写得越详细，报名的达人越多~）"
+            maxLines={10}
+            maxLength={200}
+            boxHeight={200}
+            onTextChanged={(t) => logic.setTermsText('askContent', t)}
+          />
+          <div className="gb-step-block">
+            <div className="gb-step-pictures-head">
+              <RequiredLabel text="商品图片" required={false} />
+              <span className="gb-step-grey-note">请不要上传二维码或群码，否则将无法发布成功</span>
+            </div>
+            <PicUploadWidgetAndLogicWidget
+              uploadEntity={pictures}
+              onPicTap={(urls, i) => PhotoPreviewWidget.show(urls, i)}
+              onUploadResult={(urls) => logic.setGoodsPictures(urls)}
+            />
+          </div>
+        </div>
+      </MyScrollView>
+    </BaseStatefulWidget>
+  );
+}

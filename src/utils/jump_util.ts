@@ -1,0 +1,65 @@
+// The one way into a chat from outside the conversation list:
+//   JumpUtil.jumpToChatPage(prAccountId, prName, prHead, { isContactPr: true });
+// A signed-out user signs in first (and taps again); the user's own account is
+// refused; otherwise the account server finds or creates the pair's
+// conversation and the chat opens on top, in place of a chat already on top.
+import { ApiClient } from '@/api/api_client';
+import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity';
+import { Nav } from '@/router/navigator';
+import { RouteName } from '@/router/route_map';
+import { GBLogUtil } from './gb_log_util';
+import { LoginUtil } from './login_util';
+import { SPUtils } from './sp_utils';
+import { ToastUtils } from './toast_utils';
+
+export interface ChatJumpFlags {
+  isContactPr?: boolean;
+  isSendAnnounce?: boolean;
+}
+
+export class JumpUtil {
+  /** The promise settles once the chat has been opened or the attempt has ended. */
+  static jumpToChatPage(
+    accountId: number,
+    name: string,
+    avatar: string,
+    { isContactPr = false, isSendAnnounce = false }: ChatJumpFlags = {},
+  ): Promise<void> {
+    if (!LoginUtil.isLogin()) {
+      LoginUtil.login();
+      return Promise.resolve();
+    }
+    if (parseUserId(SPUtils.getUserId()) === accountId) {
+      ToastUtils.toast('不能跟自己聊天哦～');
+      return Promise.resolve();
+    }
+    GBLogUtil.d('------------创建会话开始-----------');
+    return ApiClient.getInstance().post(
+      'message/personal/conversation',
+      { accountId },
+      (created) => {
+        const conversationId = created?.conversationId ?? 0;
+        // A chat without its conversation could neither load nor send: stay.
+        if (conversationId <= 0) {
+          ToastUtils.toast('会话创建失败，请稍后重试');
+          return;
+        }
+        GBLogUtil.d('------------创建会话成功-----------');
+        const conv = new ConversationEntity();
+        conv.conversationId = conversationId;
+        conv.ownUserId = parseUserId(SPUtils.getUserId());
+        conv.ownUserAvatar = SPUtils.getAvatar();
+        conv.ownUserNickname = SPUtils.getNickName();
+        conv.otherUserId = accountId;
+        conv.otherUserAvatar = avatar;
+        conv.otherUserNickname = name;
+        conv.readStatus = 0;
+        const args = { titleStr: name, conv, isSendAnnounce, isContactPr };
+        // A chat on top gives way to the new one; a chat further down stays open.
+        if (Nav.top?.name === RouteName.chat) void Nav.replace(RouteName.chat, args);
+        else void Nav.push(RouteName.chat, args);
+      },
+      { type: 'CreateConversationEntity' },
+    );
+  }
+}
