@@ -63,7 +63,8 @@ describe('MainHomePage', () => {
     await user.click(tab('达人'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人*']));
     await user.click(tab('我的'));
-    await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']));
+    // The mine page's module loads on this first visit.
+    await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']), { timeout: 5000 });
     await user.click(tab('首页'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument();
