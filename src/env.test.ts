@@ -17,4 +17,9 @@ describe('build settings', () => {
     }
     expect(wholeReads).toEqual([]);
   });
+
+  it('take each value from its variable, never from the variable name written as text', () => {
+    const text = readFileSync(join(src, 'env.ts'), 'utf8');
+    expect([...text.matchAll(/setting\(\s*['"`]VITE_\w+/g)].map((m) => m[0])).toEqual([]);
+  });
 });

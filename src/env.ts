@@ -35,8 +35,8 @@ export const AppEnv = {
   /** Web page shown by WeChat versions that cannot open mini programs. */
   wechatFallbackPage: setting(import.meta.env.VITE_WECHAT_FALLBACK_PAGE, ''),
   /** Enterprise id and chat address of the operator's WeChat customer service ("朗豆小管家"). */
-  wechatServiceCorpId: setting('VITE_WECHAT_SERVICE_CORP_ID', ''),
-  wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL', ''),
+  wechatServiceCorpId: setting(import.meta.env.VITE_WECHAT_SERVICE_CORP_ID, ''),
+  wechatServiceUrl: setting(import.meta.env.VITE_WECHAT_SERVICE_URL, ''),
   /** Crash reporter application ids (10 hexadecimal digits), one per platform. */
   crashReporterAndroidId: setting(import.meta.env.VITE_CRASH_REPORTER_ANDROID_ID, ''),
   crashReporterIosId: setting(import.meta.env.VITE_CRASH_REPORTER_IOS_ID, ''),

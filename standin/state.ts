@@ -78,6 +78,8 @@ export const COLLECTIONS = {
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
   /** The reference words every publisher sees in the word library. */
   consultWords: collection('consult_words.json', 'PublishWordsDataConsultWordList'),
+  /** Announcements that invited a talent: {id, announceId, accountId, cardId, inviteTime}. */
+  invitations: collection('invitations.json', null),
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
   conversations: collection('conversations.json', 'ConversationEntity'),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */

@@ -29,6 +29,9 @@ Object.assign(window, {
   __gbRegistry: Registry,
   __gbWizardLogic: () =>
     import('@/page/notice/talent_type_select_logic').then((m) => m.TalentTypeSelectLogic),
+  // The mine tab's controller class, and the screens it opens (the showcase editor has no opener yet).
+  __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
+  __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
   __gbResults: results,
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();

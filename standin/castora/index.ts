@@ -8,6 +8,7 @@ import { publishRoutes } from './publish.ts';
 import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
+import { mineRoutes } from './mine.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -23,6 +24,7 @@ export const castoraServer: ServerSpec = {
     ...applyRoutes,
     ...enumRoutes,
     ...wordRoutes,
+    ...mineRoutes,
     ...cardRoutes,
     ...publishRoutes,
   ],

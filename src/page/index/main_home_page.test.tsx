@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('MainHomePage', () => {
-  it('builds only the home tab at start, each other tab when first shown, and keeps them', async () => {
+  it('builds only the home tab at start, each other tab when first shown, and keeps them (我的 only while shown)', async () => {
     await openSignedIn();
     const user = userEvent.setup();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -63,8 +63,10 @@ describe('MainHomePage', () => {
     await user.click(tab('达人'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人*']));
     await user.click(tab('我的'));
+    // The mine page's module loads on this first visit.
+    await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']), { timeout: 5000 });
     await user.click(tab('首页'));
-    await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人', '我的']));
+    await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 // `RouteName.main`: the tab frame. Five tab pages over the bottom bar; a tab's page is
 // built when it is first shown and then kept (hidden while another tab is
-// shown). The frame's rules are in MainHomeLogic, the poll in IndexLogic.
+// shown), unless its tab says otherwise (the 我的 tab is built at every visit). The frame's rules are in MainHomeLogic, the poll in IndexLogic.
 import { memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useUpdates, usePutController } from '@/router/controller';
 import { useWillPop } from '@/router/route_context';
@@ -23,8 +23,8 @@ export function MainHomePage(): ReactNode {
   return (
     <div className="gb-main">
       <div className="gb-main-pages">
-        {kMainTabs.map(({ label, page }, i) =>
-          logic.state.built.has(i) ? (
+        {kMainTabs.map(({ label, page, keepAlive = true }, i) =>
+          logic.state.built.has(i) && (keepAlive || i === current) ? (
             <TabPage key={label} label={label} page={page} shown={i === current} />
           ) : null,
         )}

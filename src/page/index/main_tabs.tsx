@@ -14,6 +14,8 @@ export interface MainTab {
   /** The number on the unselected icon (shown when greater than 0). */
   badge?: (state: IndexState) => number | null;
   page: ComponentType;
+  /** False: the page is built each time the tab is shown and disposed when another is (true when absent). */
+  keepAlive?: boolean;
 }
 
 /** A tab's page loaded when first shown, with the cached account's record class (as `lazyPage`). */
@@ -55,6 +57,8 @@ export const kMainTabs: readonly MainTab[] = [
     label: '我的',
     icon: 'svg/ic_pre_mine.svg',
     selectedIcon: 'svg/ic_mine.svg',
-    page: lazyTab(() => import('./tab_placeholders/mine_tab'), 'NewMinePage'),
+    page: lazyTab(() => import('@/page/my_mine/new_mine_page'), 'NewMinePage'),
+    // Each visit shows the account afresh, with a new controller.
+    keepAlive: false,
   },
 ];
