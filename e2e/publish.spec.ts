@@ -183,12 +183,16 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
     await expect(overlay(page)).toHaveCount(0);
   };
   await cycle(0); // loads the overlay's code and warms the caches
+  await cycle(1);
+  // Chunks fetched once the first screen is idle (the toast, the account record) add their own
+  // listeners; they arrive once, and are not the overlay's.
+  await page.waitForLoadState('networkidle');
   await page
     .locator('.adm-toast-main')
     .waitFor({ state: 'detached' })
     .catch(() => {});
   const baseline = await counts();
-  for (let i = 1; i <= 20; i++) await cycle(i);
+  for (let i = 2; i <= 21; i++) await cycle(i);
   expect(await registered()).toBe(false);
   const after = await counts();
   expect(after.listeners).toBeLessThanOrEqual(baseline.listeners);
