@@ -1,6 +1,6 @@
 // The stand-in's in-memory data, seeded from the fixture files and reset per test.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
@@ -33,8 +33,36 @@ export interface BlockedAccount extends Json {
   avatar?: string;
 }
 
-function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
+const FIXTURES = join(import.meta.dirname, 'fixtures');
+
+function readJson(name: string): unknown {
+  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
+}
+
+/**
+ * A seed file with its feature parts: "announcements.json" and then every
+ * "announcements.<feature>.json" in name order. Lists are joined; an object
+ * of lists (the accounts) is joined key by key.
+ */
+export function fixture(name: string): unknown {
+  const stem = name.replace(/\.json$/, '');
+  const parts = readdirSync(FIXTURES)
+    .filter((f) => f.startsWith(`${stem}.`) && f.endsWith('.json') && f !== name)
+    .sort();
+  let out = readJson(name);
+  for (const part of parts) {
+    const more = readJson(part);
+    if (Array.isArray(out) && Array.isArray(more)) out = [...(out as unknown[]), ...more];
+    else if (out && more && typeof out === 'object' && typeof more === 'object') {
+      const merged: Record<string, unknown> = { ...(out as Record<string, unknown>) };
+      for (const [key, value] of Object.entries(more as Record<string, unknown>)) {
+        const had = merged[key];
+        merged[key] = Array.isArray(had) && Array.isArray(value) ? [...(had as unknown[]), ...value] : value;
+      }
+      out = merged;
+    } else throw new Error(`fixture part ${part} does not match ${name}`);
+  }
+  return out;
 }
 
 interface CollectionSpec<T extends Json> {

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { jsonConvert } from '@/json/json_convert';
 import type { JsonObject } from '@/json/registry';
@@ -16,12 +14,11 @@ import { AnnounceItemRespEntity } from '@/entity/home/announce_item_resp_entity'
 import { HomeFilterData } from '@/page/gigbox_home/entity/home_filter_entity';
 import { optionsOf } from '@/page/notice/entity/publish_words_entity';
 import { cooperatorLimit, SysConfigData } from '@/entity/sys_config_entity';
+import { fixture } from '../../standin/state';
 
 // The stand-in's seed data, read through the records the client reads it with.
-const fixture = (name: string): JsonObject[] =>
-  JSON.parse(readFileSync(join(process.cwd(), 'standin', 'fixtures', name), 'utf8')) as JsonObject[];
-const announcements = fixture('announcements.json');
-const sysConfig = fixture('sys_config.json');
+const announcements = fixture('announcements.json') as JsonObject[];
+const sysConfig = fixture('sys_config.json') as JsonObject[];
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
