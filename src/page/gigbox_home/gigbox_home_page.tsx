@@ -147,7 +147,7 @@ export function GigboxHomePage(): ReactNode {
           header={
             <>
               <HomeBanner logic={logic} />
-              <FilterHomeWidget logic={logic} onItemTap={onHeaderTap} />
+              <FilterHomeWidget logic={logic} filterLogic={filterLogic} onItemTap={onHeaderTap} />
             </>
           }
           itemBuilder={(item) => (

@@ -13,6 +13,9 @@ import type { GigboxHomeLogic } from './gigbox_home_logic';
 /** After an answer, header taps wait this long. */
 export const kHeaderGateMs = 700;
 
+/** The view group of the header-tap gate (the bar says it is busy while shut). */
+export const kHeaderGateId = 'HeaderGate';
+
 export class HomeFilterState extends ScrollViewOtherState {
   /** Header taps of the filter bar are accepted. */
   headerTapEnabled = true;
@@ -70,14 +73,19 @@ export class HomeFilterLogic extends CastoraPostScrollViewLogic<HomeFilterState,
   private gated(send: () => Promise<void>): Promise<void> {
     const n = ++this.requests;
     this.clearGateTimer();
-    this.state.headerTapEnabled = false;
+    this.setGate(false);
     return send().finally(() => {
       if (n !== this.requests || this.isClosed) return;
       this.gateTimer = setTimeout(() => {
         this.gateTimer = null;
-        this.state.headerTapEnabled = true;
+        this.setGate(true);
       }, kHeaderGateMs);
     });
+  }
+
+  private setGate(enabled: boolean): void {
+    this.state.headerTapEnabled = enabled;
+    this.update([kHeaderGateId]);
   }
 
   private clearGateTimer(): void {

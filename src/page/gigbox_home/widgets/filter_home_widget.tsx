@@ -5,6 +5,7 @@ import { useUpdates } from '@/router/controller';
 import { assetPathUrl } from '@/widget/image/asset_image';
 import { DropDownHeaderWidget } from '../drop_down_lib/drop_down_header_widget';
 import { HomeUpdateId, type GigboxHomeLogic } from '../gigbox_home_logic';
+import { kHeaderGateId, type HomeFilterLogic } from '../home_filter_logic';
 
 function Backdrop({ logic }: { logic: GigboxHomeLogic }): ReactNode {
   useUpdates(logic, HomeUpdateId.filterViewOpacity);
@@ -20,14 +21,21 @@ function Backdrop({ logic }: { logic: GigboxHomeLogic }): ReactNode {
 
 export function FilterHomeWidget({
   logic,
+  filterLogic,
   onItemTap,
 }: {
   logic: GigboxHomeLogic;
+  filterLogic: HomeFilterLogic;
   onItemTap: (index: number) => void;
 }): ReactNode {
   useUpdates(logic, HomeUpdateId.filterTitle);
+  useUpdates(filterLogic, kHeaderGateId);
   return (
-    <div className="gb-home-filter-bar" data-testid="home-filter-bar">
+    <div
+      className="gb-home-filter-bar"
+      data-testid="home-filter-bar"
+      aria-busy={filterLogic.state.headerTapEnabled ? undefined : true}
+    >
       <Backdrop logic={logic} />
       <DropDownHeaderWidget
         titles={logic.state.headerItems}

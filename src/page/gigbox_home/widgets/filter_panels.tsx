@@ -71,11 +71,11 @@ export function PlatformSelectionFilterWidget({ logic, confirmCallBack }: PanelP
 }
 
 /** The domain chips, drawn again on their own group. */
-function FieldRangeGrid({ logic }: { logic: GigboxHomeLogic }): ReactNode {
+function FieldRangeGrid({ logic, label }: { logic: GigboxHomeLogic; label: string }): ReactNode {
   useUpdates(logic, HomeUpdateId.fieldRange);
   return (
     <FilterChipGrid
-      label="领域"
+      label={label}
       options={logic.state.fieldRangeList}
       onTap={(o) => logic.updateFieldRangeData(o)}
     />
@@ -94,7 +94,7 @@ export function DomainFilterWidget({ logic, confirmCallBack }: PanelProps): Reac
         style={{ height: 'calc(390px * var(--gb-scale, 1))' }}
       >
         <div className="gb-filter-grid-box gb-filter-scroll">
-          <FieldRangeGrid logic={logic} />
+          <FieldRangeGrid logic={logic} label="领域" />
         </div>
         <FilterBottomBar
           resetBorder
@@ -179,7 +179,7 @@ export function AllFilterWidget({ logic, confirmCallBack }: PanelProps): ReactNo
           <section className="gb-filter-group">
             <div className="gb-filter-group-title">所属领域</div>
             <div className="gb-filter-domain-grid">
-              <FieldRangeGrid logic={logic} />
+              <FieldRangeGrid logic={logic} label="所属领域" />
             </div>
           </section>
         </div>

@@ -18,6 +18,15 @@ export function _getLaunchTitleWithLaunchTypeCode(item: AnnounceHomeItemsData): 
   return rewardLine(item);
 }
 
+/** A key per item record: a new answer's record starts its count-down afresh. */
+const recordKeys = new WeakMap<object, number>();
+let nextRecordKey = 0;
+function recordKey(item: object): number {
+  let key = recordKeys.get(item);
+  if (key === undefined) recordKeys.set(item, (key = ++nextRecordKey));
+  return key;
+}
+
 /**
  * The running count-down. It starts from the item's seconds when the card is
  * first drawn for this item and writes each remainder back into the item, so a
@@ -62,7 +71,7 @@ export const GigboxHomeItemWidget = memo(function GigboxHomeItemWidget({
             {showsCountDown(item) ? (
               <span className="gb-home-item-left">
                 <span className="gb-home-item-left-label">剩余</span>
-                <HomeItemCountDown key={item.id ?? 0} item={item} />
+                <HomeItemCountDown key={recordKey(item)} item={item} />
               </span>
             ) : null}
           </div>
