@@ -63,7 +63,7 @@ async function openPanel(page: Page, title: string) {
 
 /** Waits for the `n`-th list request and returns its body. */
 async function nthSearch(page: Page, n: number): Promise<Body> {
-  await expect.poll(async () => (await searches(page)).length).toBe(n);
+  await expect.poll(async () => (await searches(page)).length, { message: JSON.stringify(await searches(page)) }).toBe(n);
   return (await searches(page))[n - 1];
 }
 
@@ -188,6 +188,18 @@ test.describe('home square', () => {
     await panel(page).getByRole('button', { name: '确认' }).tap();
     expect((await nthSearch(page, 5)).announceType).toBeNull();
     await expect(header(page, '全部')).toBeVisible();
+  });
+
+  test('the domain panel asks for the domains again when they failed to load at start', async ({
+    page,
+    testPages,
+  }) => {
+    await fault(page, '/mapi/enum/field_enum', { status: 500, times: 1 }, testPages.url);
+    await openHome(page, testPages.url);
+    expect(await count(page, 'enum/field_enum')).toBe(1);
+    await openPanel(page, '全部领域');
+    await expect.poll(() => count(page, 'enum/field_enum')).toBe(2);
+    await expect(group(page, '领域').getByRole('button', { name: '美妆', exact: true })).toBeVisible();
   });
 
   test('a second header tap closes at once and clears the highlight; the mask closes and keeps it', async ({

@@ -81,7 +81,7 @@ interface RefresherState<T> {
   status: LoadStatus;
   /** How far the user pulls up at the end of the list, in px. */
   pull: number;
-  /** Whether a load-more may start on reaching the end, without a pull. */
+  /** Whether a load-more may start on reaching the end, without a pull (and the rows drawn are the stored ones). */
   autoLoad: boolean;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
@@ -258,7 +258,11 @@ function useRefresher<C extends AnyListLogic>(
     };
   }, [scroller, pullUp]);
 
-  return { items, pullDown, pullUp, status, pull, autoLoad, refresh, loadMore };
+  // A stored page shows 500 ms later: until then the rows drawn are the old ones, and
+  // the end of a short old list in view must not load the next page of the new one.
+  const stored = controller.dataState.list;
+  const drawn = items.length === stored.length && items[items.length - 1] === stored[stored.length - 1];
+  return { items, pullDown, pullUp, status, pull, autoLoad: autoLoad && drawn, refresh, loadMore };
 }
 
 interface FrameProps {
