@@ -172,11 +172,20 @@ export const RouteMap = {
         RouteName.publish,
         transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
       ],
-      [RouteName.registrationInfo, routePlaceholder(RouteName.registrationInfo)],
-      [RouteName.deliveryInfo, routePlaceholder(RouteName.deliveryInfo)],
-      [RouteName.brief, routePlaceholder(RouteName.brief)],
-      [RouteName.wordPreview, routePlaceholder(RouteName.wordPreview)],
-      [RouteName.modifyWord, routePlaceholder(RouteName.modifyWord)],
+      [
+        RouteName.registrationInfo,
+        lazyPage(() => import('@/page/notice/registration_info_page'), 'RegistrationInfoPage'),
+      ],
+      [
+        RouteName.deliveryInfo,
+        lazyPage(() => import('@/page/notice/delivery_info_page'), 'DeliveryInfoPage'),
+      ],
+      [RouteName.brief, lazyPage(() => import('@/page/notice/brief_page'), 'BriefPage')],
+      [
+        RouteName.wordPreview,
+        lazyPage(() => import('@/page/notice/publish_word_preview_page'), 'PublishWordPreviewPage'),
+      ],
+      [RouteName.modifyWord, lazyPage(() => import('@/page/notice/modify_word_page'), 'ModifyWordPage')],
     ]);
     return pages;
   },
