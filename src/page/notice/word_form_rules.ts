@@ -114,5 +114,5 @@ export function openLibraryEditor(logic: TalentTypeSelectLogic): void {
 export const showsSampleBand = (platformCode: number | null | undefined): boolean =>
   platformCode !== 0 && platformCode !== 4;
 
-/** The selected-fields block's height in design points: 100 + (n / 3 + 1) × 60. */
-export const selectedBlockHeight = (count: number): number => 100 + (count / 3 + 1) * 60;
+/** The selected-fields block's height in design points: 100 + (n / 3 + 1) × 60, that is 160 + 20n. */
+export const selectedBlockHeight = (count: number): number => 160 + 20 * count;
