@@ -284,8 +284,16 @@ test('the sample band of a platform opens its sample picture from the storage', 
   await toLastStep(page, base, '小红书');
   await expect(button(page, '交付信息')).toBeHidden();
   await openForm(page, '报名信息', '报名信息');
+  await expect(
+    topPage(page).getByText('达人的社交平台账号信息我们会自动读取，无需重复添加哦~'),
+  ).toBeVisible();
+  await shot('registration form with the sample band');
   await tapIn(page, '查看样例');
-  await expect(topPage(page).getByText('样例', { exact: true }).first()).toBeVisible();
+  await expect(topPage(page).locator('.gb-app-bar').getByRole('heading', { name: '样例' })).toBeVisible();
+  await expect(topPage(page).locator('iframe')).toHaveAttribute(
+    'src',
+    /^http:\/\/[^/]+\/gigbox\/app\/guide\/auto\/xiaohongshu\.png$/,
+  );
   await settled(page);
   await shot('sample');
   expect(consoleErrors).toEqual([]);
