@@ -224,7 +224,14 @@ test('registration questions: reference and library words, the sheet, the librar
   await shot('word editor');
   const mark = (await requests(page, undefined, base)).length;
   await untrottle(page);
+  // A second "确定" while the save runs, past the tap throttle, saves nothing more.
+  await fault(page, '/mapi/word/delete_list', { delayMs: 1500, times: 1 }, base);
   await editor.getByRole('button', { name: '确定', exact: true }).tap();
+  await untrottle(page);
+  await page
+    .locator('[data-route="/publish/modify_word"]')
+    .getByRole('button', { name: '确定', exact: true })
+    .dispatchEvent('click');
   await expect(topPage(page).getByRole('heading', { name: '已选字段(4)' })).toBeVisible();
   await expect
     .poll(async () => (await requests(page, undefined, base)).slice(mark).map((r) => r.path))
