@@ -56,9 +56,7 @@ export function NoticeModifyAndPreviewPage(): ReactNode {
 
   const showAlbum = () => {
     base.onCloseKeyboard();
-    void Nav.showBottomSheet(() => <CameraDialog onPicked={(file) => logic.uploadCover(file)} />, {
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-    });
+    void Nav.showBottomSheet(() => <CameraDialog onPicked={(file) => logic.uploadCover(file)} />);
   };
   const pickDate = async () => {
     base.onCloseKeyboard();
