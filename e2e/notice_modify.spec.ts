@@ -165,7 +165,7 @@ test('the form opened and closed 20 times leaves neither controller in the regis
       await topPage(page).getByRole('switch', { name: '公开联系方式' }).scrollIntoViewIfNeeded();
       await shot('sub-forms and contact');
       await button(page, '报名信息').tap();
-      await expect(page.getByTestId('route-name').last()).toHaveText('/publish/registration_info');
+      await expect(page.locator('[data-route="/publish/registration_info"]')).toBeVisible();
       await settled(page);
       await pressBack(page);
       await settled(page);
