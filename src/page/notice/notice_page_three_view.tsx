@@ -6,7 +6,7 @@ import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { assetUrl } from '@/res/assets';
-import { usePutController, useUpdates } from '@/router/controller';
+import { type GbController, usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { useRoute } from '@/router/route_context';
@@ -15,6 +15,7 @@ import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickabl
 import { GbSwitch } from '@/widget/gb_switch';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
+import type { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { GBColors } from '@/res/colors';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
@@ -28,7 +29,7 @@ const PublishContentPreviewPage = lazy(() =>
 
 const kTelFormatters = digitsFormatters(11);
 
-function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[] }): ReactNode {
+export function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[] }): ReactNode {
   return (
     <div className="gb-step-word-chips">
       {words.map((w, i) => (
@@ -40,7 +41,7 @@ function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[
   );
 }
 
-function SummaryBox({
+export function SummaryBox({
   label,
   placeholder,
   empty,
@@ -98,7 +99,16 @@ function BriefBox({ logic }: { logic: TalentTypeSelectLogic }) {
   );
 }
 
-function ContactSettings({ logic }: { logic: TalentTypeSelectLogic }) {
+/** What the contact settings read and write: the wizard's controller, or the modification form's. */
+export interface ContactSettingsOwner extends GbController {
+  state: { isPublicContact: boolean };
+  contactsNameController: TextEditingController;
+  contactsTelController: TextEditingController;
+  setPublicContact(on: boolean): void;
+  setContactText(field: 'contactsName' | 'contactsTel', text: string): void;
+}
+
+export function ContactSettings({ logic }: { logic: ContactSettingsOwner }) {
   useUpdates(logic, PublishUpdateId.publishContact);
   const on = logic.state.isPublicContact;
   return (
