@@ -63,7 +63,7 @@ async function openPanel(page: Page, title: string) {
 
 /** Waits for the `n`-th list request and returns its body. */
 async function nthSearch(page: Page, n: number): Promise<Body> {
-  await expect.poll(async () => (await searches(page)).length, { message: JSON.stringify(await searches(page)) }).toBe(n);
+  await expect.poll(async () => (await searches(page)).length).toBe(n);
   return (await searches(page))[n - 1];
 }
 
