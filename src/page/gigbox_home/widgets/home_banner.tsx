@@ -2,7 +2,6 @@
 // looping from two banners on; no room taken while there are none.
 import type { ReactNode } from 'react';
 import { sBorderRadius } from '@/base/base_ui_mixin';
-import { openAdvert } from '@/page/my_mine/widgets/mine_banner_actions';
 import { useUpdates } from '@/router/controller';
 import { BannerCarousel } from '@/widget/carousel/banner_carousel';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
@@ -24,7 +23,12 @@ export function HomeBanner({ logic }: { logic: GigboxHomeLogic }): ReactNode {
             pageLabel={(i) => ads[i].adName ?? `banner ${i + 1}`}
             onTap={(i) => {
               console.log(`点击的是${i}`);
-              openAdvert(ads[i], (id) => void logic.homeBannerClick(id));
+              const ad = ads[i];
+              void logic.homeBannerClick(ad.id);
+              // What a tap opens (web page, preview, detail…) loads with the first tap.
+              void import('@/page/my_mine/widgets/mine_banner_actions').then(({ openAdvert }) =>
+                openAdvert(ad, () => {}),
+              );
             }}
             renderPage={(i) => (
               <div className="gb-home-banner-picture">
