@@ -379,7 +379,7 @@ test.describe('home square', () => {
       2,
       '/img/banner-2.svg',
       '招募海报',
-      async (page: Page) => expect((await topEntry(page)).kind).not.toBe('page'),
+      async (page: Page) => expect.poll(async () => (await topEntry(page)).kind).not.toBe('page'),
     ],
     [4, '30204', '热门通告', async (page: Page) => expect.poll(() => detailIds(page)).toEqual([30204])],
     [4, '三〇二〇四', '坏编号', async (page: Page) => expect((await topEntry(page)).kind).toBe('page')],

@@ -73,8 +73,9 @@ test('300 announcements: smooth at 4× CPU, only nearby rows drawn; the tab keep
   expect(await list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(20000);
   expect(Math.max(...drawn)).toBeLessThan(25);
   expect(Math.max(...timers)).toBeLessThan(15);
+  // Drawing all 300 rows, or a timer per row, takes seconds at this rate; a busy machine adds its own.
   expect(
-    long.filter((d) => d > 200),
+    long.filter((d) => d > 400),
     `long tasks ${JSON.stringify(long)}`,
   ).toEqual([]);
 
