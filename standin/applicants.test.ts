@@ -24,13 +24,17 @@ type Body = Record<string, unknown> & { rspCode: number; rspMsg: string; data: R
 async function listEmp(accountId: number, data: Record<string, unknown>): Promise<Body> {
   const res = await fetch(`${standin.url}/mapi/apply/list_emp`, {
     method: 'POST',
-    body: JSON.stringify({ accessToken: await tokenOf(accountId), data: { page: 1, pageSize: 100, ...data } }),
+    body: JSON.stringify({
+      accessToken: await tokenOf(accountId),
+      data: { page: 1, pageSize: 100, ...data },
+    }),
   });
   return (await res.json()) as Body;
 }
 
 const ids = (body: Body) => body.data.map((r) => r.applyId);
-const statesOf = (body: Body) => new Set(body.data.map((r) => `${String(r.applyStatus)}/${String(r.priceStatus)}`));
+const statesOf = (body: Body) =>
+  new Set(body.data.map((r) => `${String(r.applyStatus)}/${String(r.priceStatus)}`));
 
 // Publisher 10061 owns 30501 (小红书, fees), 30502 (typed platform), 30503, 30505; 10062 owns 30504.
 describe('apply/list_emp', () => {
@@ -59,7 +63,9 @@ describe('apply/list_emp', () => {
     const first = await listEmp(10061, { announceId: 30501, type: '', page: 1, pageSize: 10 });
     expect(second.data).toHaveLength(10);
     expect(ids(second)[0]).toBe(Number(ids(first)[9]) + 1);
-    expect((await listEmp(10061, { announceId: 30501, type: '', page: 4, pageSize: 10 })).data).toHaveLength(1);
+    expect((await listEmp(10061, { announceId: 30501, type: '', page: 4, pageSize: 10 })).data).toHaveLength(
+      1,
+    );
   });
 
   it.each([
@@ -70,7 +76,11 @@ describe('apply/list_emp', () => {
       { applyConditions: 1 },
       (r: Record<string, unknown>) => Number(r.fansNum) >= 5000 && Number(r.fansNum) <= 100000,
     ],
-    ['part of a name', { nickName: '阿' }, (r: Record<string, unknown>) => String(r.cardNickName).includes('阿')],
+    [
+      'part of a name',
+      { nickName: '阿' },
+      (r: Record<string, unknown>) => String(r.cardNickName).includes('阿'),
+    ],
   ])('narrows by %s', async (_name, filter, holds) => {
     const all = await listEmp(10061, { announceId: 30501, type: '' });
     const some = await listEmp(10061, { announceId: 30501, type: '', ...filter });
@@ -103,7 +113,11 @@ describe('apply/list_emp', () => {
       callbackTime: expect.any(String),
     });
     const typed = (await listEmp(10061, { announceId: 30502, type: '' })).data;
-    expect(typed[0]).toMatchObject({ announceType: 0, applyName: expect.any(String), headUrl: expect.any(String) });
+    expect(typed[0]).toMatchObject({
+      announceType: 0,
+      applyName: expect.any(String),
+      headUrl: expect.any(String),
+    });
     expect(typed.every((r) => !('cardNickName' in r) && !('status' in r))).toBe(true);
     expect(typed.map((r) => (r.backContent as unknown[] | undefined)?.length)).toContain(0);
   });
