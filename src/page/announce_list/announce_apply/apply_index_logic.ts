@@ -5,6 +5,8 @@ import { ApiClient } from '@/api/api_client';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { EventFn, ListEmpEvent } from '@/event/events';
 import { GbController } from '@/router/controller';
+import { Registry } from '@/router/instance_registry';
+import type { RouteEntry } from '@/router/navigator';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
 import { SPUtils } from '@/utils/sp_utils';
@@ -21,6 +23,8 @@ export class ApplyIndexLogic extends GbController {
 
   constructor(
     announceId: number,
+    /** The page's route: the lists are registered as its own and go when it closes. */
+    private readonly owner?: RouteEntry | null,
     /** How the lists reach the server (tests give a fake). */
     private readonly listTransport?: ListTransport,
   ) {
@@ -66,8 +70,10 @@ export class ApplyIndexLogic extends GbController {
   }
 
   /**
-   * The list of a tab, made when the tab is first shown; it starts with the
-   * page's current filter, so a tab opened after a search asks with it.
+   * The list of a tab, made and registered under the tab index when the tab
+   * is first shown (which starts it). It starts with the page's current
+   * filter, so a tab opened after a search asks with it, and it follows every
+   * later change while hidden, until the page closes.
    */
   listFor(tabIndex: number): ApplyListLogic {
     let list = this.state.pageList.get(tabIndex);
@@ -75,6 +81,7 @@ export class ApplyIndexLogic extends GbController {
       const state = new ApplyListState(tabIndex, this.state.announceId, this.currentFilter());
       list = new ApplyListLogic(state, this.listTransport);
       this.state.pageList.set(tabIndex, list);
+      Registry.put(list, { as: ApplyListLogic, tag: list.tag, owner: this.owner });
     }
     return list;
   }

@@ -1,24 +1,18 @@
+import { CustomTabItem } from '@/page/announce_list/widgets/custom_tab_bar';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import type { ApplicantFilter, ApplyListLogic } from './apply_list_logic';
 import { kApplyTabTitles } from './apply_index_rules';
 
-/** One title of the applicants page's tab bar with its count; no tab has a red dot. */
-export interface ApplyTabItem {
-  title: string;
-  count: number;
-  dotCount: number;
-  showDot: boolean;
-}
-
-export function applyTabs(counts: readonly number[] = [0, 0, 0, 0, 0]): ApplyTabItem[] {
-  return kApplyTabTitles.map((title, i) => ({ title, count: counts[i] ?? 0, dotCount: 0, showDot: false }));
+/** The five tabs with their counts; no tab of this page has a red dot. */
+export function applyTabs(counts: readonly number[] = [0, 0, 0, 0, 0]): CustomTabItem[] {
+  return kApplyTabTitles.map((title, i) => new CustomTabItem(title, counts[i] ?? 0, 0, false));
 }
 
 export class ApplyIndexState {
   /** The export dialog's address. */
   readonly emailController = new TextEditingController();
   private _announceId: number | null = null;
-  tabs: ApplyTabItem[] = applyTabs();
+  tabs: CustomTabItem[] = applyTabs();
   /** The map the filter panel last handed over; null until it first confirms or resets. */
   filterMap: ApplicantFilter | null = null;
   /** The search field's text as of the last search. */
