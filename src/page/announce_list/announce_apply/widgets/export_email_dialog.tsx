@@ -2,6 +2,7 @@
 // A wrong address is refused before any request; the dialog closes only
 // after the server has taken the request.
 import { useRef } from 'react';
+import { EdgeInsets, sHeight, sWidth } from '@/base/base_ui_mixin';
 import { OtherUtils } from '@/core/utils/other_utils';
 import { Utils } from '@/core/utils/utils';
 import { CommonAlterDialog } from '@/dialog/alter_dialog';
@@ -40,11 +41,12 @@ function ExportEmailDialog({ logic, close }: { logic: ApplyIndexLogic; close: ()
             textEditingController={controller}
             hitText="请输入邮箱地址"
             ariaLabel="邮箱地址"
-            keyboardType="email"
             autofocus
             maxLength={50}
             maxLines={1}
             radius={8}
+            height={sHeight(40)}
+            contentPadding={new EdgeInsets(sWidth(12), 0, sWidth(12), 0)}
           />
         </div>
       }
