@@ -91,6 +91,19 @@ test('"查看报名" opens the page; the bottom bar is empty until the counts ar
   await expect(tab(page, '未合作')).toContainText('3');
   await settled(page);
   await shot('全部');
+
+  // The batch sheet's own detail controller goes with it; the detail screen's below stays.
+  await bar(page).getByRole('button', { name: '批量通过审稿' }).tap();
+  await expect(page.locator('.gb-batch-announce')).toContainText('澄光防晒霜小红书种草招募');
+  expect((await page.evaluate(() => window.__gbServices.detailLeftovers())).controllers).toBe(2);
+  await page.locator('.gb-bottom-sheet').getByRole('button', { name: '关闭' }).tap();
+  await expect(page.locator('.gb-bottom-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__gbServices.detailLeftovers())).controllers)
+    .toBe(1);
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: '通告详情' })).toBeVisible();
+  await expect(topPage(page).getByText('查看报名', { exact: true })).toBeVisible();
 });
 
 test('each tab asks for its own applicants; the page reopens on the last tab', async ({

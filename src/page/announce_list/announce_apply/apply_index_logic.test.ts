@@ -71,6 +71,7 @@ describe('counts', () => {
     ],
   ])('%s', (_name, body, shown, batch) => {
     const { page } = openPage([]);
+    page.onCounts({ applyNum: 0, cooperationNum: 7, endNum: 0, alternative: 0, completeNum: 0 });
     page.onCounts(body);
     expect(counts(page)).toBe(shown);
     expect([page.state.showExport, page.state.showBatch]).toEqual([true, batch]);
