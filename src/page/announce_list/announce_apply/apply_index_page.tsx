@@ -40,6 +40,11 @@ export function ApplyIndexPage() {
     return new TabController(logic.state.tabs.length, logic.state.index);
   });
   useEffect(() => tabs.addListener(() => logic.changeTab(tabs.index)), [tabs, logic]);
+  // A tab chosen by the controller itself (log-out goes back to the first) moves the pages too.
+  const { index } = logic.state;
+  useEffect(() => {
+    if (tabs.index !== index) tabs.animateTo(index);
+  }, [tabs, index]);
   const [searchController] = useState(() => new TextEditingController());
   const filterPanelKey = useRef<ApplySearchDialogHandle>(null);
   const { state } = logic;
