@@ -8,7 +8,6 @@
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
-import { EventBusUtils } from '@/event/event_bus_utils';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
@@ -21,25 +20,6 @@ const pageObjects: Record<string, () => Promise<ComponentType>> = {
   ApplyIndexPage: () =>
     import('@/page/announce_list/announce_apply/apply_index_page').then((m) => m.ApplyIndexPage),
 };
-
-/** What the applicants page leaves registered (its lists, batch and detail controllers) and the bus's subscriptions. */
-async function applicantsLeftovers() {
-  const [{ ApplyIndexLogic }, { ApplyListLogic }, { BatchSettlemenLogic }, { NoticeDetailLogic }] =
-    await Promise.all([
-      import('@/page/announce_list/announce_apply/apply_index_logic'),
-      import('@/page/announce_list/announce_apply/apply_list_logic'),
-      import('@/page/announce_list/announce_apply/batch_settlemen_logic'),
-      import('@/page/announce_list/announce_detail_page/notice_detail_logic'),
-    ]);
-  return {
-    controllers:
-      Registry.tagsOf(ApplyIndexLogic).length +
-      Registry.tagsOf(ApplyListLogic).length +
-      Registry.tagsOf(BatchSettlemenLogic).length +
-      Registry.tagsOf(NoticeDetailLogic).length,
-    subscriptions: EventBusUtils.getInstance().listenerCount,
-  };
-}
 
 const results: unknown[] = [];
 const crashReporter = new WebCrashReporter();
@@ -54,8 +34,9 @@ Object.assign(window, {
   // The mine tab's controller class, and the screens it opens (the showcase editor has no opener yet).
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
-  __gbApplicantsLeftovers: applicantsLeftovers,
   __gbResults: results,
+  // What the applicants page leaves behind, for its leak check.
+  __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));
