@@ -292,6 +292,7 @@ test('the filter panel slides down, refuses 5000/5000, confirms and resets', asy
     lowFans: '5000',
   });
 
+  await page.clock.fastForward(kPastThrottleMs);
   await topPage(page).getByText('筛选', { exact: true }).tap();
   await expect(panel.getByLabel('最低粉丝量')).toHaveValue('5000');
   await panel.getByRole('button', { name: '重置' }).tap();
@@ -302,6 +303,7 @@ test('the filter panel slides down, refuses 5000/5000, confirms and resets', asy
     announceId: 30501,
     type: '',
   });
+  await page.clock.fastForward(kPastThrottleMs);
   await topPage(page).getByText('筛选', { exact: true }).tap();
   await expect(panel.getByLabel('最低粉丝量')).toHaveValue('');
   await page.locator('.gb-apply-filter-mask').tap({ position: { x: 200, y: 200 } });
