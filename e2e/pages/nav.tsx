@@ -17,6 +17,8 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 const pageObjects: Record<string, () => Promise<ComponentType>> = {
   NewUserBaseInfoPage: () =>
     import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+  ApplyIndexPage: () =>
+    import('@/page/announce_list/announce_apply/apply_index_page').then((m) => m.ApplyIndexPage),
 };
 
 const results: unknown[] = [];
@@ -33,6 +35,8 @@ Object.assign(window, {
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
   __gbResults: results,
+  // What the applicants page leaves behind, for its leak check.
+  __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));
