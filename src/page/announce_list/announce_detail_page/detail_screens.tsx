@@ -4,22 +4,29 @@
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 import { ApplyResultPage } from './apply_result_page';
 
 /** How the application form was opened. */
 export const ApplyPageMode = {
+  /** "报名": the answers to the registration questions, sent with the application. */
   AnnounceDetailPageMode: 'AnnounceDetailPageMode',
+  /** "交付内容": the delivery fields of an accepted application. */
+  ApplyDetailPagePageMode: 'ApplyDetailPagePageMode',
 } as const;
 export type ApplyPageMode = (typeof ApplyPageMode)[keyof typeof ApplyPageMode];
 
 const ApplyIndexPage = routePlaceholder('ApplyIndexPage');
-const ApplyDetailInfoPage = routePlaceholder('ApplyDetailInfoPage');
+const ApplyDetailInfoPage = lazyPage(() => import('./apply_detail_info_page'), 'ApplyDetailInfoPage');
 
 export interface ApplyDetailInfoArgs {
   mode: ApplyPageMode;
   announceId: number;
-  /** -1 for an announcement of a typed platform (no card). */
+  /**
+   * Apply mode: the chosen card, or -1 for an announcement of a typed platform
+   * (no card); not used in delivery mode.
+   */
   cardId: number;
 }
 
@@ -28,9 +35,9 @@ export const DetailScreens = {
   applyIndex(announceId: number): Promise<unknown> {
     return Nav.push(CustomRoute(createElement(ApplyIndexPage)), { announceId });
   },
-  /** The application form. */
-  applyDetailInfo(args: ApplyDetailInfoArgs): Promise<unknown> {
-    return Nav.push(CustomRoute(createElement(ApplyDetailInfoPage)), args);
+  /** The application or delivery form; the delivery form answers true once sent. */
+  applyDetailInfo(args: ApplyDetailInfoArgs): Promise<boolean | undefined> {
+    return Nav.push<boolean>(CustomRoute(createElement(ApplyDetailInfoPage)), args);
   },
   /** "报名成功", over the screen that sent the application. */
   applyResult(announceDetailData: AnnounceDetailData): Promise<unknown> {
