@@ -35,7 +35,10 @@ const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage'
 const PublishResultPage = lazy(() =>
   import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
 );
-const BriefDetailPage = routePlaceholder('BriefDetailPage');
+const BriefDetailPage = lazyPage(
+  () => import('@/page/announce_list/announce_detail_page/brief_detail_page'),
+  'BriefDetailPage',
+);
 
 export interface NoticeDetailArgs {
   announceId: number;

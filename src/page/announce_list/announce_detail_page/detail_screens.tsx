@@ -19,6 +19,11 @@ export type ApplyPageMode = (typeof ApplyPageMode)[keyof typeof ApplyPageMode];
 
 const ApplyIndexPage = routePlaceholder('ApplyIndexPage');
 const ApplyDetailInfoPage = lazyPage(() => import('./apply_detail_info_page'), 'ApplyDetailInfoPage');
+const AnnounceDetailPage = lazyPage(() => import('./announce_detail_page'), 'AnnounceDetailPage');
+const ViewEnrollmentDetailPage = lazyPage(
+  () => import('./view_enrollment_detail_page'),
+  'ViewEnrollmentDetailPage',
+);
 
 export interface ApplyDetailInfoArgs {
   mode: ApplyPageMode;
@@ -38,6 +43,14 @@ export const DetailScreens = {
   /** The application or delivery form; the delivery form answers true once sent. */
   applyDetailInfo(args: ApplyDetailInfoArgs): Promise<boolean | undefined> {
     return Nav.push<boolean>(CustomRoute(createElement(ApplyDetailInfoPage)), args);
+  },
+  /** "报名详情": the talent's view of one of its applications; answers nothing. */
+  announceDetail(applyId: number): Promise<unknown> {
+    return Nav.push(CustomRoute(createElement(AnnounceDetailPage)), { applyId });
+  },
+  /** "查看报名详情": what a talent handed in for one application; answers nothing. */
+  viewEnrollmentDetail(applyId: number): Promise<unknown> {
+    return Nav.push(CustomRoute(createElement(ViewEnrollmentDetailPage)), { applyId });
   },
   /** "报名成功", over the screen that sent the application. */
   applyResult(announceDetailData: AnnounceDetailData): Promise<unknown> {
