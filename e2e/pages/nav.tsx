@@ -17,6 +17,8 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 const pageObjects: Record<string, () => Promise<ComponentType>> = {
   NewUserBaseInfoPage: () =>
     import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+  NoticeDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/notice_detail_page').then((m) => m.NoticeDetailPage),
   AnnounceDetailPage: () =>
     import('@/page/announce_list/announce_detail_page/announce_detail_page').then(
       (m) => m.AnnounceDetailPage,
