@@ -1,6 +1,7 @@
-// The screens the detail opens that later issues build, each with the
-// arguments it reads. Until a screen exists its place shows the route
-// placeholder with those arguments.
+// The screens of the announcement detail and of a talent's application, each
+// opened with the arguments it reads; other screens (the hub's lists, chats)
+// open them from here too. A screen another issue builds shows the route
+// placeholder with its arguments until it exists.
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
