@@ -8,7 +8,7 @@ import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publi
 import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { routePlaceholder } from '@/router/route_placeholder';
+import { RouteName } from '@/router/route_map';
 import { useRoute } from '@/router/route_context';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -25,10 +25,6 @@ import './publish_steps.css';
 const PublishContentPreviewPage = lazy(() =>
   import('./publish_content_preview_page').then((m) => ({ default: m.PublishContentPreviewPage })),
 );
-// The sub-forms are built with their own screens; until then their places show where they open.
-const RegistrationInfoPage = routePlaceholder('RegistrationInfoPage');
-const DeliveryInfoPage = routePlaceholder('DeliveryInfoPage');
-const BriefPage = routePlaceholder('BriefPage');
 
 const kTelFormatters = digitsFormatters(11);
 
@@ -79,9 +75,7 @@ function DeliveryBox({ logic }: { logic: TalentTypeSelectLogic }) {
       placeholder="定义达人交付时需提交的内容，如作品链接或截图等"
       empty={words.length === 0}
       onTap={() =>
-        void Nav.push(CustomRoute(<DeliveryInfoPage />)).then(() =>
-          logic.update([PublishUpdateId.deliveryInfo]),
-        )
+        void Nav.push(RouteName.deliveryInfo).then(() => logic.update([PublishUpdateId.deliveryInfo]))
       }
     >
       <WordChips words={words} />
@@ -97,9 +91,7 @@ function BriefBox({ logic }: { logic: TalentTypeSelectLogic }) {
       label="Brief"
       placeholder="完善Brief后，执行更快了~"
       empty={!ask}
-      onTap={() =>
-        void Nav.push(CustomRoute(<BriefPage />)).then(() => logic.update([PublishUpdateId.brief]))
-      }
+      onTap={() => void Nav.push(RouteName.brief).then(() => logic.update([PublishUpdateId.brief]))}
     >
       <span className="gb-step-value">{ask}</span>
     </SummaryBox>
@@ -219,7 +211,7 @@ export function NoticePageThreeView(): ReactNode {
             label="报名信息"
             placeholder="定义达人报名时需要填写的信息"
             empty={words.length === 0}
-            onTap={() => void Nav.push(CustomRoute(<RegistrationInfoPage />)).then(() => logic.update())}
+            onTap={() => void Nav.push(RouteName.registrationInfo).then(() => logic.update())}
           >
             <WordChips words={words} />
           </SummaryBox>
