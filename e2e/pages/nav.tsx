@@ -8,7 +8,7 @@
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
-import { Registry } from '@/router/instance_registry';
+import { Registry, type Type } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';
@@ -19,7 +19,32 @@ const pageObjects: Record<string, () => Promise<ComponentType>> = {
     import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
   ApplyIndexPage: () =>
     import('@/page/announce_list/announce_apply/apply_index_page').then((m) => m.ApplyIndexPage),
+  NoticeDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/notice_detail_page').then((m) => m.NoticeDetailPage),
+  AnnounceDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/announce_detail_page').then(
+      (m) => m.AnnounceDetailPage,
+    ),
+  ViewEnrollmentDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/view_enrollment_detail_page').then(
+      (m) => m.ViewEnrollmentDetailPage,
+    ),
+  BriefDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/brief_detail_page').then((m) => m.BriefDetailPage),
 };
+
+/** The application screens' controller classes, loaded as the app loads them, for leak checks. */
+const applyFlowLogics = async () => ({
+  AnnounceDetailLogic: (await import('@/page/announce_list/announce_detail_page/announce_detail_logic'))
+    .AnnounceDetailLogic,
+  ApplyDetailInfoLogic: (await import('@/page/announce_list/announce_detail_page/apply_detail_info_logic'))
+    .ApplyDetailInfoLogic,
+  BriefDetailLogic: (await import('@/page/announce_list/announce_detail_page/brief_detail_logic'))
+    .BriefDetailLogic,
+  ViewEnrollmentDetailLogic: (
+    await import('@/page/announce_list/announce_detail_page/view_enrollment_detail_logic')
+  ).ViewEnrollmentDetailLogic,
+});
 
 const results: unknown[] = [];
 const crashReporter = new WebCrashReporter();
@@ -34,6 +59,14 @@ Object.assign(window, {
   // The mine tab's controller class, and the screens it opens (the showcase editor has no opener yet).
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
+  /** The number of registered controllers of each application screen. */
+  __gbApplyFlowControllers: async () =>
+    Object.fromEntries(
+      Object.entries(await applyFlowLogics()).map(([name, type]) => [
+        name,
+        Registry.tagsOf(type as Type<object>).length,
+      ]),
+    ),
   __gbResults: results,
   // What the applicants page leaves behind, for its leak check.
   __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),

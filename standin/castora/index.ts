@@ -2,6 +2,7 @@ import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
 import { announceRoutes } from './announce.ts';
 import { applyRoutes } from './apply.ts';
+import { applyInfoRoutes } from './apply_info.ts';
 import { cardRoutes } from './card.ts';
 import { commonRoutes } from './common.ts';
 import { publishRoutes } from './publish.ts';
@@ -23,6 +24,7 @@ export const castoraServer: ServerSpec = {
     ...accountRoutes,
     ...announceRoutes,
     ...applyRoutes,
+    ...applyInfoRoutes,
     ...enumRoutes,
     ...wordRoutes,
     ...mineRoutes,
