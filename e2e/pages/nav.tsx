@@ -3,11 +3,14 @@
 // the crash reporter's web form (`window.__gbCrashReporter`), through which a
 // test delivers an upgrade offer as the SDK would, and pages that are pushed as
 // objects (`window.__gbPushPage`), whose answers to their pusher land in
-// `window.__gbResults`.
+// `window.__gbResults`. The event bus (`window.__gbBus`, classes in
+// `window.__gbEvents`) fires what notices of screens not built yet would fire.
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import * as events from '@/event/events';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
@@ -33,6 +36,9 @@ Object.assign(window, {
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
   __gbResults: results,
+  // The app-wide bus and its event classes, to fire what screens not built yet would fire.
+  __gbBus: EventBusUtils.getInstance(),
+  __gbEvents: events,
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));

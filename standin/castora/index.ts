@@ -9,6 +9,7 @@ import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
+import { hubRoutes } from './hub.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -27,5 +28,6 @@ export const castoraServer: ServerSpec = {
     ...mineRoutes,
     ...cardRoutes,
     ...publishRoutes,
+    ...hubRoutes,
   ],
 };
