@@ -81,12 +81,14 @@ test.describe('报名的通告', () => {
   }) => {
     await openHub(page, testPages.url, Date.now());
     const before = (await requests(page, 'apply/list_koc')).length;
-    await cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '确认合作' }).click();
+    await cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '确认合作', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('确认接受Pr的通告邀约吗？');
     await expect(dialog).toContainText('1500.00元');
     await answerDialog(page, '提交');
-    await expect(cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '提交链接' })).toBeVisible();
+    await expect(
+      cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '提交链接', exact: true }),
+    ).toBeVisible();
     expect(await sent(page, 'apply/kol_confirm_cooperation')).toEqual([46001]);
     expect((await requests(page, 'apply/list_koc')).length).toBe(before + 1);
     await expect(tabs(page).nth(2)).toHaveText('已入选5');
@@ -94,7 +96,7 @@ test.describe('报名的通告', () => {
 
   test('"取消报名" withdraws the application; the row goes', async ({ page, testPages }) => {
     await openHub(page, testPages.url, Date.now());
-    await cell(page, '抖音剧情短片植入').getByRole('button', { name: '取消报名' }).click();
+    await cell(page, '抖音剧情短片植入').getByRole('button', { name: '取消报名', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('是否确定取消?');
     await answerDialog(page, '确认');
     await expectToast(page, '取消成功！');
@@ -109,14 +111,16 @@ test.describe('报名的通告', () => {
     shot,
   }) => {
     await openHub(page, testPages.url, Date.now());
-    await cell(page, '眼部精华体验官').getByRole('button', { name: '提交链接' }).click();
+    await cell(page, '眼部精华体验官').getByRole('button', { name: '提交链接', exact: true }).click();
     const sheet = page.getByRole('form', { name: '提交链接' });
     await sheet.getByRole('textbox').fill('https://www.xiaohongshu.com/explore/hub46006');
     await settled(page);
     await shot('link sheet');
-    await sheet.getByRole('button', { name: '立即提交' }).tap();
+    await sheet.getByRole('button', { name: '立即提交', exact: true }).tap();
     await expectToast(page, '更新成功！');
-    await expect(cell(page, '眼部精华体验官').getByRole('button', { name: '更新链接' })).toBeVisible();
+    await expect(
+      cell(page, '眼部精华体验官').getByRole('button', { name: '更新链接', exact: true }),
+    ).toBeVisible();
     expect(await sent(page, 'apply/update')).toEqual([
       { applyId: '46006', callBackUrl: 'https://www.xiaohongshu.com/explore/hub46006' },
     ]);
@@ -131,7 +135,7 @@ test.describe('报名的通告', () => {
     await expect(row.locator('.gb-hub-cell-status')).toHaveText('已报名');
     const before = await requests(page);
     for (const target of [
-      row.getByRole('button', { name: '取消报名' }),
+      row.getByRole('button', { name: '取消报名', exact: true }),
       row.locator('.gb-hub-cell-title-row'),
       row.locator('.gb-hub-cell-pill'),
       row.locator('.gb-hub-cell-header'),

@@ -39,6 +39,8 @@ Object.assign(window, {
   // The app-wide bus and its event classes, to fire what screens not built yet would fire.
   __gbBus: EventBusUtils.getInstance(),
   __gbEvents: events,
+  // Log-out and a new login inside the running app (its controllers kept).
+  __gbLoginUtil: () => import('@/utils/login_util').then((m) => m.LoginUtil),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));
