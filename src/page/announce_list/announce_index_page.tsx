@@ -19,14 +19,17 @@ export function AnnounceIndexPage(): ReactNode {
   const [currentSegment, setCurrentSegment] = useState<0 | 1>(() => logic.storedSegment);
   const [revision, setRevision] = useState(logic.state.revision);
   // A segment chosen from outside while the page is shown: both the control and the content follow.
-  useEffect(
-    () =>
-      logic.addListener(() => {
-        setCurrentSegment(logic.storedSegment);
-        setRevision(logic.state.revision);
-      }),
-    [logic],
-  );
+  useEffect(() => {
+    const follow = () => {
+      setCurrentSegment(logic.storedSegment);
+      setRevision(logic.state.revision);
+    };
+    const off = logic.addListener(follow);
+    // An event that came between the first render and now.
+    if (logic.state.revision !== revision) follow();
+    return off;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [logic]);
   const { statusBarHeight } = useScreenMetrics();
   const top = statusBarHeight + sWidth(Device.isAndroid ? 13 : 0);
   return (
