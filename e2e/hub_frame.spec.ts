@@ -5,6 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { fault, openApp, openTab, requests, seed, settled, signIn } from './helpers';
 import { hubSeeds, kPublisher, kTalent } from './hub_seeds';
 import { STANDIN_SMS_CODE } from '../standin/account_server/login';
+import { touchDrag } from './touch';
 
 interface HubWindow {
   __gbBus: { fire(e: object): void; listenerCount: number };
@@ -70,6 +71,25 @@ test('a segment event before any visit is not seen; after one, it opens "发布�
   await fire(page, 'ChangeCastoraTabEvent', 0);
   await expect(segments(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(tabs(page)).toHaveCount(5);
+});
+
+test("a swipe of the lists moves the tab bar's highlight and shows the next list", async ({
+  page,
+  testPages,
+}) => {
+  await openAs(page, testPages.url, kPublisher);
+  await openTab(page, '通告');
+  await segments(page).nth(1).click();
+  await expect(hub(page).locator('.gb-hub-cell').first()).toBeVisible();
+  await settled(page);
+  await touchDrag(page, { x: 320, y: 500 }, { x: 40, y: 505 });
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      (await requests(page, 'announce/list')).map((r) => (r.body as { data: object }).data).at(-1),
+    )
+    .toEqual({ page: 1, pageSize: 10, type: 1, listIndex: 1, announceStatus: 1 });
+  await expect(hub(page).locator('.gb-hub-cell').first()).toBeVisible();
 });
 
 test('the talent\'s tab is remembered across visits and runs; a saved 3 opens "待结算"', async ({
