@@ -107,18 +107,18 @@ test('owner: "修改" reloads only when the modification answers true; the close
   await topPage(page).getByRole('button', { name: '关闭倒计时' }).tap();
   await expect(countDown).toHaveCount(0);
   const loads = async () => (await requests(page, 'announce/detail', testPages.url)).length;
-  for (const [result, expected] of [
-    [false, 1],
-    [true, 2],
-  ] as const) {
+  for (const result of [false, true]) {
+    const before = await loads();
     // Past the bar's 1500 ms throttle of the previous tap.
     await page.clock.fastForward(1600);
     await bar(page).getByRole('button', { name: '修改' }).tap();
-    await expect(page.getByTestId('route-name').last()).toHaveText('NoticeModifyAndPreviewPage');
+    // The modification form, which loads the announcement itself.
+    await expect(topPage(page).getByRole('heading', { name: '发布通告' })).toBeVisible();
     await settled(page);
+    await expect.poll(loads).toBe(before + 1);
     await page.evaluate((r) => window.__gbServices.Nav.pop(r), result);
     await settled(page);
-    await expect.poll(loads).toBe(expected);
+    await expect.poll(loads).toBe(before + (result ? 2 : 1));
   }
   await expect(topPage(page).locator('.gb-notice-detail-header')).toBeVisible();
   await expect(countDown).toHaveCount(0);

@@ -20,6 +20,8 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 const pageObjects: Record<string, () => Promise<ComponentType>> = {
   NewUserBaseInfoPage: () =>
     import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+  ApplyIndexPage: () =>
+    import('@/page/announce_list/announce_apply/apply_index_page').then((m) => m.ApplyIndexPage),
 };
 
 const results: unknown[] = [];
@@ -41,6 +43,8 @@ Object.assign(window, {
   __gbEvents: events,
   // Log-out and a new login inside the running app (its controllers kept).
   __gbLoginUtil: () => import('@/utils/login_util').then((m) => m.LoginUtil),
+  // What the applicants page leaves behind, for its leak check.
+  __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));

@@ -24,11 +24,33 @@ async function detailLeftovers() {
   };
 }
 
+/** What the modification form leaves behind: its controller and its wizard controller, the overlay. */
+async function modifyLeftovers() {
+  const [{ NoticeModifyAndPreviewLogic }, { TalentTypeSelectLogic }] = await Promise.all([
+    import('@/page/notice/notice_modify_and_preview_logic'),
+    import('@/page/notice/talent_type_select_logic'),
+  ]);
+  return {
+    modify: Registry.tagsOf(NoticeModifyAndPreviewLogic).length,
+    wizard: Registry.tagsOf(TalentTypeSelectLogic).length,
+    subscriptions: EventBusUtils.getInstance().listenerCount,
+    overlay: LoadingUtil.isShowing,
+  };
+}
+
 // The browser's WeChat, held here so a test can say it is installed and read what it was asked.
 const wechat = new WebWechat();
 setPlatform({ wechat });
 
-const services = { Nav, AnnounceService, ApplyService, ServiceScreens, wechat, detailLeftovers };
+const services = {
+  Nav,
+  AnnounceService,
+  ApplyService,
+  ServiceScreens,
+  wechat,
+  detailLeftovers,
+  modifyLeftovers,
+};
 export type ServicesHook = typeof services;
 
 (window as unknown as { __gbServices: ServicesHook }).__gbServices = services;

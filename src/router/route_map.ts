@@ -9,6 +9,7 @@
 // are written as `RouteName.x` everywhere outside this file.
 import { lazy, type ComponentType } from 'react';
 import { MainHomePage } from '@/page/index/main_home_page';
+import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { SplashPage } from '@/page/splash/splash_page';
 import { SPUtils } from '@/utils/sp_utils';
 import { transparentPage } from './navigator';
@@ -31,6 +32,11 @@ export const RouteName = {
   talentCard: '/my_mime/my_card/talent_card/TalentCardPage',
   blackList: '/talent/black_list',
   publish: '/publishPage',
+  registrationInfo: '/publish/registration_info',
+  deliveryInfo: '/publish/delivery_info',
+  brief: '/publish/brief',
+  wordPreview: '/publish/word_preview',
+  modifyWord: '/publish/modify_word',
 } as const;
 
 /**
@@ -75,14 +81,35 @@ export interface RouteArgs {
     { cardId?: number | null; defaultSelectCardType?: number | null } | undefined;
   '/talent/black_list': undefined;
   '/publishPage': undefined;
+  /**
+   * The announcement's sub-forms read and write the wizard controller that their
+   * opener has registered (the publish overlay, or the modification page), and
+   * hand their outcome back through its state holder: they take no arguments
+   * and answer nothing.
+   */
+  '/publish/registration_info': undefined;
+  '/publish/delivery_info': undefined;
+  '/publish/brief': undefined;
+  /** How a form's custom fields look to a talent; the list is only read. */
+  '/publish/word_preview': {
+    title: string;
+    notes: string;
+    wordList: readonly PublishWordsDataConsultWordList[];
+  };
+  '/publish/modify_word': undefined;
 }
 
 /**
  * What a named page hands back to its pusher with `Nav.pop(result)`, for the
  * routes that answer something; any other route's result is `unknown`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteResults {}
+export interface RouteResults {
+  '/publish/registration_info': undefined;
+  '/publish/delivery_info': undefined;
+  '/publish/brief': undefined;
+  '/publish/word_preview': undefined;
+  '/publish/modify_word': undefined;
+}
 
 // Every name of the table has its argument entry, and no other.
 type Names = (typeof RouteName)[keyof typeof RouteName];
@@ -145,6 +172,20 @@ export const RouteMap = {
         RouteName.publish,
         transparentPage(lazyPage(() => import('@/page/notice/publish_page'), 'PublishPage')),
       ],
+      [
+        RouteName.registrationInfo,
+        lazyPage(() => import('@/page/notice/registration_info_page'), 'RegistrationInfoPage'),
+      ],
+      [
+        RouteName.deliveryInfo,
+        lazyPage(() => import('@/page/notice/delivery_info_page'), 'DeliveryInfoPage'),
+      ],
+      [RouteName.brief, lazyPage(() => import('@/page/notice/brief_page'), 'BriefPage')],
+      [
+        RouteName.wordPreview,
+        lazyPage(() => import('@/page/notice/publish_word_preview_page'), 'PublishWordPreviewPage'),
+      ],
+      [RouteName.modifyWord, lazyPage(() => import('@/page/notice/modify_word_page'), 'ModifyWordPage')],
     ]);
     return pages;
   },

@@ -92,7 +92,9 @@ describe('opening, editing, republishing and inviting', () => {
     await t.start(10001);
     const callback = vi.fn();
     const done = run(new AnnounceService(30001, 1), callback);
-    await vi.waitFor(() => expect(topScreen().name).toBe('NoticeModifyAndPreviewPage'));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(topScreen().args).toEqual({ announceId: 30001, type });
     act(() => void t.h.nav.pop(true));
     await settle(done);
@@ -200,7 +202,8 @@ describe('the publish check of a saved announcement', () => {
     await vi.waitFor(() => expect(topScreen().args).toEqual({ announceId: 30006, type: 'ModifyAnnounce' }));
     act(() => void t.h.nav.pop());
     await settle(done);
-    expect(t.standin.requests('account/account_info')).toEqual([]);
+    // The publish goes no further: no dialog of the publisher card follows.
+    expect(t.h.nav.entries.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 
   it.each([

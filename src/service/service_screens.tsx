@@ -31,7 +31,10 @@ const NoticeDetailPage = lazyPage(
   () => import('@/page/announce_list/announce_detail_page/notice_detail_page'),
   'NoticeDetailPage',
 );
-const NoticeModifyAndPreviewPage = routePlaceholder('NoticeModifyAndPreviewPage');
+const NoticeModifyAndPreviewPage = lazyPage(
+  () => import('@/page/notice/notice_modify_and_preview_page'),
+  'NoticeModifyAndPreviewPage',
+);
 const PublishResultPage = lazy(() =>
   import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
 );

@@ -25,6 +25,53 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/**
+ * The keys of an announcement that its detail always carries, null when the
+ * stored announcement has none: the modification form reads them all and
+ * sends the stored ones back.
+ */
+// prettier-ignore
+export const kDetailKeys = [
+  'announceStatus',
+  'announceType',
+  'announceTypeName',
+  'applyId',
+  'applyInfoNote',
+  'applyLimit',
+  'applyStatus',
+  'askContent',
+  'backContent',
+  'backContentNote',
+  'callBackUrl',
+  'contactsName',
+  'contactsTel',
+  'cooperatorNum',
+  'coverImgUrl',
+  'deliverTime',
+  'endTime',
+  'fansAsk',
+  'fansAskHigh',
+  'fileExplain',
+  'frozenExamine',
+  'giftName',
+  'giftPrice',
+  'isApply',
+  'isCustomOffer',
+  'isPublicContact',
+  'launchTypeCode',
+  'materialAsk',
+  'materialImgUrl',
+  'offerPriceMax',
+  'offerPriceMin',
+  'productBrand',
+  'productImgUrl',
+  'registrationNum',
+  'releaseTime',
+  'talentFields',
+  'title',
+  'wordList',
+] as const;
+
 function visitsOf(state: StandinState, announceId: unknown): Json[] {
   return state.views.filter((v) => v.announceId === announceId);
 }
@@ -67,6 +114,7 @@ export const announceRoutes: Route[] = [
       return {
         data: {
           announceDetailVo: {
+            ...Object.fromEntries(kDetailKeys.map((k) => [k, null])),
             ...announcement,
             isApply: mine ? 1 : 0,
             applyId: mine?.applyId ?? null,

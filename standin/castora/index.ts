@@ -10,6 +10,7 @@ import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
 import { hubRoutes } from './hub.ts';
+import { applicantRoutes } from './applicants.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -29,5 +30,6 @@ export const castoraServer: ServerSpec = {
     ...cardRoutes,
     ...publishRoutes,
     ...hubRoutes,
+    ...applicantRoutes,
   ],
 };

@@ -1,10 +1,22 @@
-// "announce/add_or_update" with "id" null: a publisher's new announcement from
-// the wizard's body. It is under review (4 "审核中") when the publisher card is
-// certified, saved (0 "待发布") otherwise; a body without its required facts is
-// refused as a real server refuses it.
+// "announce/add_or_update": with "id" null or "" a publisher's new announcement
+// (the wizard's body, or a republished one whose stored keys are ignored). It
+// is under review (4 "审核中") when the publisher card is certified, saved (0
+// "待发布") otherwise. With an int "id" the signed-in publisher's announcement
+// takes the body's content; another's is refused. A body without its required
+// facts is refused as a real server refuses it.
 import { dataObject, type Route } from '../routes.ts';
 import type { Account, StandinState } from '../state.ts';
-import { idOf, intOf, refusal, type Json } from './cooperation.ts';
+import {
+  announcementOf,
+  idOf,
+  intOf,
+  isOwner,
+  kBadParams,
+  kNoAnnouncement,
+  kNotOwner,
+  refusal,
+  type Json,
+} from './cooperation.ts';
 
 const kLaunchTypeText: Record<number, string> = { 0: '无费置换', 1: '发稿费', 2: '发稿费+送赠品' };
 /** The publisher card's certified state. */
@@ -39,19 +51,13 @@ function storedWord(w: unknown): Json {
   };
 }
 
-function newAnnouncement(state: StandinState, account: Account, body: Json): Json {
-  const id = Math.max(30000, ...state.announcements.map((a) => Number(a.id) || 0)) + 1;
+/** What the publisher composes: the keys a body sets on a new or a changed announcement. */
+function contentOf(state: StandinState, body: Json): Json {
   const fieldIds = (body.talentFieldIds as unknown[]).map((f) => intOf(f)!);
   const labels = new Map(state.fieldEnum.map((f) => [Number(f.value), String(f.label)]));
   const launch = intOf(body.launchType) ?? 0;
-  const count = intOf(body.cooperatorNum)!;
-  const now = serverTime(new Date());
   return {
-    id,
-    empId: idOf(account),
-    announceType: intOf(body.announceType) ?? 0,
     announceTypeName: body.announceTypeName ?? '',
-    announceStatus: account.prCard?.status === kCardCertified ? 4 : 0,
     title: body.title,
     productBrand: body.productBrand ?? '',
     launchTypeCode: launch,
@@ -61,11 +67,7 @@ function newAnnouncement(state: StandinState, account: Account, body: Json): Jso
     giftPrice: intOf(body.giftPrice) ?? 0,
     offerPriceMin: intOf(body.offerPriceMin) ?? 0,
     offerPriceMax: intOf(body.offerPriceMax) ?? 0,
-    cooperatorNum: count,
-    surplusNum: count,
-    registrationNum: 0,
-    readNum: 0,
-    shareNum: 0,
+    cooperatorNum: intOf(body.cooperatorNum)!,
     fansAsk: intOf(body.fansAsk) ?? 0,
     fansAskHigh: intOf(body.fansAskHigh) ?? 0,
     talentFields: fieldIds.map((value) => ({ label: labels.get(value) ?? '', value })),
@@ -76,20 +78,44 @@ function newAnnouncement(state: StandinState, account: Account, body: Json): Jso
     materialImgUrl: body.materialImgUrl ?? '',
     deliverTime: body.deliverTime ?? '',
     endTime: body.endTime,
-    releaseTime: now,
     isPublicContact: intOf(body.isPublicContact) ?? 0,
     contactsName: body.contactsName ?? '',
     contactsTel: body.contactsTel ?? '',
-    updateTime: now,
-    applyLimit: account.account.applyLimit ?? 0,
-    fileExplain: '',
-    wechat: account.account.wechat ?? '',
+    updateTime: serverTime(new Date()),
     talentFieldIds: fieldIds,
     wordList: Array.isArray(body.wordList) ? body.wordList.map(storedWord) : [],
     applyInfoNote: body.applyInfoNote ?? '',
     backContent: Array.isArray(body.backContent) ? body.backContent.map(storedWord) : [],
     backContentNote: body.backContentNote ?? '',
   };
+}
+
+function newAnnouncement(state: StandinState, account: Account, body: Json): Json {
+  const id = Math.max(30000, ...state.announcements.map((a) => Number(a.id) || 0)) + 1;
+  const content = contentOf(state, body);
+  return {
+    id,
+    empId: idOf(account),
+    announceType: intOf(body.announceType) ?? 0,
+    announceStatus: account.prCard?.status === kCardCertified ? 4 : 0,
+    ...content,
+    surplusNum: content.cooperatorNum,
+    registrationNum: 0,
+    readNum: 0,
+    shareNum: 0,
+    releaseTime: content.updateTime,
+    applyLimit: account.account.applyLimit ?? 0,
+    fileExplain: '',
+    wechat: account.account.wechat ?? '',
+    frozenExamine: null,
+  };
+}
+
+/** A changed announcement keeps its platform, status and applications; its places follow the new count. */
+function changeAnnouncement(state: StandinState, announcement: Json, body: Json): void {
+  const taken = Number(announcement.cooperatorNum ?? 0) - Number(announcement.surplusNum ?? 0);
+  Object.assign(announcement, contentOf(state, body));
+  announcement.surplusNum = Math.max(0, Number(announcement.cooperatorNum) - taken);
 }
 
 export const publishRoutes: Route[] = [
@@ -99,9 +125,18 @@ export const publishRoutes: Route[] = [
     auth: true,
     handle: ({ state, data, account }) => {
       const body = dataObject(data);
-      if (body.id !== null && body.id !== undefined) return refusal('通告不存在');
+      const isNew = body.id === null || body.id === undefined || body.id === '';
+      const id = isNew ? null : intOf(body.id);
+      if (!isNew && id === null) return kBadParams;
+      const target = isNew ? undefined : announcementOf(state, id);
+      if (!isNew && !target) return kNoAnnouncement;
+      if (target && !isOwner(account, target)) return kNotOwner;
       const missing = missingFact(body);
       if (missing) return refusal(missing);
+      if (target) {
+        changeAnnouncement(state, target, body);
+        return { data: target.id };
+      }
       const announcement = newAnnouncement(state, account, body);
       state.announcements.push(announcement);
       return { data: announcement.id };

@@ -3,19 +3,15 @@
 import { lazy, useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
-import { CountUtil } from '@/core/utils/count_util';
 import { CameraDialog } from '@/dialog/camera_dialog';
-import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
-import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
-import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
+import { NoticePreviewCard } from './widget/notice_preview_card';
 import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
-import { parseWhole } from './publish_rules';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
 import { DigitsField, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
@@ -25,73 +21,8 @@ const NoticePageTwoPagePage = lazy(() =>
   import('./notice_page_two_page_page').then((m) => ({ default: m.NoticePageTwoPagePage })),
 );
 
-const kBadges: Record<number, string> = {
-  1: 'svg/ic_xiaohongshu_qx.svg',
-  2: 'svg/ic_douyin_qx.svg',
-  3: 'svg/ic_taobao_qx.svg',
-  4: 'svg/ic_dazhongdanping_qx.svg',
-};
-
 /** The limit in the tip; "--" until the account has answered. */
 export const limitText = (limit: number | null): string => (limit === null ? '--' : String(limit));
-
-const fansText = (text: string | null): string => {
-  const n = parseWhole(text);
-  return n === null ? '' : CountUtil.countFormat(n);
-};
-
-function PreviewCard({ logic, onCover }: { logic: TalentTypeSelectLogic; onCover: () => void }): ReactNode {
-  const i = logic.inputContent;
-  const code = logic.state.announce.announceType;
-  const cover = i.coverImgUrl;
-  return (
-    <div className="gb-step-preview">
-      <div className="gb-step-preview-head">
-        <RequiredLabel text="通告预览" />
-        <span className="gb-step-red-note">请上传封面</span>
-      </div>
-      <div className="gb-step-preview-card" data-testid="notice-preview">
-        <div className="gb-step-preview-title">
-          {code === 0 ? (
-            <span className="gb-step-other-badge">其他</span>
-          ) : (
-            <img
-              className="gb-step-badge"
-              src={code !== null && kBadges[code] ? assetUrl(kBadges[code]) : ''}
-              alt=""
-            />
-          )}
-          <span className="gb-step-preview-title-text">{i.titleText ?? ''}</span>
-        </div>
-        <div className="gb-step-preview-body">
-          <div className="gb-step-preview-facts">
-            <span>品牌:{i.productBrandText ?? ''}</span>
-            <span>
-              粉丝要求:{fansText(i.fansAskText)}~{fansText(i.fansAskHighText)}
-            </span>
-          </div>
-          <ThrottleClickableContainer
-            className="gb-step-cover"
-            label={cover ? '重新上传' : '上传封面'}
-            onTap={onCover}
-          >
-            {cover ? (
-              <>
-                <RoundedNetworkImage url={cover} fit="cover" />
-                <span className="gb-step-cover-again">重新上传</span>
-              </>
-            ) : (
-              <>
-                <img src={assetUrl('svg/ic_add_qx.svg')} alt="" />
-                <span>上传封面</span>
-              </>
-            )}
-          </ThrottleClickableContainer>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 export function NoticePageOnePage({ publishType }: { publishType?: PublishType }): ReactNode {
   const logic = usePutController(TalentTypeSelectLogic, () => new TalentTypeSelectLogic());
@@ -168,7 +99,15 @@ export function NoticePageOnePage({ publishType }: { publishType?: PublishType }
               />
             </div>
           </div>
-          <PreviewCard logic={logic} onCover={showAlbum} />
+          <NoticePreviewCard
+            announceType={logic.state.announce.announceType}
+            title={logic.inputContent.titleText}
+            brand={logic.inputContent.productBrandText}
+            fansAsk={logic.inputContent.fansAskText}
+            fansAskHigh={logic.inputContent.fansAskHighText}
+            cover={logic.inputContent.coverImgUrl}
+            onCover={showAlbum}
+          />
           <NoticeContentTFWidget
             textController={logic.cooperatorNumController}
             labelText="合作人数"

@@ -6,15 +6,16 @@ import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { assetUrl } from '@/res/assets';
-import { usePutController, useUpdates } from '@/router/controller';
+import { type GbController, usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { routePlaceholder } from '@/router/route_placeholder';
+import { RouteName } from '@/router/route_map';
 import { useRoute } from '@/router/route_context';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { GbSwitch } from '@/widget/gb_switch';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
+import type { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { GBColors } from '@/res/colors';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
@@ -25,14 +26,10 @@ import './publish_steps.css';
 const PublishContentPreviewPage = lazy(() =>
   import('./publish_content_preview_page').then((m) => ({ default: m.PublishContentPreviewPage })),
 );
-// The sub-forms are built with their own screens; until then their places show where they open.
-const RegistrationInfoPage = routePlaceholder('RegistrationInfoPage');
-const DeliveryInfoPage = routePlaceholder('DeliveryInfoPage');
-const BriefPage = routePlaceholder('BriefPage');
 
 const kTelFormatters = digitsFormatters(11);
 
-function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[] }): ReactNode {
+export function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[] }): ReactNode {
   return (
     <div className="gb-step-word-chips">
       {words.map((w, i) => (
@@ -44,7 +41,7 @@ function WordChips({ words }: { words: readonly PublishWordsDataConsultWordList[
   );
 }
 
-function SummaryBox({
+export function SummaryBox({
   label,
   placeholder,
   empty,
@@ -79,9 +76,7 @@ function DeliveryBox({ logic }: { logic: TalentTypeSelectLogic }) {
       placeholder="定义达人交付时需提交的内容，如作品链接或截图等"
       empty={words.length === 0}
       onTap={() =>
-        void Nav.push(CustomRoute(<DeliveryInfoPage />)).then(() =>
-          logic.update([PublishUpdateId.deliveryInfo]),
-        )
+        void Nav.push(RouteName.deliveryInfo).then(() => logic.update([PublishUpdateId.deliveryInfo]))
       }
     >
       <WordChips words={words} />
@@ -97,16 +92,23 @@ function BriefBox({ logic }: { logic: TalentTypeSelectLogic }) {
       label="Brief"
       placeholder="完善Brief后，执行更快了~"
       empty={!ask}
-      onTap={() =>
-        void Nav.push(CustomRoute(<BriefPage />)).then(() => logic.update([PublishUpdateId.brief]))
-      }
+      onTap={() => void Nav.push(RouteName.brief).then(() => logic.update([PublishUpdateId.brief]))}
     >
       <span className="gb-step-value">{ask}</span>
     </SummaryBox>
   );
 }
 
-function ContactSettings({ logic }: { logic: TalentTypeSelectLogic }) {
+/** What the contact settings read and write: the wizard's controller, or the modification form's. */
+export interface ContactSettingsOwner extends GbController {
+  state: { isPublicContact: boolean };
+  contactsNameController: TextEditingController;
+  contactsTelController: TextEditingController;
+  setPublicContact(on: boolean): void;
+  setContactText(field: 'contactsName' | 'contactsTel', text: string): void;
+}
+
+export function ContactSettings({ logic }: { logic: ContactSettingsOwner }) {
   useUpdates(logic, PublishUpdateId.publishContact);
   const on = logic.state.isPublicContact;
   return (
@@ -219,7 +221,7 @@ export function NoticePageThreeView(): ReactNode {
             label="报名信息"
             placeholder="定义达人报名时需要填写的信息"
             empty={words.length === 0}
-            onTap={() => void Nav.push(CustomRoute(<RegistrationInfoPage />)).then(() => logic.update())}
+            onTap={() => void Nav.push(RouteName.registrationInfo).then(() => logic.update())}
           >
             <WordChips words={words} />
           </SummaryBox>

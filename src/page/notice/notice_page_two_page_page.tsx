@@ -5,7 +5,6 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
 import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
-import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
@@ -13,13 +12,13 @@ import { useRoute } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
-import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { CooperationType } from './talent_type_select_state';
 import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
 import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
-import { ChoiceChip, DigitsField, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
+import { type CooperationField, FeeBlock, GiftBlock } from './widget/cooperation_blocks';
+import { ChoiceChip, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
 import './publish_steps.css';
 
 const NoticePageThreeView = lazy(() =>
@@ -28,74 +27,6 @@ const NoticePageThreeView = lazy(() =>
 
 const kMoneyFormatters = digitsFormatters(6);
 
-function GiftBlock({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
-  return (
-    <div className="gb-step-block" data-testid="gift-block">
-      <RequiredLabel text="赠品名称" />
-      <CommonTextField
-        textEditingController={logic.giftNameController}
-        hitText="请输入赠送的产品名称"
-        maxLength={10}
-        radius={8}
-        height={sHeight(48)}
-        contentPadding={sInsetsHV(12, 0)}
-        contentChangeCallback={(t) => logic.setTermsText('giftName', t)}
-      />
-      <RequiredLabel text="赠品价值" />
-      <div className="gb-step-range">
-        <DigitsField
-          controller={logic.giftPriceController}
-          hint="请输入赠送的产品价值"
-          maxLength={6}
-          formatters={kMoneyFormatters}
-          textAlign="left"
-          onChanged={(t) => logic.setTermsText('giftPrice', t)}
-        />
-        <span className="gb-step-unit">元</span>
-      </div>
-    </div>
-  );
-}
-
-function FeeBlock({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }): ReactNode {
-  const custom = logic.isCustomOffer;
-  return (
-    <div className="gb-step-block" data-testid="fee-block">
-      <RequiredLabel text="稿费" />
-      <div className="gb-step-fee-row">
-        <div className="gb-step-range gb-step-fee" data-readonly={custom || undefined}>
-          <DigitsField
-            controller={logic.offerPriceMinController}
-            hint="最低稿费"
-            maxLength={6}
-            formatters={kMoneyFormatters}
-            readOnly={custom}
-            onChanged={(t) => logic.setTermsText('offerPriceMin', t)}
-          />
-          <span className="gb-step-range-to">至</span>
-          <DigitsField
-            controller={logic.offerPriceMaxController}
-            hint="最高稿费"
-            maxLength={6}
-            formatters={kMoneyFormatters}
-            readOnly={custom}
-            onChanged={(t) => logic.setTermsText('offerPriceMax', t)}
-          />
-        </div>
-        <span className="gb-step-or">或</span>
-        <ThrottleClickableContainer className="gb-step-custom-offer" onTap={onToggle}>
-          {custom ? (
-            <img src={assetUrl('svg/timeline_finish.svg')} alt="" />
-          ) : (
-            <span className="gb-step-mark" aria-hidden />
-          )}
-          <span aria-pressed={custom}>自报价</span>
-        </ThrottleClickableContainer>
-      </div>
-    </div>
-  );
-}
-
 function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }) {
   useUpdates(logic, PublishUpdateId.publishStepThree);
   const type = logic.cooperationType;
@@ -103,6 +34,12 @@ function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic;
     type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
   const fee =
     type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+  const blockProps = {
+    inputs: logic,
+    moneyDigits: 6,
+    moneyFormatters: kMoneyFormatters,
+    onChanged: (field: CooperationField, text: string) => logic.setTermsText(field, text),
+  };
   return (
     <div className="gb-step-block">
       <RequiredLabel text="合作形式" />
@@ -116,8 +53,8 @@ function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic;
           />
         ))}
       </div>
-      {gift ? <GiftBlock logic={logic} /> : null}
-      {fee ? <FeeBlock logic={logic} onToggle={onToggle} /> : null}
+      {gift ? <GiftBlock {...blockProps} /> : null}
+      {fee ? <FeeBlock {...blockProps} custom={logic.isCustomOffer} onToggle={onToggle} /> : null}
     </div>
   );
 }

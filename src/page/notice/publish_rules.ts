@@ -14,8 +14,27 @@ export const kNoType = '请至少选择一个类型';
 /** The basics check while the apply limit has not arrived (or its request failed). */
 export const kLimitPending = '合作人数上限获取中，请稍后重试';
 
-const isEmpty = (text: string | null | undefined): boolean =>
+export const isEmpty = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text === '';
+
+export const kPlatformNameToast = '请输入1~5个字的通告类型';
+export const kBrandToast = '请输入1~50个字的产品品牌';
+export const kFansToast = '请输入0~10,000,000的粉丝数，不限制填写0';
+export const kCoverToast = '请上传封面';
+export const kZeroCountToast = '输入的合作达人数必须大于0';
+export const kNoDeadlineToast = '请选择截止日期';
+
+/** A title of at least two characters. */
+export function titleProblem(title: string | null | undefined): string | null {
+  return isEmpty(title) || graphemeLength(title!) < 2 ? '请输入2~30个字的通告标题' : null;
+}
+
+/** The detailed requirements: more than five characters. */
+export function askContentProblem(text: string): string | null {
+  if (isEmpty(text)) return '请输入您的详细要求';
+  if (graphemeLength(text) <= 5) return '详细要求内容需要大于5个字符';
+  return null;
+}
 
 /** A whole number typed into a digits-only field; null for no number. */
 export function parseWhole(text: string | null | undefined): number | null {
@@ -49,43 +68,49 @@ export interface CheckResult {
 /** The basics step, row by row; the first failing row's toast. */
 export function basicsProblem(i: BasicsInput): CheckResult | null {
   const fail = (toast: string): CheckResult => ({ toast });
-  if (i.isOther && isEmpty(i.platformName)) return fail('请输入1~5个字的通告类型');
-  if (isEmpty(i.title) || graphemeLength(i.title!) < 2) return fail('请输入2~30个字的通告标题');
-  if (isEmpty(i.brand)) return fail('请输入1~50个字的产品品牌');
+  if (i.isOther && isEmpty(i.platformName)) return fail(kPlatformNameToast);
+  const title = titleProblem(i.title);
+  if (title) return fail(title);
+  if (isEmpty(i.brand)) return fail(kBrandToast);
   const fansLow = parseWhole(i.fansAsk);
   const fansHigh = parseWhole(i.fansAskHigh);
-  if (fansLow === null || fansHigh === null) return fail('请输入0~10,000,000的粉丝数，不限制填写0');
+  if (fansLow === null || fansHigh === null) return fail(kFansToast);
   if (fansLow > fansHigh) return fail('最小粉丝量不可以大于最大粉丝量哦');
   if (fansLow === fansHigh) return fail('最小粉丝量与最大粉丝量不能相等哦');
   if (fansHigh > kMaxFans) return fail('最大粉丝量不可以大于一千万哦');
-  if (isEmpty(i.coverImgUrl)) return fail('请上传封面');
+  if (isEmpty(i.coverImgUrl)) return fail(kCoverToast);
   const limit = i.applyLimit;
   const count = parseWhole(i.cooperatorNum);
   if (count === null) {
     if (limit === null) return { toast: kLimitPending, limitMissing: true };
     return fail(`请输入1~${limit}位合作达人数`);
   }
-  if (count === 0) return fail('输入的合作达人数必须大于0');
+  if (count === 0) return fail(kZeroCountToast);
   if (limit === null) return { toast: kLimitPending, limitMissing: true };
   if (count > limit) return fail(`输入的合作达人数不能大于${limit}`);
   return null;
 }
 
-/** The inputs of the cooperation-terms step. */
-export interface TermsInput {
-  cooperationType: CooperationType | null;
+/** The gift and fee inputs of a cooperation type. */
+export interface CooperationInput {
+  cooperationType: CooperationType;
   isCustomOffer: boolean;
   giftName: string;
   giftPrice: string;
   offerPriceMin: string;
   offerPriceMax: string;
+}
+
+/** The inputs of the cooperation-terms step. */
+export interface TermsInput extends Omit<CooperationInput, 'cooperationType'> {
+  cooperationType: CooperationType | null;
   endDateText: string | null;
   askContent: string;
 }
 
-export function termsProblem(i: TermsInput): string | null {
+/** The gift a gift cooperation needs, and the fee range unless the talent quotes it. */
+export function cooperationProblem(i: CooperationInput): string | null {
   const type = i.cooperationType;
-  if (type === null) return '请选择其中一种合作类型哦';
   const gift =
     type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
   const fee =
@@ -99,10 +124,16 @@ export function termsProblem(i: TermsInput): string | null {
     const high = parseWhole(i.offerPriceMax);
     if (low !== null && high !== null && high < low) return '最低稿费不可以大于最高稿费';
   }
-  if (isEmpty(i.endDateText)) return '请选择截止日期';
-  if (isEmpty(i.askContent)) return '请输入您的详细要求';
-  if (graphemeLength(i.askContent) <= 5) return '详细要求内容需要大于5个字符';
   return null;
+}
+
+export function termsProblem(i: TermsInput): string | null {
+  const type = i.cooperationType;
+  if (type === null) return '请选择其中一种合作类型哦';
+  const terms = cooperationProblem({ ...i, cooperationType: type });
+  if (terms) return terms;
+  if (isEmpty(i.endDateText)) return kNoDeadlineToast;
+  return askContentProblem(i.askContent);
 }
 
 /** The last step: the contact is required only when it is made public. */

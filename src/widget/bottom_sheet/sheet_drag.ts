@@ -56,6 +56,11 @@ export function useSheetDrag(close: () => void) {
     },
     onPointerUp: (e: ReactPointerEvent<HTMLElement>) => end(e, false),
     onPointerCancel: (e: ReactPointerEvent<HTMLElement>) => end(e, true),
+    // Text selected by an earlier gesture would otherwise start the browser's own
+    // drag and drop, which cancels the pointer.
+    onDragStart: (e: { preventDefault(): void }) => {
+      if (drag.current) e.preventDefault();
+    },
     // The tap that ends a drag is not a tap on what lies under it.
     onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
       if (!suppressClick.current) return;

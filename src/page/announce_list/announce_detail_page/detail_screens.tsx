@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 import { ApplyResultPage } from './apply_result_page';
 
@@ -13,7 +14,10 @@ export const ApplyPageMode = {
 } as const;
 export type ApplyPageMode = (typeof ApplyPageMode)[keyof typeof ApplyPageMode];
 
-const ApplyIndexPage = routePlaceholder('ApplyIndexPage');
+const ApplyIndexPage = lazyPage(
+  () => import('@/page/announce_list/announce_apply/apply_index_page'),
+  'ApplyIndexPage',
+);
 const ApplyDetailInfoPage = routePlaceholder('ApplyDetailInfoPage');
 
 export interface ApplyDetailInfoArgs {

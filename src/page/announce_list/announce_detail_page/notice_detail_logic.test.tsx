@@ -29,7 +29,6 @@ async function openDetail(
 
 const detailRequests = () => t.standin.requests('announce/detail').length;
 const topArgs = () => Nav.entries.at(-1)?.args;
-const topName = () => screen.queryAllByTestId('route-name').at(-1)?.textContent;
 
 describe('loading', () => {
   it('asks with the id, stores the answer at once and draws it 400 ms later', async () => {
@@ -197,18 +196,22 @@ describe('the bar’s actions', () => {
   });
 
   it.each([
-    [true, 2],
-    [false, 1],
-    [undefined, 1],
-  ])('"修改" closed with %s: %s detail requests', async (result, requests) => {
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('"修改" closed with %s: %s more detail requests', async (result, reloads) => {
     const { logic } = await openDetail(10001, 30001);
     const done = logic.goModifyAnnouncePage();
-    await vi.waitFor(() => expect(topName()).toBe('NoticeModifyAndPreviewPage'));
     expect(topArgs()).toEqual({ announceId: 30001, type: 'ModifyAnnounce' });
+    // The form loads the announcement itself.
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy(), {
+      timeout: 5000,
+    });
+    await vi.waitFor(() => expect(detailRequests()).toBe(2));
     act(() => void Nav.pop(result));
     await settle(done);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(detailRequests()).toBe(requests);
+    expect(detailRequests()).toBe(2 + reloads);
   });
 
   it('"联系pr" closes the detail, then opens the chat; without a publisher it only toasts', async () => {

@@ -1,0 +1,505 @@
+// The controller of the form that modifies a published announcement or
+// republishes an ended one. It loads the stored announcement, spreads it over
+// the form and over a wizard controller of its own (which the registration,
+// delivery and brief sub-forms edit), checks "确定" and sends the body.
+import dayjs from 'dayjs';
+import { CastoraApiClient } from '@/api/castora_api_client';
+import { CustomUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
+import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
+import { CommonFilterEntity } from '@/entity/common_entity/common_filter_entity';
+import { RefreshAnnounceManagerListEvent } from '@/event/events';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import type { PickedImage } from '@/platform/camera';
+import { GbController } from '@/router/controller';
+import { Nav, type RouteEntry } from '@/router/navigator';
+import { FieldRangeFilterService } from '@/service/field_range_filter_service';
+import { AnnounceModifyType, NoticePageMode, type NoticeModifyArgs } from '@/service/service_screens';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import { LoadingUtil } from '@/utils/loading_util';
+import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { TextEditingController } from '@/widget/text_field/text_editing_value';
+import { NoticeModifyAndPreviewState } from './notice_modify_and_preview_state';
+import {
+  configModifyResultData,
+  cooperationOfCode,
+  countText,
+  kMaxModifyPictures,
+  modifyProblem,
+  parseLocalDateTime,
+  platformName,
+  storedTiles,
+  wordOfStored,
+  yuanText,
+} from './notice_modify_rules';
+import { PublishScreens } from './publish_screens';
+import { kMaxTalentTypes, kTooManyTypes, parseWhole } from './publish_rules';
+import { kPublishingText, type TalentTypeSelectLogic, type UploadFunction } from './talent_type_select_logic';
+import { kCooperationOfChip } from './talent_type_select_state';
+
+/** Whole yuan typed → fen; an empty input is null. */
+const fenOf = (text: string): number | null => {
+  const yuan = parseWhole(text);
+  return yuan === null ? null : yuan * 100;
+};
+
+export class NoticeModifyAndPreviewLogic extends GbController {
+  readonly state = new NoticeModifyAndPreviewState();
+  private _publishLogicTemp: TalentTypeSelectLogic | null = null;
+  readonly noticeTypeController = new TextEditingController();
+  readonly titleController = new TextEditingController();
+  readonly productBrandController = new TextEditingController();
+  readonly fansAskController = new TextEditingController();
+  readonly fansAskHighController = new TextEditingController();
+  readonly cooperatorNumController = new TextEditingController();
+  readonly giftNameController = new TextEditingController();
+  readonly giftPriceController = new TextEditingController();
+  readonly offerPriceMinController = new TextEditingController();
+  readonly offerPriceMaxController = new TextEditingController();
+  readonly askContentController = new TextEditingController();
+  readonly contactsNameController = new TextEditingController();
+  readonly contactsTelController = new TextEditingController();
+
+  /** The goods-picture grid, made once the announcement has been applied. */
+  goodsPicUpload: CustomUploadEntity | null = null;
+  /** The cover upload; tests put their own in. */
+  upload: UploadFunction = (file, callback) => OssUpdataUtil.upload(file, callback);
+
+  private submitting = false;
+  private opened = false;
+
+  /** @param route the screen's own entry, which a successful save closes. */
+  constructor(private readonly route: RouteEntry | null = null) {
+    super();
+  }
+
+  /** The wizard controller serving the sub-forms; reading it before the screen set it is a fault. */
+  get publishLogicTemp(): TalentTypeSelectLogic {
+    if (!this._publishLogicTemp) throw new Error('publishLogicTemp is read before the screen set it');
+    return this._publishLogicTemp;
+  }
+
+  set publishLogicTemp(logic: TalentTypeSelectLogic) {
+    this._publishLogicTemp = logic;
+  }
+
+  /** The screen starts: the stored announcement, the word library and the apply limit load. */
+  open(args: NoticeModifyArgs, wizard: TalentTypeSelectLogic): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.state.announceId = args.announceId;
+    this.state.announceModifyType = args.type;
+    this.publishLogicTemp = wizard;
+    void this.getAnnounceDetailDataEvent();
+    void wizard.getCommonWordsData();
+    // Worked out as the wizard does; the form holds no check against it.
+    void wizard.getApplyLimit();
+  }
+
+  // ---- loading ----
+
+  getAnnounceDetailDataEvent(): Promise<void> {
+    return CastoraApiClient.getInstance().post(
+      'announce/detail',
+      (res) => {
+        GBLogUtil.d(`res-----${JSON.stringify(res ?? null)}`);
+        if (this.isClosed) return;
+        // An answer without its announcement leaves the form empty.
+        if (res?.announceDetailVo) {
+          this.state.detailData = res;
+          this.configAnnounceDetailData();
+        }
+        this.update();
+      },
+      {
+        data: { id: this.state.announceId, fromMessage: '1', isBuriedPoint: '0' },
+        type: 'AnnounceDetailData',
+        loading: true,
+        onError: (message) => ToastUtils.toast(message),
+      },
+    );
+  }
+
+  private get stored(): NonNullable<AnnounceDetailData['announceDetailVo']> {
+    const vo = this.state.detailData?.announceDetailVo;
+    if (!vo) throw new Error('the stored announcement is read before it was loaded');
+    return vo;
+  }
+
+  configAnnounceDetailData(): void {
+    const vo = this.stored;
+    const s = this.state;
+    const a = s.announce;
+    a.announceType = vo.announceType;
+    this.noticeTypeController.text = vo.announceTypeName ?? '';
+    a.announceTypeName = platformName(vo.announceType, vo.announceTypeName);
+    a.title = vo.title ?? '';
+    a.productBrand = vo.productBrand ?? '';
+    a.fansAsk = vo.fansAsk;
+    a.fansAskHigh = vo.fansAskHigh;
+    a.coverImgUrl = vo.coverImgUrl ?? '';
+    a.cooperatorNum = vo.cooperatorNum;
+    a.launchType = vo.launchTypeCode ?? 0;
+    s.cooperationType = cooperationOfCode(vo.launchTypeCode);
+    const code = vo.launchTypeCode ?? 0;
+    for (const chip of s.cooperationTypeList) chip.selected = chip.id === code;
+    a.giftName = vo.giftName ?? '';
+    a.giftPrice = vo.giftPrice;
+    a.offerPriceMin = vo.offerPriceMin;
+    a.offerPriceMax = vo.offerPriceMax;
+    a.isCustomOffer = vo.isCustomOffer ?? 0;
+    s.isCustomOffer = (vo.isCustomOffer ?? 0) !== 0;
+    a.isPublicContact = vo.isPublicContact ?? 0;
+    s.isPublicContact = (vo.isPublicContact ?? 0) !== 0;
+    a.endTime = vo.endTime;
+    s.announceEndDateTime = parseLocalDateTime(vo.endTime);
+    s.endDateText = s.announceEndDateTime ? (vo.endTime ?? '') : '';
+    a.askContent = vo.askContent ?? '';
+    a.productImgUrl = vo.productImgUrl ?? '';
+    a.contactsName = vo.contactsName ?? '';
+    a.contactsTel = vo.contactsTel ?? '';
+    void this.handleFieldRangeData();
+
+    this.titleController.text = a.title;
+    this.productBrandController.text = a.productBrand;
+    this.fansAskController.text = countText(vo.fansAsk);
+    this.fansAskHighController.text = countText(vo.fansAskHigh);
+    this.cooperatorNumController.text = countText(vo.cooperatorNum);
+    this.giftNameController.text = a.giftName;
+    this.giftPriceController.text = yuanText(vo.giftPrice);
+    this.offerPriceMinController.text = yuanText(vo.offerPriceMin);
+    this.offerPriceMaxController.text = yuanText(vo.offerPriceMax);
+    this.askContentController.text = a.askContent;
+    this.contactsNameController.text = a.contactsName;
+    this.contactsTelController.text = a.contactsTel;
+
+    this._handleRegistrationInfoSelectWord();
+    this._handleDeliveryInfo();
+    this._handleBriefInfo();
+    this.goodsPicUpload = this.configGoodsPicData();
+    GBLogUtil.d(`获取的日期----${s.endDateText}`);
+    this.update();
+  }
+
+  /** The cached talent fields as chips, the stored ones selected. */
+  async handleFieldRangeData(): Promise<void> {
+    const s = this.state;
+    const a = s.announce;
+    s.talentTypeList = [];
+    a.talentFieldIds = [];
+    a.talentFields = [];
+    const cached = await FieldRangeFilterService.getFieldRangeData();
+    if (this.isClosed) return;
+    const stored = this.state.detailData?.announceDetailVo?.talentFields ?? [];
+    s.talentTypeList = cached.map((c) =>
+      Object.assign(new CommonFilterEntity(), { label: c.label ?? '', value: c.value, selected: false }),
+    );
+    for (const chip of s.talentTypeList) {
+      for (const field of stored) {
+        if (field.value === null || parseWhole(chip.value) !== field.value) continue;
+        chip.selected = true;
+        a.talentFieldIds.push(field.value);
+        a.talentFields.push({ label: field.label ?? '', value: String(field.value) });
+      }
+    }
+    this.update();
+    GBLogUtil.d(`----${cached.length}----`);
+  }
+
+  _handleRegistrationInfoSelectWord(): void {
+    const vo = this.stored;
+    const wizard = this.publishLogicTemp;
+    wizard.applyInfoNoteController.text = vo.applyInfoNote ?? '';
+    this.state.announce.applyInfoNote = vo.applyInfoNote ?? '';
+    wizard.state.selectedWords = (vo.wordList ?? []).map(wordOfStored);
+    this.state.announce.wordList = wizard.state.selectedWords;
+  }
+
+  /** Only announcements of platform other carry delivery fields. */
+  _handleDeliveryInfo(): void {
+    const a = this.state.announce;
+    if (a.announceType !== 0) return;
+    const vo = this.stored;
+    const wizard = this.publishLogicTemp;
+    wizard.backContentNoteController.text = vo.backContentNote ?? '';
+    a.backContentNote = vo.backContentNote ?? '';
+    wizard.state.deliveryWords = (vo.backContent ?? []).map(wordOfStored);
+    a.backContent = wizard.state.deliveryWords;
+  }
+
+  _handleBriefInfo(): void {
+    const vo = this.stored;
+    const wizard = this.publishLogicTemp;
+    const brief = wizard.state.brief;
+    wizard.briefAskController.text = vo.materialAsk ?? '';
+    brief.materialAsk = vo.materialAsk ?? '';
+    brief.picList = storedTiles(vo.materialImgUrl);
+    const deliver = vo.deliverTime ? parseLocalDateTime(vo.deliverTime) : null;
+    if (vo.deliverTime) {
+      brief.deliverDate = deliver ?? dayjs().startOf('day').add(7, 'day').toDate();
+      brief.deliverDateText = vo.deliverTime;
+      brief.deliverTime = vo.deliverTime;
+    } else {
+      brief.deliverDate = dayjs().startOf('day').add(7, 'day').toDate();
+    }
+    const a = this.state.announce;
+    a.materialAsk = wizard.briefAskController.text;
+    a.materialImgUrl = vo.materialImgUrl;
+    a.deliverTime = brief.deliverDateText;
+  }
+
+  configGoodsPicData(): CustomUploadEntity {
+    const entity = new CustomUploadEntity({ fieldName: '', maxCount: kMaxModifyPictures });
+    entity.pictures = storedTiles(this.state.detailData?.announceDetailVo?.productImgUrl);
+    return entity;
+  }
+
+  // ---- chips ----
+
+  /** How many other chips are selected: the count the five-field limit is tested against. */
+  checkMaxTalentTypeSelectResult(chip: CommonFilterEntity): number {
+    const count = this.state.talentTypeList.filter((c) => c.selected === true && c !== chip).length;
+    GBLogUtil.d(`--------${count}`);
+    return count;
+  }
+
+  updateTalentTypeSelect(chip: CommonFilterEntity): void {
+    if (this.checkMaxTalentTypeSelectResult(chip) >= kMaxTalentTypes) {
+      ToastUtils.toast(kTooManyTypes);
+      return;
+    }
+    for (const c of this.state.talentTypeList)
+      if (c.value === chip.value) c.selected = !(c.selected === true);
+    this.update();
+  }
+
+  updateCooperationTypeBtnStatus(chip: CommonFilterEntity): void {
+    for (const c of this.state.cooperationTypeList) c.selected = c.id === chip.id;
+    const choice = kCooperationOfChip[chip.id === 0 || chip.id === 1 ? chip.id : 2];
+    this.state.cooperationType = choice.type;
+    this.state.announce.launchType = choice.launchType;
+    this.update();
+  }
+
+  // ---- inputs ----
+
+  /** The inputs that rebuild the form (the preview card follows them). */
+  setBasicsText(
+    field: 'noticeType' | 'title' | 'brand' | 'fansAsk' | 'fansAskHigh' | 'cooperatorNum',
+    text: string,
+  ): void {
+    const a = this.state.announce;
+    switch (field) {
+      case 'noticeType':
+        a.announceTypeName = text;
+        break;
+      case 'title':
+        a.title = text;
+        break;
+      case 'brand':
+        a.productBrand = text;
+        break;
+      case 'fansAsk':
+        a.fansAsk = parseWhole(text) ?? a.fansAsk;
+        break;
+      case 'fansAskHigh':
+        a.fansAskHigh = parseWhole(text) ?? a.fansAskHigh;
+        break;
+      case 'cooperatorNum':
+        a.cooperatorNum = parseWhole(text);
+        break;
+    }
+    this.update();
+  }
+
+  /** The inputs that change only what is sent; money typed in whole yuan is kept in fen. */
+  setTermsText(
+    field:
+      | 'giftName'
+      | 'giftPrice'
+      | 'offerPriceMin'
+      | 'offerPriceMax'
+      | 'askContent'
+      | 'contactsName'
+      | 'contactsTel',
+    text: string,
+  ): void {
+    const a = this.state.announce;
+    if (field === 'giftPrice' || field === 'offerPriceMin' || field === 'offerPriceMax')
+      a[field] = fenOf(text);
+    else a[field] = text;
+  }
+
+  /** Same name as the wizard's, so the contact settings view serves both. */
+  setContactText(field: 'contactsName' | 'contactsTel', text: string): void {
+    this.setTermsText(field, text);
+  }
+
+  toggleCustomOffer(): void {
+    this.state.isCustomOffer = !this.state.isCustomOffer;
+    this.state.announce.isCustomOffer = this.state.isCustomOffer ? 1 : 0;
+    this.update();
+  }
+
+  setPublicContact(on: boolean): void {
+    this.state.isPublicContact = on;
+    this.state.announce.isPublicContact = on ? 1 : 0;
+    this.update();
+  }
+
+  /** A picked deadline; any day is taken here, the check of "确定" refuses a past one. */
+  pickEndDate(day: Date): void {
+    const picked = dayjs(day).startOf('day');
+    this.state.announceEndDateTime = picked.toDate();
+    this.state.endDateText = picked.format('YYYY-MM-DD');
+    this.state.announce.endTime = `${this.state.endDateText} 23:59:59`;
+    GBLogUtil.d(`选中的时间是=====${this.state.endDateText}`);
+    this.update();
+  }
+
+  /** Where the deadline picker opens: the deadline, or today when none could be read. */
+  get endDatePickerValue(): Date {
+    return this.state.announceEndDateTime ?? dayjs().startOf('day').toDate();
+  }
+
+  /** Uploads a picked cover; a failed upload keeps the cover there was. */
+  uploadCover(file: PickedImage): void {
+    this.upload(file, (address) => {
+      if (this.isClosed || address === UPLOAD_FAILED) return;
+      this.state.announce.coverImgUrl = address;
+      this.update();
+    });
+  }
+
+  /** The grid's uploaded pictures after each change; none left sends none. */
+  setGoodsPictures(urls: readonly string[]): void {
+    this.state.announce.productImgUrl = urls.join(',');
+  }
+
+  // ---- the sub-forms close ----
+
+  afterRegistrationInfo(): void {
+    const wizard = this.publishLogicTemp;
+    this.state.announce.applyInfoNote = wizard.applyInfoNoteController.text;
+    this.state.announce.wordList = wizard.state.selectedWords;
+    wizard.update();
+  }
+
+  afterDeliveryInfo(): void {
+    const wizard = this.publishLogicTemp;
+    this.state.announce.backContentNote = wizard.backContentNoteController.text;
+    this.state.announce.backContent = wizard.state.deliveryWords;
+    wizard.update();
+  }
+
+  /** The confirmed brief: a brief left without confirming keeps the one there was. */
+  afterBrief(): void {
+    const wizard = this.publishLogicTemp;
+    const brief = wizard.state.brief;
+    const a = this.state.announce;
+    a.materialAsk = wizard.briefAskController.text;
+    a.materialImgUrl = brief.picList
+      .filter((t) => t.state === UploadStateType.UploadSuccess)
+      .map((t) => t.url)
+      .join(',');
+    a.deliverTime = brief.deliverTime;
+    wizard.update();
+  }
+
+  // ---- checks and submission ----
+
+  checkSubmitAnnounceData(now: Date = new Date()): boolean {
+    const s = this.state;
+    const isOther = s.detailData?.announceDetailVo?.announceType === 0;
+    if (!isOther) this.noticeTypeController.text = '';
+    const problem = modifyProblem(
+      {
+        anyFieldSelected: s.talentTypeList.some((c) => c.selected === true),
+        isOther,
+        platformName: this.noticeTypeController.text,
+        title: this.titleController.text,
+        brand: this.productBrandController.text,
+        fansAsk: this.fansAskController.text,
+        fansAskHigh: this.fansAskHighController.text,
+        coverImgUrl: s.announce.coverImgUrl,
+        cooperatorNum: this.cooperatorNumController.text,
+        cooperationType: s.cooperationType,
+        isCustomOffer: s.isCustomOffer,
+        giftName: this.giftNameController.text,
+        giftPrice: this.giftPriceController.text,
+        offerPriceMin: this.offerPriceMinController.text,
+        offerPriceMax: this.offerPriceMaxController.text,
+        endDateText: s.endDateText,
+        endDateTime: s.announceEndDateTime,
+        askContent: this.askContentController.text,
+      },
+      now,
+    );
+    if (problem === null) return true;
+    ToastUtils.toast(problem);
+    return false;
+  }
+
+  _handleTalentTypeData(): void {
+    const a = this.state.announce;
+    a.talentFieldIds = [];
+    a.talentFields = [];
+    for (const chip of this.state.talentTypeList) {
+      if (chip.selected !== true) continue;
+      const value = parseWhole(chip.value);
+      if (value !== null) a.talentFieldIds.push(value);
+      a.talentFields.push({ label: chip.label ?? '', value: chip.value ?? '' });
+    }
+  }
+
+  configPublishResultData(): Record<string, unknown> {
+    return configModifyResultData(
+      this.state.announce,
+      this.stored,
+      this.state.announceModifyType,
+      this.state.announceId,
+    );
+  }
+
+  /** Checks and sends; a tap while a request is under way does nothing. */
+  submitAnnounceDataEvent(): Promise<void> {
+    if (this.submitting || !this.checkSubmitAnnounceData()) return Promise.resolve();
+    this.submitting = true;
+    this._handleTalentTypeData();
+    const body = this.configPublishResultData();
+    GBLogUtil.d(JSON.stringify(body));
+    GBLogUtil.d(`-------${JSON.stringify(body)}`);
+    LoadingUtil.show(kPublishingText);
+    let saved = false;
+    return CastoraApiClient.getInstance()
+      .post(
+        'announce/add_or_update',
+        (id) => {
+          GBLogUtil.d(`---发布通告成功-----${String(id)}`);
+          saved = true;
+          LoadingUtil.dismiss();
+        },
+        {
+          data: body,
+          onError: (message) => {
+            LoadingUtil.dismiss();
+            ToastUtils.toast(message);
+            GBLogUtil.d(`---发布通告失败-----${message}`);
+          },
+        },
+      )
+      .then(() => {
+        if (!saved || this.isClosed) return;
+        EventBusUtils.getInstance().fire(new RefreshAnnounceManagerListEvent());
+        if (this.route) Nav.closeRoute(this.route, true);
+        void PublishScreens.result(
+          this.state.announceModifyType === AnnounceModifyType.RepublishAnnounce
+            ? NoticePageMode.RePublishSuccessResultMode
+            : NoticePageMode.ModifyPublishSuccessResultMode,
+        );
+      })
+      .finally(() => {
+        this.submitting = false;
+      });
+  }
+}

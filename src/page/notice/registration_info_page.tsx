@@ -1,0 +1,152 @@
+// "报名信息": the questions talents answer when they apply. The form edits the
+// working copy of the wizard controller registered by its opener; "确定"
+// commits it, back keeps the committed questions. The note is written as it is
+// typed, so it stays either way.
+import { useState, type ReactNode } from 'react';
+import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
+import { CustomAppBar } from '@/base/custom_app_bar';
+import { assetUrl } from '@/res/assets';
+import { usePutController, useUpdates } from '@/router/controller';
+import { Nav } from '@/router/navigator';
+import { RouteName } from '@/router/route_map';
+import { useRoute } from '@/router/route_context';
+import { ToastUtils } from '@/utils/toast_utils';
+import { MyScrollView } from '@/widget/my_scroll_view';
+import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
+import { WordsEventMode } from './talent_type_select_state';
+import { MixinPublishWidget } from './widget/mixin_publish_widget';
+import { PublishBottomWidget } from './widget/publish_bottom_widget';
+import { LibraryBlock, NotesBlock, SelectedWordsBlock } from './widget/word_form_parts';
+import { openWordSheet } from './widget/word_sheet';
+import {
+  confirmRegistrationWord,
+  duplicateToast,
+  cloneWord,
+  kNotEditable,
+  showsSampleBand,
+} from './word_form_rules';
+import type { PublishWordsDataConsultWordList } from './entity/publish_words_entity';
+
+type Word = PublishWordsDataConsultWordList;
+
+function Notes({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
+  useUpdates(logic, 'MattersAttention');
+  return (
+    <NotesBlock
+      controller={logic.applyInfoNoteController}
+      hint="请输入达人报名注意事项（没有可不填）"
+      onChanged={(text) => {
+        logic.state.announce.applyInfoNote = text;
+        logic.update(['MattersAttention']);
+      }}
+    />
+  );
+}
+
+function openSheet(logic: TalentTypeSelectLogic, mode: WordsEventMode, word: Word): void {
+  openWordSheet(logic, {
+    kind: 'registration',
+    title: mode === WordsEventMode.AddWordMode ? '添加字段' : '编辑字段',
+    word,
+    onConfirm: (copy) => confirmRegistrationWord(logic, mode, copy, word),
+  });
+}
+
+function WordLists({
+  logic,
+  onCloseKeyboard,
+}: {
+  logic: TalentTypeSelectLogic;
+  onCloseKeyboard: () => void;
+}) {
+  useUpdates(logic, PublishUpdateId.publishWordsList);
+  const { state } = logic;
+  const pickMine = (word: Word) => {
+    if (logic.checkWordsList(state.tempSelectedWords, word) < 1) {
+      state.tempSelectedWords.push(cloneWord(word));
+      logic.update([PublishUpdateId.publishWordsList]);
+    } else {
+      ToastUtils.toast(duplicateToast(word.fieldName));
+    }
+  };
+  return (
+    <>
+      <SelectedWordsBlock
+        words={state.tempSelectedWords}
+        hint="没有找到合适的？试一试自定义一个字段吧"
+        onDelete={(w) => logic.delSelectWordsList(w)}
+        onTap={(w) => {
+          state.isAddToMyWords = false;
+          if (w.isEditFlag === false) {
+            ToastUtils.toast(kNotEditable);
+            return;
+          }
+          logic.initSelectedModifyWord(w);
+          openSheet(logic, WordsEventMode.ModifyWordMode, w);
+        }}
+        onAdd={() => {
+          onCloseKeyboard();
+          logic.resetWordTypeSelectStatus();
+          openSheet(logic, WordsEventMode.AddWordMode, logic.createdAddWordObject());
+        }}
+      />
+      <div className="gb-word-form-band" />
+      <LibraryBlock
+        title="参考词库"
+        right={<span className="gb-word-library-note">直接点击选择</span>}
+        words={state.consultWords}
+        onPick={(w) => logic.updateSelectWordsListStatus(w)}
+      />
+      <LibraryBlock
+        title="我的常用词库"
+        right={
+          <span className="gb-word-library-edit">
+            <img src={assetUrl('svg/ic_add_account.svg')} alt="" />
+            编辑
+          </span>
+        }
+        onTitleTap={() => void Nav.push(RouteName.modifyWord).then(() => logic.getCommonWordsData())}
+        words={state.myWords}
+        onPick={pickMine}
+      />
+    </>
+  );
+}
+
+export function RegistrationInfoPage(): ReactNode {
+  const logic = usePutController(TalentTypeSelectLogic, () => new TalentTypeSelectLogic());
+  useState(() => logic.configTempSelectWordData());
+  const base = useBaseStatefulState();
+  const route = useRoute();
+  const platformCode = logic.state.announce.announceType;
+
+  const onBar = (button: 1 | 2) => {
+    base.onCloseKeyboard();
+    if (button === 1) {
+      logic.configSourceSelectWordData();
+      route.close();
+    } else {
+      void Nav.push(RouteName.wordPreview, {
+        title: '报名信息',
+        notes: logic.applyInfoNoteController.text,
+        wordList: logic.state.tempSelectedWords,
+      });
+    }
+  };
+
+  return (
+    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="报名信息" />}>
+      <div className="gb-word-page">
+        <MyScrollView
+          bottom={<PublishBottomWidget leftButtonText="确定" rightButtonText="预览" onButtonTap={onBar} />}
+        >
+          <div className="gb-word-form">
+            {showsSampleBand(platformCode) ? MixinPublishWidget.renderViewSampleWidget(platformCode) : null}
+            <Notes logic={logic} />
+            <WordLists logic={logic} onCloseKeyboard={() => base.onCloseKeyboard()} />
+          </div>
+        </MyScrollView>
+      </div>
+    </BaseStatefulWidget>
+  );
+}
