@@ -13,7 +13,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
-import { hubSeeds, kPublisher } from './hub_seeds';
+import { hubSeeds, kPublisher, stamp } from './hub_seeds';
 
 const hub = (page: Page) => page.locator('.gb-main-tab[data-tab="通告"]');
 const tabs = (page: Page) => hub(page).locator('.gb-custom-tab-bar').getByRole('tab');
@@ -25,9 +25,21 @@ async function sent(page: Page, path: string): Promise<unknown[]> {
 }
 
 /** The hub's publisher with the hub's rows only, on a running clock from `now`, on "发布的通告". */
-async function openPublisher(page: Page, base: string, now = Date.now()) {
-  await seed(page, hubSeeds(now), base);
+async function openPublisher(
+  page: Page,
+  base: string,
+  now = Date.now(),
+  adjust: (seeds: ReturnType<typeof hubSeeds>) => void = () => {},
+) {
+  const seeds = hubSeeds(now);
+  adjust(seeds);
+  await seed(page, seeds, base);
   await signIn(page, kPublisher, base);
+  // The talent fields a login caches, which the modification form offers.
+  await page.addInitScript(
+    (fields) => localStorage.setItem('CapacitorStorage.kFieldRange', fields),
+    kFieldRange,
+  );
   await page.clock.install({ time: now });
   await openApp(page, base);
   await openTab(page, '通告');
@@ -43,19 +55,12 @@ async function showPublished(page: Page) {
 }
 
 const pastThrottle = (page: Page) => page.clock.runFor(1600);
-
-/** The arguments shown by the route placeholder on top. */
-async function placeholderArgs(page: Page): Promise<unknown> {
-  return JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? 'null');
-}
-
-async function popWith(page: Page, result: unknown) {
-  await page.evaluate(
-    (r) => (window as unknown as { __gbNav: { pop(r: unknown): void } }).__gbNav.pop(r),
-    result,
-  );
-  await settled(page);
-}
+const kFieldRange = JSON.stringify([
+  { label: '美妆', value: 1 },
+  { label: '穿搭', value: 2 },
+  { label: '美食', value: 3 },
+]);
+type Json = Record<string, unknown>;
 
 test.describe('发布的通告', () => {
   test('four tabs with their counts; each cell by its state; "已结束" sends "announceStatus" 2', async ({
@@ -160,43 +165,86 @@ test.describe('发布的通告', () => {
     expect((await requests(page, 'announce/list')).length).toBe(before + 1);
   });
 
-  test('"编辑" opens the modification with the id; a save answered true reloads the list', async ({
+  test('"编辑": the form, "确定", "修改成功", and back on the reloaded list', async ({
     page,
     testPages,
+    shot,
   }) => {
+    test.setTimeout(60_000);
     await openPublisher(page, testPages.url);
     await showPublished(page);
     await cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '更多操作', exact: true }).click();
     await cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '编辑', exact: true }).click();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('NoticeModifyAndPreviewPage');
-    expect(await placeholderArgs(page)).toEqual({ announceId: 30402, type: 'ModifyAnnounce' });
+    const title = topPage(page).getByRole('textbox', { name: '通告标题', exact: true });
+    await expect(title).toHaveValue('元旦限定礼盒开箱测评');
+    await settled(page);
+    await title.fill('元旦限定礼盒开箱测评（加急）');
+    await pastThrottle(page);
     const before = (await requests(page, 'announce/list')).length;
-    await popWith(page, true);
-    await expect.poll(async () => (await requests(page, 'announce/list')).length).toBe(before + 1);
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(topPage(page).getByText('修改成功')).toBeVisible();
+    const sent = (await requests(page, 'announce/add_or_update')).map((r) => (r.body as { data: Json }).data);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ id: 30402, title: '元旦限定礼盒开箱测评（加急）' });
+    await settled(page);
+    await shot('modified');
+    await page.goBack();
+    await settled(page);
+    await expect(cell(page, '元旦限定礼盒开箱测评（加急）')).toBeVisible();
+    // One reload: the form's own announcement of the change.
+    expect((await requests(page, 'announce/list')).length).toBe(before + 1);
     await expect(hub(page).getByRole('group')).toHaveCount(0);
-    // Leaving the page without a save reloads nothing.
+
+    // A 大众点评 row: only the notice.
     await pastThrottle(page);
     await cell(page, '大众点评餐厅探店').locator('.gb-hub-cell-header').click();
     await expect(page.getByRole('dialog')).toContainText('暂不支持，请前往微信小程序操作');
     await answerDialog(page, '知道了');
     await pastThrottle(page);
+  });
+
+  test('"重新发布": the form sends the announcement as a new one ("id" ""), "发布成功", and back to "/main"', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    test.setTimeout(60_000);
+    const now = Date.now();
+    // Ended early: its deadline is still ahead.
+    await openPublisher(page, testPages.url, now, ({ announcements }) => {
+      const ended = announcements.find((a) => a.id === 30404)!;
+      ended.endTime = stamp(now + 10 * 86_400_000);
+    });
     await tabs(page).nth(3).click();
     await cell(page, '秋季新品穿搭分享（已结束）')
       .getByRole('button', { name: '重新发布', exact: true })
       .click();
-    expect(await placeholderArgs(page)).toEqual({ announceId: 30404, type: 'RepublishAnnounce' });
-    const ended = (await requests(page, 'announce/list')).length;
-    await popWith(page, undefined);
+    const title = topPage(page).getByRole('textbox', { name: '通告标题', exact: true });
+    await expect(title).toHaveValue('秋季新品穿搭分享（已结束）');
+    await settled(page);
+    await title.fill('秋季新品穿搭分享（第二期）');
     await pastThrottle(page);
-    expect((await requests(page, 'announce/list')).length).toBe(ended);
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(topPage(page).getByText('发布成功')).toBeVisible();
+    const sent = (await requests(page, 'announce/add_or_update')).map((r) => (r.body as { data: Json }).data);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ id: '', title: '秋季新品穿搭分享（第二期）' });
+    await settled(page);
+    await shot('republished');
+    await page.goBack();
+    await settled(page);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/main');
   });
 
-  test('"查看报名" opens the applicants of the announcement', async ({ page, testPages }) => {
+  test('"查看报名" opens the applicants page of the announcement', async ({ page, testPages }) => {
     await openPublisher(page, testPages.url);
     await showPublished(page);
     await cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '查看报名', exact: true }).click();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('ApplyIndexPage');
-    expect(await placeholderArgs(page)).toEqual({ announceId: 30402 });
+    await expect(topPage(page).locator('.gb-apply-index')).toBeVisible();
+    await expect
+      .poll(async () => (await sent(page, 'apply/list_emp')).at(-1))
+      .toMatchObject({ announceId: 30402 });
   });
 
   test('"待结算/评价": "type" "1,2", the figures in yuan, and every action ends in a notice', async ({
