@@ -3,11 +3,14 @@
 // the crash reporter's web form (`window.__gbCrashReporter`), through which a
 // test delivers an upgrade offer as the SDK would, and pages that are pushed as
 // objects (`window.__gbPushPage`), whose answers to their pusher land in
-// `window.__gbResults`.
+// `window.__gbResults`. The event bus (`window.__gbBus`, classes in
+// `window.__gbEvents`) fires what notices of screens not built yet would fire.
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import * as events from '@/event/events';
 import { Registry, type Type } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
@@ -68,6 +71,11 @@ Object.assign(window, {
       ]),
     ),
   __gbResults: results,
+  // The app-wide bus and its event classes, to fire what screens not built yet would fire.
+  __gbBus: EventBusUtils.getInstance(),
+  __gbEvents: events,
+  // Log-out and a new login inside the running app (its controllers kept).
+  __gbLoginUtil: () => import('@/utils/login_util').then((m) => m.LoginUtil),
   // What the applicants page leaves behind, for its leak check.
   __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
   __gbPushPage: async (name: string, args?: unknown) => {

@@ -181,24 +181,6 @@ export const applyInfoRoutes: Route[] = [
     },
   },
   {
-    // The caller's own applications, as rows of the talent's list; {applyId} answers that one alone.
-    method: 'POST',
-    path: 'apply/list_koc',
-    auth: true,
-    handle: ({ state, data, account }) => {
-      const body = dataObject(data);
-      const wanted = body.applyId === undefined ? null : intOf(body.applyId);
-      if (body.applyId !== undefined && wanted === null) return kBadParams;
-      const rows = state.applies
-        .filter((a) => a.accountId === idOf(account) && (wanted === null || a.applyId === wanted))
-        .flatMap((a) => {
-          const announcement = announcementOf(state, a.announceId);
-          return announcement ? [applicationRow(a, announcement)] : [];
-        });
-      return { data: rows };
-    },
-  },
-  {
     // The publisher's contact for the talent of an application; the data is the bare application id.
     method: 'POST',
     path: 'apply/get_pr_contact',

@@ -10,6 +10,7 @@ import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
+import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
@@ -30,6 +31,7 @@ export const castoraServer: ServerSpec = {
     ...mineRoutes,
     ...cardRoutes,
     ...publishRoutes,
+    ...hubRoutes,
     ...applicantRoutes,
   ],
 };
