@@ -78,7 +78,7 @@ test.describe('tab frame', () => {
     await expectPolls(page, 7);
   });
 
-  test('tabs are built when first shown and kept, 我的 only while shown; the selected tab never shows a badge', async ({
+  test('tabs are built when first shown and kept, 通告 and 我的 only while shown; the selected tab never shows a badge', async ({
     page,
     testPages,
     shot,
@@ -86,23 +86,29 @@ test.describe('tab frame', () => {
     await openSignedIn(page, testPages.url);
     const built = () => page.locator('.gb-main-tab');
     await expect(built()).toHaveCount(1);
-    for (const label of ['达人', '通告']) {
+    for (const [label, text] of [
+      ['达人', '达人'],
+      ['通告', '报名的通告'],
+    ]) {
       await openTab(page, label);
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
       // A page loaded on first use is revealed on React's timer, which runs on the clock.
       await page.clock.runFor(500);
-      await expect(page.locator(`.gb-main-tab[data-tab="${label}"]`).getByText(label)).toBeVisible();
+      await expect(
+        page.locator(`.gb-main-tab[data-tab="${label}"]`).getByText(text, { exact: true }),
+      ).toBeVisible();
     }
     await openTab(page, '我的');
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await page.clock.runFor(500);
     await expect(page.locator('.gb-main-tab[data-tab="我的"]').getByText('我的钱包')).toBeVisible();
-    await expect(built()).toHaveCount(4);
+    await expect(built()).toHaveCount(3);
+    await expect(page.locator('.gb-main-tab[data-tab="通告"]')).toHaveCount(0);
     await shot('mine tab');
     await openTab(page, '首页');
     await expect(page.locator('.gb-main-tab[data-tab="首页"]')).toBeVisible();
     await expect(page.locator('.gb-main-tab[data-tab="我的"]')).toHaveCount(0);
-    await expect(built()).toHaveCount(3);
+    await expect(built()).toHaveCount(2);
   });
 
   test('signed out: 达人 switches at once; 消息 opens the login, and after it the messages tab opens and polls fast', async ({

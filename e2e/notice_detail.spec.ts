@@ -230,8 +230,8 @@ test.describe('a talent applies', () => {
     await expect(sheet).toContainText('豆豆小号');
     await expect(sheet).not.toContainText('豆豆开箱');
     await sheet.getByRole('button', { name: '豆豆小号' }).tap();
-    await expect(page.getByTestId('route-name').last()).toHaveText('ApplyDetailInfoPage');
-    const args = JSON.parse((await page.getByTestId('route-args').last().textContent()) ?? '{}');
+    await expect(topPage(page).getByRole('heading', { name: '报名', exact: true })).toBeVisible();
+    const args = await page.evaluate(() => window.__gbServices.Nav.entries.at(-1)?.args);
     expect(args).toEqual({ mode: 'AnnounceDetailPageMode', announceId: 30012, cardId: 712 });
   });
 
@@ -257,8 +257,8 @@ test.describe('a talent applies', () => {
     await openAs(page, testPages.url, 20005);
     await openDetail(page, 30005);
     await bar(page).getByRole('button', { name: '报名' }).tap();
-    await expect(page.getByTestId('route-name').last()).toHaveText('ApplyDetailInfoPage');
-    const args = JSON.parse((await page.getByTestId('route-args').last().textContent()) ?? '{}');
+    await expect(topPage(page).getByRole('heading', { name: '报名', exact: true })).toBeVisible();
+    const args = await page.evaluate(() => window.__gbServices.Nav.entries.at(-1)?.args);
     expect(args).toEqual({ mode: 'AnnounceDetailPageMode', announceId: 30005, cardId: -1 });
   });
 });

@@ -75,7 +75,7 @@ describe('announce/apply', () => {
     ['a card of another platform', 20005, applyBody(30012, 713), '名片平台与通告平台不一致'],
     ['a repeat', 20001, applyBody(30001, 701), '您已报名该通告，请勿重复报名'],
     ['the owner’s own', 10001, applyBody(30019, 0), '不能报名自己发布的通告'],
-    ['questions left unanswered', 20005, applyBody(30012, 711), '请填写报名信息'],
+    ['questions left unanswered', 20005, applyBody(30012, 711), '请填写「报价」'],
   ])('refuses %s', async (_case, accountId, body, message) => {
     const count = standin.state.applies.length;
     const answer = await castora(accountId, 'announce/apply', body);

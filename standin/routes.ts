@@ -25,6 +25,8 @@ export interface RouteAnswer {
   data?: unknown;
   code?: number;
   message?: string;
+  /** Keys a successful answer carries beside the envelope's own (list counts, "total"). */
+  extra?: Record<string, unknown>;
 }
 
 interface RouteBase {
@@ -187,11 +189,12 @@ export async function dispatch(
     answer = await route.handle(ctx);
   }
   const code = answer.code ?? spec.successCode;
-  sendJson(
-    res,
-    200,
-    spec.envelope(code, answer.message ?? (code === spec.successCode ? 'success' : ''), answer.data ?? null),
+  const envelope = spec.envelope(
+    code,
+    answer.message ?? (code === spec.successCode ? 'success' : ''),
+    answer.data ?? null,
   );
+  sendJson(res, 200, code === spec.successCode ? { ...envelope, ...answer.extra } : envelope);
 }
 
 export function dataObject(data: unknown): Record<string, unknown> {

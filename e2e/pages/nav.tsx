@@ -3,12 +3,15 @@
 // the crash reporter's web form (`window.__gbCrashReporter`), through which a
 // test delivers an upgrade offer as the SDK would, and pages that are pushed as
 // objects (`window.__gbPushPage`), whose answers to their pusher land in
-// `window.__gbResults`.
+// `window.__gbResults`. The event bus (`window.__gbBus`, classes in
+// `window.__gbEvents`) fires what notices of screens not built yet would fire.
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
 import { createElement, type ComponentType } from 'react';
-import { Registry } from '@/router/instance_registry';
+import { EventBusUtils } from '@/event/event_bus_utils';
+import * as events from '@/event/events';
+import { Registry, type Type } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';
@@ -17,7 +20,34 @@ import { WebCrashReporter } from '@/platform/crash_reporter';
 const pageObjects: Record<string, () => Promise<ComponentType>> = {
   NewUserBaseInfoPage: () =>
     import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => m.NewUserBaseInfoPage),
+  ApplyIndexPage: () =>
+    import('@/page/announce_list/announce_apply/apply_index_page').then((m) => m.ApplyIndexPage),
+  NoticeDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/notice_detail_page').then((m) => m.NoticeDetailPage),
+  AnnounceDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/announce_detail_page').then(
+      (m) => m.AnnounceDetailPage,
+    ),
+  ViewEnrollmentDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/view_enrollment_detail_page').then(
+      (m) => m.ViewEnrollmentDetailPage,
+    ),
+  BriefDetailPage: () =>
+    import('@/page/announce_list/announce_detail_page/brief_detail_page').then((m) => m.BriefDetailPage),
 };
+
+/** The application screens' controller classes, loaded as the app loads them, for leak checks. */
+const applyFlowLogics = async () => ({
+  AnnounceDetailLogic: (await import('@/page/announce_list/announce_detail_page/announce_detail_logic'))
+    .AnnounceDetailLogic,
+  ApplyDetailInfoLogic: (await import('@/page/announce_list/announce_detail_page/apply_detail_info_logic'))
+    .ApplyDetailInfoLogic,
+  BriefDetailLogic: (await import('@/page/announce_list/announce_detail_page/brief_detail_logic'))
+    .BriefDetailLogic,
+  ViewEnrollmentDetailLogic: (
+    await import('@/page/announce_list/announce_detail_page/view_enrollment_detail_logic')
+  ).ViewEnrollmentDetailLogic,
+});
 
 const results: unknown[] = [];
 const crashReporter = new WebCrashReporter();
@@ -38,7 +68,22 @@ Object.assign(window, {
       import('@/page/gigbox_home/gigbox_home_logic').then((m) => m.GigboxHomeLogic),
       import('@/page/gigbox_home/home_filter_logic').then((m) => m.HomeFilterLogic),
     ]),
+  /** The number of registered controllers of each application screen. */
+  __gbApplyFlowControllers: async () =>
+    Object.fromEntries(
+      Object.entries(await applyFlowLogics()).map(([name, type]) => [
+        name,
+        Registry.tagsOf(type as Type<object>).length,
+      ]),
+    ),
   __gbResults: results,
+  // The app-wide bus and its event classes, to fire what screens not built yet would fire.
+  __gbBus: EventBusUtils.getInstance(),
+  __gbEvents: events,
+  // Log-out and a new login inside the running app (its controllers kept).
+  __gbLoginUtil: () => import('@/utils/login_util').then((m) => m.LoginUtil),
+  // What the applicants page leaves behind, for its leak check.
+  __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));

@@ -19,6 +19,8 @@ export interface CustomAppBarProps {
   onBack?: () => void;
   /** Replaces the back arrow. */
   leading?: ReactNode;
+  /** A view in the title's place (a search field), instead of `title`. */
+  titleWidget?: ReactNode;
 }
 
 /** The bar's height: unbounded width, `sHeight(44)` high. */
@@ -48,6 +50,7 @@ export function CustomAppBar({
   onRightTap,
   onBack,
   leading,
+  titleWidget,
 }: CustomAppBarProps): ReactNode {
   const route = useRoute();
   const height = customAppBarHeight();
@@ -107,7 +110,8 @@ export function CustomAppBar({
         aria-level={1}
         style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
       >
-        {title !== '' && <CommonText text={title} style={CustomTextStyle.titleTextStyle} maxLines={1} />}
+        {titleWidget ??
+          (title !== '' && <CommonText text={title} style={CustomTextStyle.titleTextStyle} maxLines={1} />)}
       </div>
       <div style={{ flex: 'none', height: '100%', display: 'flex', justifyContent: 'flex-end' }}>{right}</div>
     </header>

@@ -113,8 +113,9 @@ describe('stand-in announcements through the announcement records', () => {
     for (const source of announcements) {
       const card = AnnounceHomeItemsData.fromJson(source);
       expect(rewardLine(card)).toMatch(/元|自报价/);
+      // A choice without any option text is seeded on purpose: the form leaves it out.
       for (const word of card.wordList ?? []) {
-        if (word.wordFormat === 2 || word.wordFormat === 3)
+        if ((word.wordFormat === 2 || word.wordFormat === 3) && (word.setOption ?? '') !== '')
           expect(optionsOf(word.setOption).length).toBeGreaterThan(0);
       }
     }

@@ -5,7 +5,6 @@
 import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
-import { routePlaceholder } from '@/router/route_placeholder';
 
 /** How the announcement detail and the publish result page open. */
 export const NoticePageMode = {
@@ -38,7 +37,10 @@ const NoticeModifyAndPreviewPage = lazyPage(
 const PublishResultPage = lazy(() =>
   import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
 );
-const BriefDetailPage = routePlaceholder('BriefDetailPage');
+const BriefDetailPage = lazyPage(
+  () => import('@/page/announce_list/announce_detail_page/brief_detail_page'),
+  'BriefDetailPage',
+);
 
 export interface NoticeDetailArgs {
   announceId: number;

@@ -7,6 +7,7 @@ import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
+import { applicantExportRoutes } from './applicant_export.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -23,5 +24,6 @@ export const accountServer: ServerSpec = {
     ...blacklistRoutes,
     ...messageRoutes,
     ...conversationRoutes,
+    ...applicantExportRoutes,
   ],
 };

@@ -6,6 +6,7 @@ import {
   idOf,
   intOf,
   isOwner,
+  isRefusal,
   kBadParams,
   kNoAnnouncement,
   kNotOwner,
@@ -15,6 +16,7 @@ import {
   type Json,
 } from './cooperation.ts';
 import type { Account, StandinState } from '../state.ts';
+import { checkAnswers } from './apply_info.ts';
 
 /** Visitor heads the detail carries. */
 const kViewHeads = 8;
@@ -177,9 +179,9 @@ export const announceRoutes: Route[] = [
       } else if (cardId !== 0 && cardId !== -1) {
         return kBadParams;
       }
-      const gather = Array.isArray(body.gatherInfoVos) ? body.gatherInfoVos : [];
-      const words = Array.isArray(announcement.wordList) ? announcement.wordList : [];
-      if (words.length > 0 && gather.length === 0) return refusal('请填写报名信息');
+      const answers = checkAnswers(announcement.wordList, body.gatherInfoVos);
+      if (isRefusal(answers)) return answers;
+      const gather = answers.entries;
       state.applies.push({
         applyId: nextApplyId(state),
         announceId: announcement.id,

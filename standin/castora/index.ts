@@ -2,6 +2,7 @@ import type { ServerSpec } from '../routes.ts';
 import { accountRoutes } from './account.ts';
 import { announceRoutes } from './announce.ts';
 import { applyRoutes } from './apply.ts';
+import { applyInfoRoutes } from './apply_info.ts';
 import { cardRoutes } from './card.ts';
 import { commonRoutes } from './common.ts';
 import { publishRoutes } from './publish.ts';
@@ -10,6 +11,8 @@ import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
 import { homeRoutes } from './home.ts';
+import { hubRoutes } from './hub.ts';
+import { applicantRoutes } from './applicants.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -23,11 +26,14 @@ export const castoraServer: ServerSpec = {
     ...accountRoutes,
     ...announceRoutes,
     ...applyRoutes,
+    ...applyInfoRoutes,
     ...enumRoutes,
     ...wordRoutes,
     ...mineRoutes,
     ...cardRoutes,
     ...publishRoutes,
     ...homeRoutes,
+    ...hubRoutes,
+    ...applicantRoutes,
   ],
 };

@@ -88,7 +88,10 @@ describe('phone numbers, e-mail and numbers', () => {
 
   it.each([
     ['a.b@c.com', true],
+    ['lin+hub@cheng-guang.com.cn', true],
     ['a@b', false],
+    ['a b@c.com', false],
+    ['a@@c.com', false],
     ['', false],
     [null, false],
   ])('isEmail(%s) is %s', (text, ok) => {

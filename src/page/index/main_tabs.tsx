@@ -43,7 +43,9 @@ export const kMainTabs: readonly MainTab[] = [
     icon: 'svg/ic_pre_notice.svg',
     selectedIcon: 'svg/ic_select_notice.svg',
     badge: (s) => s.applyNum,
-    page: lazyTab(() => import('./tab_placeholders/announce_tab'), 'AnnounceIndexPage'),
+    page: lazyTab(() => import('@/page/announce_list/announce_index_page'), 'AnnounceIndexPage'),
+    // Built at each visit and disposed when another tab is shown; its controllers stay registered.
+    keepAlive: false,
   },
   {
     label: '消息',

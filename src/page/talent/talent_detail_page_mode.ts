@@ -2,4 +2,6 @@
 export enum TalentDetailPageMode {
   NormalPageMode = 'NormalPageMode',
   UserCenterPageMode = 'UserCenterPageMode',
+  /** A talent opened from one of the publisher's screens (an applicant). */
+  OtherPageMode = 'OtherPageMode',
 }

@@ -83,8 +83,8 @@ function newTag(): string {
 
 export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> extends GbController {
   readonly dataState = new ScrollViewDataState<T>();
-  /** The list view registers the controller under this tag. */
-  readonly tag = newTag();
+  /** The list view registers the controller under this tag (undefined: untagged). */
+  readonly tag: string | undefined = newTag();
   resultListener: ResultListener | null = null;
 
   /** The registry name of one item ("BlackListEntity"); answers are read as a list of it. */

@@ -117,6 +117,19 @@ describe('ListViewRefresher', () => {
     expect(logic.isClosed).toBe(true);
   });
 
+  it('leaves a controller its owner registered: shown twice, still registered and open after each', async () => {
+    const { transport } = fakeTransport();
+    const logic = new RowsLogic(transport);
+    Registry.put(logic, { as: RowsLogic, tag: logic.tag, owner: null });
+    for (let i = 0; i < 2; i++) {
+      const view = render(<ListViewRefresher controller={logic} itemBuilder={() => null} />);
+      view.unmount();
+      await Promise.resolve();
+      expect(Registry.maybeFind(RowsLogic, logic.tag)).toBe(logic);
+      expect(logic.isClosed).toBe(false);
+    }
+  });
+
   it.each([
     { name: 'an empty first page', answer: [] as Row[] },
     { name: 'a failed first load', answer: 'fail' as const },

@@ -8,7 +8,8 @@
 //
 // The refresher registers the controller in the instance registry under its
 // tag while it is shown (which starts it: the controller's `onInit`), and
-// removes it when it goes.
+// removes it when it goes; a controller already registered under its tag by
+// its owner (one kept across its pages) is left to that owner.
 //
 // Loading more starts only on the user's pull-up at the end of the list, or by
 // itself on reaching the end after a full page (a short or empty page never
@@ -88,6 +89,8 @@ interface RefresherState<T> {
 }
 
 const mounts = new WeakMap<object, number>();
+/** Controllers a list view registered itself (and so removes when it goes). */
+const putByView = new WeakSet<object>();
 
 /** The controller's next rebuild (or a second and a half, whichever comes first). */
 function nextRebuild(controller: AnyListLogic): { done: Promise<void>; cancel(): void } {
@@ -114,13 +117,19 @@ function useRegistered(controller: AnyListLogic): void {
   useEffect(() => {
     const type = controller.constructor as Type<AnyListLogic>;
     const tag = controller.tag;
+    // A controller its owner registered already (one that outlives its list
+    // views) stays the owner's: the view neither registers nor removes it.
+    if (Registry.maybeFind(type, tag) === controller && !putByView.has(controller)) return;
     Registry.put(controller, { as: type, tag, owner });
+    putByView.add(controller);
     mounts.set(controller, (mounts.get(controller) ?? 0) + 1);
     return () => {
       mounts.set(controller, (mounts.get(controller) ?? 1) - 1);
       // Deferred: a remount in the same commit (development double effects) keeps it.
       queueMicrotask(() => {
-        if ((mounts.get(controller) ?? 0) === 0) Registry.delete(type, { tag, instance: controller });
+        if ((mounts.get(controller) ?? 0) > 0) return;
+        putByView.delete(controller);
+        Registry.delete(type, { tag, instance: controller });
       });
     };
   }, [controller, owner]);

@@ -1,25 +1,40 @@
-// The screens the detail opens that later issues build, each with the
-// arguments it reads. Until a screen exists its place shows the route
-// placeholder with those arguments.
+// The screens of the announcement detail and of a talent's application, each
+// opened with the arguments it reads; other screens (the hub's lists, chats)
+// open them from here too. A screen another issue builds shows the route
+// placeholder with its arguments until it exists.
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { routePlaceholder } from '@/router/route_placeholder';
+import { lazyPage } from '@/router/route_map';
 import { ApplyResultPage } from './apply_result_page';
 
 /** How the application form was opened. */
 export const ApplyPageMode = {
+  /** "报名": the answers to the registration questions, sent with the application. */
   AnnounceDetailPageMode: 'AnnounceDetailPageMode',
+  /** "交付内容": the delivery fields of an accepted application. */
+  ApplyDetailPagePageMode: 'ApplyDetailPagePageMode',
 } as const;
 export type ApplyPageMode = (typeof ApplyPageMode)[keyof typeof ApplyPageMode];
 
-const ApplyIndexPage = routePlaceholder('ApplyIndexPage');
-const ApplyDetailInfoPage = routePlaceholder('ApplyDetailInfoPage');
+const ApplyIndexPage = lazyPage(
+  () => import('@/page/announce_list/announce_apply/apply_index_page'),
+  'ApplyIndexPage',
+);
+const ApplyDetailInfoPage = lazyPage(() => import('./apply_detail_info_page'), 'ApplyDetailInfoPage');
+const AnnounceDetailPage = lazyPage(() => import('./announce_detail_page'), 'AnnounceDetailPage');
+const ViewEnrollmentDetailPage = lazyPage(
+  () => import('./view_enrollment_detail_page'),
+  'ViewEnrollmentDetailPage',
+);
 
 export interface ApplyDetailInfoArgs {
   mode: ApplyPageMode;
   announceId: number;
-  /** -1 for an announcement of a typed platform (no card). */
+  /**
+   * Apply mode: the chosen card, or -1 for an announcement of a typed platform
+   * (no card); not used in delivery mode.
+   */
   cardId: number;
 }
 
@@ -28,9 +43,17 @@ export const DetailScreens = {
   applyIndex(announceId: number): Promise<unknown> {
     return Nav.push(CustomRoute(createElement(ApplyIndexPage)), { announceId });
   },
-  /** The application form. */
-  applyDetailInfo(args: ApplyDetailInfoArgs): Promise<unknown> {
-    return Nav.push(CustomRoute(createElement(ApplyDetailInfoPage)), args);
+  /** The application or delivery form; the delivery form answers true once sent. */
+  applyDetailInfo(args: ApplyDetailInfoArgs): Promise<boolean | undefined> {
+    return Nav.push<boolean>(CustomRoute(createElement(ApplyDetailInfoPage)), args);
+  },
+  /** "报名详情": the talent's view of one of its applications; answers nothing. */
+  announceDetail(applyId: number): Promise<unknown> {
+    return Nav.push(CustomRoute(createElement(AnnounceDetailPage)), { applyId });
+  },
+  /** "查看报名详情": what a talent handed in for one application; answers nothing. */
+  viewEnrollmentDetail(applyId: number): Promise<unknown> {
+    return Nav.push(CustomRoute(createElement(ViewEnrollmentDetailPage)), { applyId });
   },
   /** "报名成功", over the screen that sent the application. */
   applyResult(announceDetailData: AnnounceDetailData): Promise<unknown> {

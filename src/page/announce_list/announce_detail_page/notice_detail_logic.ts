@@ -59,6 +59,8 @@ export class NoticeDetailLogic extends GbController {
     announceId: number,
     readonly pageMode: AnnounceDetailPageMode,
     private readonly hooks: NoticeDetailHooks,
+    /** Only the announcement is loaded and shown (a sheet that shows what it belongs to). */
+    private readonly options: { detailOnly?: boolean } = {},
   ) {
     super();
     this.state.announceId = announceId;
@@ -88,6 +90,16 @@ export class NoticeDetailLogic extends GbController {
 
   /** The screen's start: the login and application events, the announcement, the account, the visitors. */
   override onInit(): void {
+    if (this.options.detailOnly) {
+      this.closeWith(() => {
+        if (this.rebuildTimer !== null) clearTimeout(this.rebuildTimer);
+        const visitors = this.visitorsList;
+        if (!visitors.isClosed && visitors._markClosed()) visitors.onClose();
+        LoadingUtil.dismiss();
+      });
+      void this.getAnnounceDetailDataEvent();
+      return;
+    }
     const bus = EventBusUtils.getInstance();
     const login = bus.on(LoginEvent).listen((event) => {
       if (event.mLogin === 1) void this.getAnnounceDetailDataEvent();
