@@ -10,6 +10,7 @@ export { expectToast, settled, topPage } from './helpers.ts';
 export interface LoginHooks {
   tapGatedTab(index: number): void;
   jumpTab(): number | null;
+  oneKeyReady(): Promise<boolean>;
   openAccountSafe(): Promise<void>;
   request(server: 'castora' | 'api', path: string): void;
   loginEvents: { mLogin: number; stayOnPage: boolean; jumpTab: number | null }[];

@@ -10,6 +10,7 @@ test.describe('one-key login', () => {
     shot,
   }) => {
     await openLoginApp(page, oneKeyPages);
+    await expect.poll(() => page.evaluate(() => window.__gb.oneKeyReady())).toBe(true);
     await page.evaluate(() => window.__gb.tapGatedTab(3));
     const carrier = page.getByRole('dialog', { name: '一键登录' });
     await expect(carrier.getByText('139****0001')).toBeVisible();
@@ -45,6 +46,7 @@ test.describe('one-key login', () => {
   }) => {
     await openLoginApp(page, oneKeyPages);
     const carrier = page.getByRole('dialog', { name: '一键登录' });
+    await expect.poll(() => page.evaluate(() => window.__gb.oneKeyReady())).toBe(true);
     await page.evaluate(() => window.__gb.tapGatedTab(2));
     await carrier.getByRole('button', { name: '关闭' }).tap();
     await expect(carrier).toHaveCount(0);

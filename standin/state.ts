@@ -114,6 +114,8 @@ export const COLLECTIONS = {
   notices: collection('notices.json', null),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
   views: collection('views.json', null),
+  /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
+  adverts: collection('adverts.json', 'BannerDataDataBannerList'),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

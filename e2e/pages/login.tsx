@@ -35,6 +35,9 @@ const hooks = {
     LoginUtil.login();
   },
   jumpTab: () => GlobalVariable.jumpTab,
+  /** Whether the one-key route is set up (the splash starts it; the home tab loads alongside). */
+  oneKeyReady: () =>
+    import('@/utils/one_key_login_util').then(({ OneKeyLoginUtil }) => OneKeyLoginUtil.getInstance().isReady),
   /** The settings screen's "账号安全" row. */
   async openAccountSafe(): Promise<void> {
     const { AccountSafePage } = await import('@/page/my_mime/setting/account_safe/account_safe_page');

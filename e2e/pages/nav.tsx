@@ -62,6 +62,12 @@ Object.assign(window, {
   // The mine tab's controller class, and the screens it opens (the showcase editor has no opener yet).
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
+  // The home tab's two controller classes, for the one-instance check across tab switches.
+  __gbHomeLogics: () =>
+    Promise.all([
+      import('@/page/gigbox_home/gigbox_home_logic').then((m) => m.GigboxHomeLogic),
+      import('@/page/gigbox_home/home_filter_logic').then((m) => m.HomeFilterLogic),
+    ]),
   /** The number of registered controllers of each application screen. */
   __gbApplyFlowControllers: async () =>
     Object.fromEntries(

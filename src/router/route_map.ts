@@ -1,9 +1,9 @@
 // The named routes. Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
 //   [RouteName.talentCardDetail, lazyPage(() => import('@/page/...'), 'TalentCardDetailPage')],
-// The first screen is the exception: the splash and the tab frame with its home
-// tab are imported directly, so a cold start renders them without suspending
-// (the frame's other tabs stay lazy inside it).
+// The first screen is the exception: the splash and the tab frame are imported
+// directly, so a cold start renders them without suspending (the frame's tabs,
+// the home tab's page too, stay lazy inside it).
 // A page reads its arguments with `useRouteArgs(RouteName.chat)` (./route_context);
 // `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
 // are written as `RouteName.x` everywhere outside this file.

@@ -10,6 +10,7 @@ import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
+import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
 
@@ -31,6 +32,7 @@ export const castoraServer: ServerSpec = {
     ...mineRoutes,
     ...cardRoutes,
     ...publishRoutes,
+    ...homeRoutes,
     ...hubRoutes,
     ...applicantRoutes,
   ],

@@ -41,7 +41,12 @@ export function homeFansLine(a: { fansAsk?: number | null; fansAskHigh?: number 
   return `粉丝要求 ${Utils.formatterNumber(a.fansAsk ?? 0)}~${Utils.formatterNumber(a.fansAskHigh ?? 0)}`;
 }
 
-/** A card shows "剩余" and a running countdown while its seconds are set and at most two days. */
+/** A card shows "剩余" and a running countdown while its seconds are set, not 0 and at most two days. */
 export function showsCountDown(card: { countDown?: number | null }): boolean {
-  return card.countDown !== null && card.countDown !== undefined && card.countDown <= 172800;
+  return (
+    card.countDown !== null &&
+    card.countDown !== undefined &&
+    card.countDown !== 0 &&
+    card.countDown <= 172800
+  );
 }

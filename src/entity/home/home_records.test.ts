@@ -106,6 +106,8 @@ describe('home square card', () => {
     [172800, true],
     [3600, true],
     [172801, false],
+    [0, false],
+    [-5, true],
   ])('countdown %j shown: %s', (countDown, shown) => {
     expect(showsCountDown({ countDown })).toBe(shown);
   });

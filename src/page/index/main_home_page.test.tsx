@@ -67,7 +67,10 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']), { timeout: 5000 });
     await user.click(tab('首页'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
-    expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument();
+    // The tab's module may still be on its way on a busy machine.
+    await waitFor(() =>
+      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument(),
+    );
   });
 
   it('shows the server\'s new-message flag as "1" on 消息 until that tab is selected; the 通告 badge from the hub', async () => {

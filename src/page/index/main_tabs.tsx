@@ -1,10 +1,9 @@
-// The frame's five tabs in bar order: label, icons and page. The home tab's page
-// is part of the first screen; the others load when their tab is first shown.
+// The frame's five tabs in bar order: label, icons and page. Each page loads when
+// its tab is first shown (the home tab's right after the frame's first frame).
 // A tab's screen replaces its placeholder here, e.g.
 //   page: lazyTab(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
 import { lazy, type ComponentType } from 'react';
 import { SPUtils } from '@/utils/sp_utils';
-import { tabPlaceholder } from './tab_placeholder';
 import type { IndexState } from './index_state';
 
 export interface MainTab {
@@ -31,7 +30,7 @@ export const kMainTabs: readonly MainTab[] = [
     label: '首页',
     icon: 'svg/ic_home_unselect.svg',
     selectedIcon: 'svg/ic_select_home.svg',
-    page: tabPlaceholder('首页'),
+    page: lazyTab(() => import('@/page/gigbox_home/gigbox_home_page'), 'GigboxHomePage'),
   },
   {
     label: '达人',

@@ -17,7 +17,15 @@
 // until a refresh completes.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Registry, type Type } from '@/router/instance_registry';
 import { RouteContext } from '@/router/route_context';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -48,6 +56,11 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
   estimateRowHeight?: number;
   /** Test and accessibility name of the scroller. */
   label?: string;
+  /**
+   * Scrolls with the rows, above them (a banner, a sticky bar): the list
+   * screen's one scroller holds both. `ListViewRefresher` only.
+   */
+  header?: ReactNode;
 }
 
 /** The rule: the empty view shows for a loaded, empty list when there is one. */
@@ -69,7 +82,7 @@ interface RefresherState<T> {
   status: LoadStatus;
   /** How far the user pulls up at the end of the list, in px. */
   pull: number;
-  /** Whether a load-more may start on reaching the end, without a pull. */
+  /** Whether a load-more may start on reaching the end, without a pull (and the rows drawn are the stored ones). */
   autoLoad: boolean;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
@@ -254,7 +267,11 @@ function useRefresher<C extends AnyListLogic>(
     };
   }, [scroller, pullUp]);
 
-  return { items, pullDown, pullUp, status, pull, autoLoad, refresh, loadMore };
+  // A stored page shows 500 ms later: until then the rows drawn are the old ones, and
+  // the end of a short old list in view must not load the next page of the new one.
+  const stored = controller.dataState.list;
+  const drawn = items.length === stored.length && items[items.length - 1] === stored[stored.length - 1];
+  return { items, pullDown, pullUp, status, pull, autoLoad: autoLoad && drawn, refresh, loadMore };
 }
 
 interface FrameProps {
@@ -315,18 +332,64 @@ function useScrollController(controller: AnyListLogic, scroller: RefObject<HTMLD
   }, [sc, scroller]);
 }
 
+/**
+ * How far below the scroller's content top the rows start, kept current while
+ * the header's parts change size. The header's wrapper draws no box of its
+ * own, so a sticky part of it sticks over the whole list.
+ */
+function useRowsOffset(
+  scroller: RefObject<HTMLDivElement | null>,
+  rows: RefObject<HTMLDivElement | null>,
+  header: RefObject<HTMLDivElement | null>,
+): number {
+  const [offset, setOffset] = useState(0);
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = scroller.current;
+    const r = rows.current;
+    if (!el || !r || !header.current) return;
+    const next = Math.max(0, r.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+    setOffset((was) => (Math.abs(was - next) < 0.5 ? was : next));
+  };
+  useLayoutEffect(() => measure.current());
+  useLayoutEffect(() => {
+    const head = header.current;
+    if (!head || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure.current());
+    const watch = () => {
+      observer.disconnect();
+      for (const child of head.children) observer.observe(child);
+    };
+    watch();
+    const changes = new MutationObserver(() => {
+      watch();
+      measure.current();
+    });
+    changes.observe(head, { childList: true });
+    return () => {
+      observer.disconnect();
+      changes.disconnect();
+    };
+  }, [header]);
+  return offset;
+}
+
 /** A paged list of rows. */
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label } = props;
+  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const state = useRefresher(controller, props, scroller);
   useScrollController(controller, scroller);
   const list = state.items;
+  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
     overscan: 6,
+    scrollMargin,
     useFlushSync: false,
   });
   const showEmpty = isShowEmptyView(controller, emptyView, list);
@@ -338,10 +401,20 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
       className="gb-list-view"
       listShown={!showEmpty}
     >
+      {header === undefined ? null : (
+        <div ref={headerRef} className="gb-list-header">
+          {header}
+        </div>
+      )}
       {showEmpty ? (
         emptyView
       ) : (
-        <div className="gb-list-rows" style={{ height: virtualizer.getTotalSize() }} role="list">
+        <div
+          ref={rowsRef}
+          className="gb-list-rows"
+          style={{ height: virtualizer.getTotalSize() }}
+          role="list"
+        >
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
@@ -349,7 +422,7 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
               ref={virtualizer.measureElement}
               className="gb-list-row"
               role="listitem"
-              style={{ transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
             >
               {itemBuilder(list[row.index], row.index)}
             </div>

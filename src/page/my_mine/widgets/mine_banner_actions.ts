@@ -1,5 +1,5 @@
-// What a tap on an advert of the mine slot does, by its type, once the tap
-// has been reported.
+// What a tap on an advert does, by its type, once the tap has been reported:
+// the mine slot's and the home carousel's alike.
 import { createElement } from 'react';
 import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
 import { Utils } from '@/core/utils/utils';
@@ -36,7 +36,18 @@ export function openCustomerService(): void {
 }
 
 export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): void {
-  void logic.mineBannerClick(ad.id);
+  openAdvert(ad, (id) => void logic.mineBannerClick(id));
+}
+
+/** The advert fields a tap reads. */
+export type AdvertTap = Pick<BannerDataDataMyInfoBannerList, 'id' | 'adType' | 'adContend' | 'adName'>;
+
+/**
+ * Reports the tap, then opens what the advert names. An announcement id that
+ * is no whole number, or a mini-program object without a "path", opens nothing.
+ */
+export function openAdvert(ad: AdvertTap, report: (id: number | null | undefined) => void): void {
+  report(ad.id);
   const content = ad.adContend ?? '';
   switch (ad.adType) {
     case 1:
