@@ -15,8 +15,17 @@ async function openSignedIn(page: Page, pagesUrl: string, accountId = 20001) {
   await page.clock.install();
   await openApp(page, pagesUrl);
   await expectPolls(page, 1);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // Stopped just after the page's present time; on a busy machine that time can
+  // pass before the call arrives, and then the next moment is taken.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      break;
+    } catch (e) {
+      if (margin > 1000 || !String(e).includes('past')) throw e;
+    }
+  }
   await page.clock.runFor(400);
   await settled(page);
 }
