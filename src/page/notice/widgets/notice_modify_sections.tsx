@@ -1,12 +1,10 @@
 // The sections of the modification form: the audit banner, the talent-field
-// chips, the cooperation chips with their inputs, the deadline row and the
-// boxes that open the registration, delivery and brief sub-forms.
+// chips, the cooperation chips with their inputs and the boxes that open the
+// registration, delivery and brief sub-forms.
 import type { ReactNode } from 'react';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
-import { assetUrl } from '@/res/assets';
-import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import type { NoticeModifyAndPreviewLogic } from '../notice_modify_and_preview_logic';
 import { SummaryBox, WordChips } from '../notice_page_three_view';
 import type { TalentTypeSelectLogic } from '../talent_type_select_logic';
@@ -75,22 +73,6 @@ export function CooperationSection({ logic, onToggle }: { logic: Logic; onToggle
       {gift ? <GiftBlock {...blockProps} /> : null}
       {gift && fee ? <div className="gb-modify-gap" /> : null}
       {fee ? <FeeBlock {...blockProps} custom={s.isCustomOffer} onToggle={onToggle} /> : null}
-    </div>
-  );
-}
-
-export function DeadlineRow({ text, onTap }: { text: string | null; onTap: () => void }): ReactNode {
-  return (
-    <div className="gb-step-block">
-      <RequiredLabel text="截止日期" />
-      <ThrottleClickableContainer className="gb-step-box" label="截止日期" onTap={onTap}>
-        {text ? (
-          <span className="gb-step-value">{text}</span>
-        ) : (
-          <span className="gb-step-hint">有效期最长为1周</span>
-        )}
-        <img className="gb-step-go" src={assetUrl('svg/ic_go.svg')} alt="" />
-      </ThrottleClickableContainer>
     </div>
   );
 }
