@@ -9,12 +9,11 @@ import { useRoute } from '@/router/route_context';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
-import { CooperationType } from './talent_type_select_state';
 import { AskAndPictures, DeadlineRow } from './widget/announce_fields';
 import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
-import { type CooperationField, FeeBlock, GiftBlock } from './widget/cooperation_blocks';
-import { ChoiceChip, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
+import { CooperationChoice } from './widget/cooperation_blocks';
+import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
 const NoticePageThreeView = lazy(() =>
@@ -25,33 +24,18 @@ const kMoneyFormatters = digitsFormatters(6);
 
 function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }) {
   useUpdates(logic, PublishUpdateId.publishStepThree);
-  const type = logic.cooperationType;
-  const gift =
-    type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const fee =
-    type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const blockProps = {
-    inputs: logic,
-    moneyDigits: 6,
-    moneyFormatters: kMoneyFormatters,
-    onChanged: (field: CooperationField, text: string) => logic.setTermsText(field, text),
-  };
   return (
-    <div className="gb-step-block">
-      <RequiredLabel text="合作形式" />
-      <div className="gb-step-chips">
-        {logic.cooperationTypeList.map((chip) => (
-          <ChoiceChip
-            key={chip.id}
-            text={chip.label ?? ''}
-            selected={chip.selected === true}
-            onPressed={() => logic.updateCooperationTypeBtnStatus(chip)}
-          />
-        ))}
-      </div>
-      {gift ? <GiftBlock {...blockProps} /> : null}
-      {fee ? <FeeBlock {...blockProps} custom={logic.isCustomOffer} onToggle={onToggle} /> : null}
-    </div>
+    <CooperationChoice
+      chips={logic.cooperationTypeList}
+      type={logic.cooperationType}
+      onChip={(chip) => logic.updateCooperationTypeBtnStatus(chip)}
+      custom={logic.isCustomOffer}
+      onToggle={onToggle}
+      inputs={logic}
+      moneyDigits={6}
+      moneyFormatters={kMoneyFormatters}
+      onChanged={(field, text) => logic.setTermsText(field, text)}
+    />
   );
 }
 
