@@ -12,6 +12,7 @@ import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
+import { stableKeys } from '@/utils/stable_keys';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
@@ -28,16 +29,7 @@ import './widget/word_forms.css';
 const kFirstDay = new Date(1900, 0, 1);
 const kLastDay = new Date(2099, 0, 1);
 
-const tileKeys = new WeakMap<PicUploadEntity, number>();
-let nextTileKey = 1;
-function tileKey(tile: PicUploadEntity): number {
-  let key = tileKeys.get(tile);
-  if (key === undefined) {
-    key = nextTileKey++;
-    tileKeys.set(tile, key);
-  }
-  return key;
-}
+const tileKey = stableKeys<PicUploadEntity>();
 
 function Pictures({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
   useUpdates(logic, PublishUpdateId.brief);

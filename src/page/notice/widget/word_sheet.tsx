@@ -10,6 +10,7 @@ import {
 } from '@/page/notice/entity/publish_words_entity';
 import { assetUrl } from '@/res/assets';
 import { useUpdates } from '@/router/controller';
+import { stableKeys } from '@/utils/stable_keys';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
@@ -40,16 +41,7 @@ export interface WordSheetOptions {
   onConfirm: (copy: Word) => boolean;
 }
 
-const optionKeys = new WeakMap<OptionEntity, number>();
-let nextOptionKey = 1;
-function optionKey(option: OptionEntity): number {
-  let key = optionKeys.get(option);
-  if (key === undefined) {
-    key = nextOptionKey++;
-    optionKeys.set(option, key);
-  }
-  return key;
-}
+const optionKey = stableKeys<OptionEntity>();
 
 function RequiredHead({ text, note }: { text: string; note?: string }): ReactNode {
   return (
