@@ -13,7 +13,6 @@ import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { stableKeys } from '@/utils/stable_keys';
-import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
@@ -21,7 +20,7 @@ import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { briefPreviewIndex, confirmBrief, pickDeliveryDate } from './brief_rules';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { ImgUploadWidgetComponent, kUploadTileColor } from './widget/img_upload_widget_view';
-import { RequiredLabel } from './widget/step_parts';
+import { ConfirmBar, RequiredLabel } from './widget/step_parts';
 import './publish_steps.css';
 import './widget/word_forms.css';
 
@@ -108,20 +107,7 @@ export function BriefPage(): ReactNode {
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="Brief" />}>
       <div className="gb-word-page">
-        <MyScrollView
-          bottom={
-            <div className="gb-word-editor-bar">
-              <ThrottleMainButton
-                text="确定"
-                radius={22}
-                minWidth={0}
-                minHeight={44}
-                style={{ width: '100%' }}
-                onPressed={confirm}
-              />
-            </div>
-          }
-        >
+        <MyScrollView bottom={<ConfirmBar className="gb-word-editor-bar" onPressed={confirm} />}>
           <div className="gb-step-body gb-brief">
             <div className="gb-step-block">
               <RequiredLabel text="作业要求" required={false} />

@@ -11,7 +11,6 @@ import {
 import { assetUrl } from '@/res/assets';
 import { useUpdates } from '@/router/controller';
 import { stableKeys } from '@/utils/stable_keys';
-import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { GbSwitch } from '@/widget/gb_switch';
@@ -20,6 +19,7 @@ import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { PublishUpdateId, type TalentTypeSelectLogic } from '../talent_type_select_logic';
 import { cloneWord } from '../word_form_rules';
+import { ConfirmBar } from './step_parts';
 import './word_forms.css';
 
 type Word = PublishWordsDataConsultWordList;
@@ -187,16 +187,7 @@ function WordSheetContent({
           </div>
         ) : null}
       </div>
-      <div className="gb-word-sheet-bar">
-        <ThrottleMainButton
-          text="确定"
-          radius={22}
-          minWidth={0}
-          minHeight={44}
-          style={{ width: '100%' }}
-          onPressed={onConfirm}
-        />
-      </div>
+      <ConfirmBar className="gb-word-sheet-bar" onPressed={onConfirm} />
     </div>
   );
 }
