@@ -13,6 +13,7 @@ import {
   publisherInfo,
   refusal,
   takenPlaces,
+  talentApplyOf,
   type Json,
 } from './cooperation.ts';
 import type { Account, StandinState } from '../state.ts';
@@ -106,9 +107,7 @@ export const announceRoutes: Route[] = [
       const announcement = announcementOf(state, dataObject(data).id);
       if (!announcement) return kNoAnnouncement;
       if (account && !isOwner(account, announcement)) recordVisit(state, announcement, account);
-      const mine = account
-        ? state.applies.find((a) => a.announceId === announcement.id && a.accountId === idOf(account))
-        : undefined;
+      const mine = account ? talentApplyOf(state, announcement, account) : undefined;
       const viewHeads = visitsOf(state, announcement.id)
         .map((v) => v.headImage)
         .filter((url) => typeof url === 'string' && url !== '')
@@ -166,7 +165,7 @@ export const announceRoutes: Route[] = [
       if (announcement.announceStatus !== 1) return refusal('通告当前不在报名中');
       if (Number(announcement.surplusNum ?? 0) <= 0) return refusal('报名人数已满');
       if (announcement.announceType === 4) return refusal('请前往微信小程序报名大众点评通告');
-      if (state.applies.some((a) => a.announceId === announcement.id && a.accountId === idOf(account))) {
+      if (talentApplyOf(state, announcement, account)) {
         return refusal('您已报名该通告，请勿重复报名');
       }
       const cardId = intOf(body.cardId);

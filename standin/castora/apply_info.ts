@@ -17,6 +17,7 @@ import {
   kNotOwner,
   publisherInfo,
   refusal,
+  talentApplyOf,
   type Json,
 } from './cooperation.ts';
 
@@ -166,9 +167,7 @@ export const applyInfoRoutes: Route[] = [
       const body = dataObject(data);
       const announcement = announcementOf(state, body.announceId);
       if (!announcement) return kNoAnnouncement;
-      const apply = state.applies.find(
-        (a) => a.announceId === announcement.id && a.accountId === idOf(account),
-      );
+      const apply = talentApplyOf(state, announcement, account);
       if (!apply) return refusal('您未报名该通告');
       const selected = apply.applyStatus === 2 || (apply.applyStatus === 1 && apply.priceStatus === 0);
       if (!selected) return refusal('入选合作后才能提交交付内容');

@@ -34,6 +34,11 @@ export function applyOf(state: StandinState, id: unknown): Json | undefined {
   return n === null ? undefined : state.applies.find((a) => a.applyId === n);
 }
 
+/** The application the signed-in talent sent to the announcement, if any. */
+export function talentApplyOf(state: StandinState, announcement: Json, account: Account): Json | undefined {
+  return state.applies.find((a) => a.announceId === announcement.id && a.accountId === idOf(account));
+}
+
 export function isOwner(account: Account, announcement: Json): boolean {
   return announcement.empId === idOf(account);
 }

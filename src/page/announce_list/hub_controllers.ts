@@ -5,6 +5,7 @@
 // action on a 大众点评 announcement ends in.
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import { Registry, type Type } from '@/router/instance_registry';
+import type { TabController } from '@/widget/tab_view/tab_controller';
 
 /** The platform code of 大众点评: the client only points to the mini program. */
 export const kDianpingType = 4;
@@ -28,4 +29,21 @@ export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
+}
+
+/**
+ * Keeps `controller` in `owner.state` and tells `owner` of every tab change;
+ * returns the unsubscription, which also forgets the controller unless a newer
+ * one has taken its place.
+ */
+export function followTabController(
+  owner: { state: { tabController: TabController | null }; changeTab(index: number): void },
+  controller: TabController,
+): () => void {
+  owner.state.tabController = controller;
+  const off = controller.addListener(() => owner.changeTab(controller.index));
+  return () => {
+    off();
+    if (owner.state.tabController === controller) owner.state.tabController = null;
+  };
 }

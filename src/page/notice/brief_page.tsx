@@ -12,7 +12,7 @@ import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
-import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
+import { stableKeys } from '@/utils/stable_keys';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
@@ -20,7 +20,7 @@ import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { briefPreviewIndex, confirmBrief, pickDeliveryDate } from './brief_rules';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { ImgUploadWidgetComponent, kUploadTileColor } from './widget/img_upload_widget_view';
-import { RequiredLabel } from './widget/step_parts';
+import { ConfirmBar, RequiredLabel } from './widget/step_parts';
 import './publish_steps.css';
 import './widget/word_forms.css';
 
@@ -28,16 +28,7 @@ import './widget/word_forms.css';
 const kFirstDay = new Date(1900, 0, 1);
 const kLastDay = new Date(2099, 0, 1);
 
-const tileKeys = new WeakMap<PicUploadEntity, number>();
-let nextTileKey = 1;
-function tileKey(tile: PicUploadEntity): number {
-  let key = tileKeys.get(tile);
-  if (key === undefined) {
-    key = nextTileKey++;
-    tileKeys.set(tile, key);
-  }
-  return key;
-}
+const tileKey = stableKeys<PicUploadEntity>();
 
 function Pictures({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
   useUpdates(logic, PublishUpdateId.brief);
@@ -116,20 +107,7 @@ export function BriefPage(): ReactNode {
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="Brief" />}>
       <div className="gb-word-page">
-        <MyScrollView
-          bottom={
-            <div className="gb-word-editor-bar">
-              <ThrottleMainButton
-                text="确定"
-                radius={22}
-                minWidth={0}
-                minHeight={44}
-                style={{ width: '100%' }}
-                onPressed={confirm}
-              />
-            </div>
-          }
-        >
+        <MyScrollView bottom={<ConfirmBar className="gb-word-editor-bar" onPressed={confirm} />}>
           <div className="gb-step-body gb-brief">
             <div className="gb-step-block">
               <RequiredLabel text="作业要求" required={false} />

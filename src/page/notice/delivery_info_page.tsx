@@ -2,20 +2,14 @@
 // (texts, numbers, pictures). Like the registration form it edits a working
 // copy that "确定" commits; nothing goes to the word library.
 import { useState, type ReactNode } from 'react';
-import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
-import { CustomAppBar } from '@/base/custom_app_bar';
+import { useBaseStatefulState } from '@/base/base_page';
 import { usePutController, useUpdates } from '@/router/controller';
-import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
-import { useRoute } from '@/router/route_context';
-import { MyScrollView } from '@/widget/my_scroll_view';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { WordsEventMode } from './talent_type_select_state';
-import { MixinPublishWidget } from './widget/mixin_publish_widget';
-import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { NotesBlock, SelectedWordsBlock } from './widget/word_form_parts';
+import { WordFormFrame } from './widget/word_form_frame';
 import { openWordSheet } from './widget/word_sheet';
-import { confirmDeliveryWord, showsSampleBand } from './word_form_rules';
+import { confirmDeliveryWord } from './word_form_rules';
 import type { PublishWordsDataConsultWordList } from './entity/publish_words_entity';
 
 type Word = PublishWordsDataConsultWordList;
@@ -71,35 +65,18 @@ export function DeliveryInfoPage(): ReactNode {
   const logic = usePutController(TalentTypeSelectLogic, () => new TalentTypeSelectLogic());
   useState(() => logic.configTempDeliveryInfoList(logic.state.deliveryWords));
   const base = useBaseStatefulState();
-  const route = useRoute();
-  const platformCode = logic.state.announce.announceType;
-
-  const onBar = (button: 1 | 2) => {
-    base.onCloseKeyboard();
-    if (button === 1) {
-      logic.confirmDeliveryInfoWordsListData();
-      route.close();
-    } else {
-      void Nav.push(RouteName.wordPreview, {
-        title: '交付信息',
+  return (
+    <WordFormFrame
+      base={base}
+      title="交付信息"
+      platformCode={logic.state.announce.announceType}
+      onConfirm={() => logic.confirmDeliveryInfoWordsListData()}
+      preview={() => ({
         notes: logic.backContentNoteController.text,
         wordList: logic.state.tempDeliveryWords,
-      });
-    }
-  };
-
-  return (
-    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="交付信息" />}>
-      <div className="gb-word-page">
-        <MyScrollView
-          bottom={<PublishBottomWidget leftButtonText="确定" rightButtonText="预览" onButtonTap={onBar} />}
-        >
-          <div className="gb-word-form">
-            {showsSampleBand(platformCode) ? MixinPublishWidget.renderViewSampleWidget(platformCode) : null}
-            <DeliveryBlocks logic={logic} onCloseKeyboard={() => base.onCloseKeyboard()} />
-          </div>
-        </MyScrollView>
-      </div>
-    </BaseStatefulWidget>
+      })}
+    >
+      <DeliveryBlocks logic={logic} onCloseKeyboard={() => base.onCloseKeyboard()} />
+    </WordFormFrame>
   );
 }

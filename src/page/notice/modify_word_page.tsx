@@ -6,7 +6,6 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { StopTap } from '@/widget/clickable/stop_tap';
 import { MyScrollView } from '@/widget/my_scroll_view';
@@ -15,6 +14,7 @@ import { wordKey } from './widget/word_form_parts';
 import { openWordSheet } from './widget/word_sheet';
 import { confirmLibraryWord, openLibraryEditor } from './word_form_rules';
 import type { PublishWordsDataConsultWordList } from './entity/publish_words_entity';
+import { ConfirmBar } from './widget/step_parts';
 import './widget/word_forms.css';
 
 type Word = PublishWordsDataConsultWordList;
@@ -74,20 +74,7 @@ export function ModifyWordPage(): ReactNode {
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="编辑字段" />}>
       <div className="gb-word-page">
-        <MyScrollView
-          bottom={
-            <div className="gb-word-editor-bar">
-              <ThrottleMainButton
-                text="确定"
-                radius={22}
-                minWidth={0}
-                minHeight={44}
-                style={{ width: '100%' }}
-                onPressed={save}
-              />
-            </div>
-          }
-        >
+        <MyScrollView bottom={<ConfirmBar className="gb-word-editor-bar" onPressed={save} />}>
           <div className="gb-word-editor">
             <Chips logic={logic} />
           </div>

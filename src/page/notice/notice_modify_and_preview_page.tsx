@@ -5,8 +5,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
-import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
-import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
 import { CameraDialog } from '@/dialog/camera_dialog';
 import { GBColors } from '@/res/colors';
 import { usePutController, useUpdates } from '@/router/controller';
@@ -21,20 +19,16 @@ import { ContactSettings } from './notice_page_three_view';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
 import { NoticePreviewCard } from './widget/notice_preview_card';
-import { DigitsField, RequiredLabel } from './widget/step_parts';
+import { AskAndPictures, BasicsFields, DeadlineRow } from './widget/announce_fields';
 import {
   AuditBanner,
   CooperationSection,
-  DeadlineRow,
   kModifyDigits,
   SubFormBoxes,
   TalentFieldChips,
 } from './widgets/notice_modify_sections';
 import './publish_steps.css';
 import './notice_modify.css';
-
-const kAskHint =
-  '填写品牌介绍、产品介绍、产品价值、合作费用、合作形式、达人要求、执行时间等；（写得越详细，报名的达人越多~）';
 
 export function NoticeModifyAndPreviewPage(): ReactNode {
   const route = useRoute();
@@ -98,42 +92,11 @@ export function NoticeModifyAndPreviewPage(): ReactNode {
                 onTextChanged={set('noticeType')}
               />
             ) : null}
-            <NoticeContentTFWidget
-              textController={logic.titleController}
-              labelText="通告标题"
-              hintText="请输入通告标题"
-              maxLines={1}
-              maxLength={30}
-              onTextChanged={set('title')}
+            <BasicsFields
+              inputs={logic}
+              formatters={kModifyDigits}
+              onChanged={(f, t) => logic.setBasicsText(f, t)}
             />
-            <NoticeContentTFWidget
-              textController={logic.productBrandController}
-              labelText="产品品牌"
-              hintText="请输入真实的产品品牌"
-              maxLines={1}
-              maxLength={50}
-              onTextChanged={set('brand')}
-            />
-            <div className="gb-step-block">
-              <RequiredLabel text="粉丝要求" />
-              <div className="gb-step-range">
-                <DigitsField
-                  controller={logic.fansAskController}
-                  hint="最低粉丝量"
-                  maxLength={8}
-                  formatters={kModifyDigits}
-                  onChanged={set('fansAsk')}
-                />
-                <span className="gb-step-range-to">至</span>
-                <DigitsField
-                  controller={logic.fansAskHighController}
-                  hint="最高粉丝量"
-                  maxLength={8}
-                  formatters={kModifyDigits}
-                  onChanged={set('fansAskHigh')}
-                />
-              </div>
-            </div>
             <NoticePreviewCard
               announceType={a.announceType}
               title={logic.titleController.text}
@@ -162,26 +125,12 @@ export function NoticeModifyAndPreviewPage(): ReactNode {
               }}
             />
             <DeadlineRow text={s.endDateText} onTap={() => void pickDate()} />
-            <NoticeContentTFWidget
-              textController={logic.askContentController}
-              labelText="详细要求"
-              hintText={kAskHint}
-              maxLines={10}
-              maxLength={200}
-              boxHeight={200}
-              onTextChanged={(t) => logic.setTermsText('askContent', t)}
+            <AskAndPictures
+              askController={logic.askContentController}
+              onAskChanged={(t) => logic.setTermsText('askContent', t)}
+              pictures={logic.goodsPicUpload}
+              onPictures={(urls) => logic.setGoodsPictures(urls)}
             />
-            <div className="gb-step-block">
-              <div className="gb-step-pictures-head">
-                <RequiredLabel text="商品图片" required={false} />
-                <span className="gb-step-grey-note">请不要上传二维码或群码，否则将无法发布成功</span>
-              </div>
-              <PicUploadWidgetAndLogicWidget
-                uploadEntity={logic.goodsPicUpload}
-                onPicTap={(urls, i) => PhotoPreviewWidget.show(urls, i)}
-                onUploadResult={(urls) => logic.setGoodsPictures(urls)}
-              />
-            </div>
             <h2 className="gb-step-heading">其他要求</h2>
             <SubFormBoxes logic={logic} wizard={wizard} isOther={a.announceType === 0} />
             <ContactSettings logic={logic} />

@@ -14,7 +14,8 @@ import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
-import { DigitsField, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
+import { BasicsFields } from './widget/announce_fields';
+import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
 const NoticePageTwoPagePage = lazy(() =>
@@ -63,42 +64,11 @@ export function NoticePageOnePage({ publishType }: { publishType?: PublishType }
               onTextChanged={set('noticeType')}
             />
           </div>
-          <NoticeContentTFWidget
-            textController={logic.titleController}
-            labelText="通告标题"
-            hintText="请输入通告标题"
-            maxLines={1}
-            maxLength={30}
-            onTextChanged={set('title')}
+          <BasicsFields
+            inputs={logic}
+            formatters={formatters}
+            onChanged={(f, t) => logic.setBasicsText(f, t)}
           />
-          <NoticeContentTFWidget
-            textController={logic.productBrandController}
-            labelText="产品品牌"
-            hintText="请输入真实的产品品牌"
-            maxLines={1}
-            maxLength={50}
-            onTextChanged={set('brand')}
-          />
-          <div className="gb-step-block">
-            <RequiredLabel text="粉丝要求" />
-            <div className="gb-step-range">
-              <DigitsField
-                controller={logic.fansAskController}
-                hint="最低粉丝量"
-                maxLength={8}
-                formatters={formatters}
-                onChanged={set('fansAsk')}
-              />
-              <span className="gb-step-range-to">至</span>
-              <DigitsField
-                controller={logic.fansAskHighController}
-                hint="最高粉丝量"
-                maxLength={8}
-                formatters={formatters}
-                onChanged={set('fansAskHigh')}
-              />
-            </div>
-          </div>
           <NoticePreviewCard
             announceType={logic.state.announce.announceType}
             title={logic.inputContent.titleText}

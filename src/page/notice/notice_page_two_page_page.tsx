@@ -3,22 +3,17 @@
 import { lazy, useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
-import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
-import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
-import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
-import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
-import { CooperationType } from './talent_type_select_state';
-import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
+import { AskAndPictures, DeadlineRow } from './widget/announce_fields';
 import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
-import { type CooperationField, FeeBlock, GiftBlock } from './widget/cooperation_blocks';
-import { ChoiceChip, digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
+import { CooperationChoice } from './widget/cooperation_blocks';
+import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
 const NoticePageThreeView = lazy(() =>
@@ -29,52 +24,24 @@ const kMoneyFormatters = digitsFormatters(6);
 
 function CooperationSection({ logic, onToggle }: { logic: TalentTypeSelectLogic; onToggle: () => void }) {
   useUpdates(logic, PublishUpdateId.publishStepThree);
-  const type = logic.cooperationType;
-  const gift =
-    type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const fee =
-    type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const blockProps = {
-    inputs: logic,
-    moneyDigits: 6,
-    moneyFormatters: kMoneyFormatters,
-    onChanged: (field: CooperationField, text: string) => logic.setTermsText(field, text),
-  };
   return (
-    <div className="gb-step-block">
-      <RequiredLabel text="合作形式" />
-      <div className="gb-step-chips">
-        {logic.cooperationTypeList.map((chip) => (
-          <ChoiceChip
-            key={chip.id}
-            text={chip.label ?? ''}
-            selected={chip.selected === true}
-            onPressed={() => logic.updateCooperationTypeBtnStatus(chip)}
-          />
-        ))}
-      </div>
-      {gift ? <GiftBlock {...blockProps} /> : null}
-      {fee ? <FeeBlock {...blockProps} custom={logic.isCustomOffer} onToggle={onToggle} /> : null}
-    </div>
+    <CooperationChoice
+      chips={logic.cooperationTypeList}
+      type={logic.cooperationType}
+      onChip={(chip) => logic.updateCooperationTypeBtnStatus(chip)}
+      custom={logic.isCustomOffer}
+      onToggle={onToggle}
+      inputs={logic}
+      moneyDigits={6}
+      moneyFormatters={kMoneyFormatters}
+      onChanged={(field, text) => logic.setTermsText(field, text)}
+    />
   );
 }
 
 function DeadlineBox({ logic, onTap }: { logic: TalentTypeSelectLogic; onTap: () => void }) {
   useUpdates(logic, PublishUpdateId.publishDate);
-  const text = logic.state.endDateText;
-  return (
-    <div className="gb-step-block">
-      <RequiredLabel text="截止日期" />
-      <ThrottleClickableContainer className="gb-step-box" label="截止日期" onTap={onTap}>
-        {text ? (
-          <span className="gb-step-value">{text}</span>
-        ) : (
-          <span className="gb-step-hint">有效期最长为1周</span>
-        )}
-        <img className="gb-step-go" src={assetUrl('svg/ic_go.svg')} alt="" />
-      </ThrottleClickableContainer>
-    </div>
-  );
+  return <DeadlineRow text={logic.state.endDateText} onTap={onTap} />;
 }
 
 export function NoticePageTwoPagePage(): ReactNode {
@@ -112,26 +79,12 @@ export function NoticePageTwoPagePage(): ReactNode {
             }}
           />
           <DeadlineBox logic={logic} onTap={() => void pickDate()} />
-          <NoticeContentTFWidget
-            textController={logic.askContentController}
-            labelText="详细要求"
-            hintText="填写品牌介绍、产品介绍、产品价值、合作费用、合作形式、达人要求、执行时间等；（写得越详细，报名的达人越多~）"
-            maxLines={10}
-            maxLength={200}
-            boxHeight={200}
-            onTextChanged={(t) => logic.setTermsText('askContent', t)}
+          <AskAndPictures
+            askController={logic.askContentController}
+            onAskChanged={(t) => logic.setTermsText('askContent', t)}
+            pictures={pictures}
+            onPictures={(urls) => logic.setGoodsPictures(urls)}
           />
-          <div className="gb-step-block">
-            <div className="gb-step-pictures-head">
-              <RequiredLabel text="商品图片" required={false} />
-              <span className="gb-step-grey-note">请不要上传二维码或群码，否则将无法发布成功</span>
-            </div>
-            <PicUploadWidgetAndLogicWidget
-              uploadEntity={pictures}
-              onPicTap={(urls, i) => PhotoPreviewWidget.show(urls, i)}
-              onUploadResult={(urls) => logic.setGoodsPictures(urls)}
-            />
-          </div>
         </div>
       </MyScrollView>
     </BaseStatefulWidget>

@@ -108,13 +108,18 @@ export interface TermsInput extends Omit<CooperationInput, 'cooperationType'> {
   askContent: string;
 }
 
+/** A cooperation that gives the talent a product. */
+export const takesGift = (type: CooperationType | null): boolean =>
+  type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+
+/** A cooperation that pays the talent a fee. */
+export const takesFee = (type: CooperationType | null): boolean =>
+  type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+
 /** The gift a gift cooperation needs, and the fee range unless the talent quotes it. */
 export function cooperationProblem(i: CooperationInput): string | null {
-  const type = i.cooperationType;
-  const gift =
-    type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const fee =
-    type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
+  const gift = takesGift(i.cooperationType);
+  const fee = takesFee(i.cooperationType);
   if (gift && isEmpty(i.giftName)) return '请输入赠送的产品名称';
   if (gift && isEmpty(i.giftPrice)) return '请输入赠送的产品价值';
   if (fee && !i.isCustomOffer) {

@@ -3,28 +3,18 @@
 // commits it, back keeps the committed questions. The note is written as it is
 // typed, so it stays either way.
 import { useState, type ReactNode } from 'react';
-import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
-import { CustomAppBar } from '@/base/custom_app_bar';
+import { useBaseStatefulState } from '@/base/base_page';
 import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
-import { useRoute } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
-import { MyScrollView } from '@/widget/my_scroll_view';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { WordsEventMode } from './talent_type_select_state';
-import { MixinPublishWidget } from './widget/mixin_publish_widget';
-import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { LibraryBlock, NotesBlock, SelectedWordsBlock } from './widget/word_form_parts';
+import { WordFormFrame } from './widget/word_form_frame';
 import { openWordSheet } from './widget/word_sheet';
-import {
-  confirmRegistrationWord,
-  duplicateToast,
-  cloneWord,
-  kNotEditable,
-  showsSampleBand,
-} from './word_form_rules';
+import { confirmRegistrationWord, duplicateToast, cloneWord, kNotEditable } from './word_form_rules';
 import type { PublishWordsDataConsultWordList } from './entity/publish_words_entity';
 
 type Word = PublishWordsDataConsultWordList;
@@ -117,36 +107,16 @@ export function RegistrationInfoPage(): ReactNode {
   const logic = usePutController(TalentTypeSelectLogic, () => new TalentTypeSelectLogic());
   useState(() => logic.configTempSelectWordData());
   const base = useBaseStatefulState();
-  const route = useRoute();
-  const platformCode = logic.state.announce.announceType;
-
-  const onBar = (button: 1 | 2) => {
-    base.onCloseKeyboard();
-    if (button === 1) {
-      logic.configSourceSelectWordData();
-      route.close();
-    } else {
-      void Nav.push(RouteName.wordPreview, {
-        title: '报名信息',
-        notes: logic.applyInfoNoteController.text,
-        wordList: logic.state.tempSelectedWords,
-      });
-    }
-  };
-
   return (
-    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="报名信息" />}>
-      <div className="gb-word-page">
-        <MyScrollView
-          bottom={<PublishBottomWidget leftButtonText="确定" rightButtonText="预览" onButtonTap={onBar} />}
-        >
-          <div className="gb-word-form">
-            {showsSampleBand(platformCode) ? MixinPublishWidget.renderViewSampleWidget(platformCode) : null}
-            <Notes logic={logic} />
-            <WordLists logic={logic} onCloseKeyboard={() => base.onCloseKeyboard()} />
-          </div>
-        </MyScrollView>
-      </div>
-    </BaseStatefulWidget>
+    <WordFormFrame
+      base={base}
+      title="报名信息"
+      platformCode={logic.state.announce.announceType}
+      onConfirm={() => logic.configSourceSelectWordData()}
+      preview={() => ({ notes: logic.applyInfoNoteController.text, wordList: logic.state.tempSelectedWords })}
+    >
+      <Notes logic={logic} />
+      <WordLists logic={logic} onCloseKeyboard={() => base.onCloseKeyboard()} />
+    </WordFormFrame>
   );
 }

@@ -6,7 +6,7 @@ import { GbController } from '@/router/controller';
 import { registerLogoutReset } from '@/utils/logout_resets';
 import type { TabController } from '@/widget/tab_view/tab_controller';
 import { CustomTabItem } from '../widgets/custom_tab_bar';
-import { putKept } from '../hub_controllers';
+import { followTabController, putKept } from '../hub_controllers';
 
 /** The four tabs and the answer's count key of each. */
 export const kPublisherTabs = [
@@ -46,12 +46,7 @@ export class AnnounceApplyLogic extends GbController {
   }
 
   initTabController(controller: TabController): () => void {
-    this.state.tabController = controller;
-    const off = controller.addListener(() => this.changeTab(controller.index));
-    return () => {
-      off();
-      if (this.state.tabController === controller) this.state.tabController = null;
-    };
+    return followTabController(this, controller);
   }
 
   changeTab(index: number): void {

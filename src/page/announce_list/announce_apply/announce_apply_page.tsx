@@ -1,14 +1,10 @@
 // "发布的通告": the publisher's announcements in four tabs with their counts.
 // The page opens on the tab shown last; the counts follow every answer body
 // that carries them.
-import { useEffect, useState, type ReactNode } from 'react';
-import { EventBusUtils } from '@/event/event_bus_utils';
-import { EventFn } from '@/event/events';
-import { useUpdates } from '@/router/controller';
-import { SwipeTabView } from '@/widget/tab_view/swipe_tab_view';
+import { useState, type ReactNode } from 'react';
 import { TabController } from '@/widget/tab_view/tab_controller';
 import { AnnounceSettlementListPage } from '../announce_publish/announce_settlement_list_page';
-import { CustomTabBar } from '../widgets/custom_tab_bar';
+import { HubTabsView } from '../widgets/hub_tabs_view';
 import { AnnounceApplyListPage } from './announce_apply_list_page';
 import { AnnounceApplyLogic, kPublisherTabs, kSettlementTab } from './announce_apply_logic';
 import '../widgets/hub_cells.css';
@@ -22,22 +18,5 @@ function TabPage({ index }: { index: number }): ReactNode {
 export function AnnounceApplyPage(): ReactNode {
   const [logic] = useState(() => AnnounceApplyLogic.registered());
   const [tabs] = useState(() => new TabController(kPublisherTabs.length, logic.state.index));
-  useUpdates(logic);
-  useEffect(() => logic.initTabController(tabs), [logic, tabs]);
-  useEffect(() => {
-    const subscription = EventBusUtils.getInstance().subscribe(EventFn, (e) => logic.onAnswerBody(e.body));
-    return () => subscription.cancel();
-  }, [logic]);
-  return (
-    <div className="gb-hub-tabs-page">
-      <div className="gb-hub-gap12" />
-      <CustomTabBar
-        items={logic.state.tabs}
-        index={logic.state.index}
-        controller={tabs}
-        onTabTap={(_, i) => (logic.state.index = i)}
-      />
-      <SwipeTabView controller={tabs} renderPage={(i) => <TabPage index={i} />} />
-    </div>
-  );
+  return <HubTabsView logic={logic} tabs={tabs} renderPage={(i) => <TabPage index={i} />} />;
 }

@@ -1,7 +1,10 @@
 // The applicant list's request body and the applicant cell's texts, flags and
 // buttons, as pure functions of the row, so they are tested as tables.
 import { Utils } from '@/core/utils/utils';
-import type { AnnounceListEmpEntityData } from '@/entity/announce/announce_list_emp_entity';
+import {
+  publisherApplyStatusText,
+  type AnnounceListEmpEntityData,
+} from '@/entity/announce/announce_list_emp_entity';
 
 /** Platform code of an announcement on a platform the publisher typed in. */
 export const kOtherPlatform = 0;
@@ -117,20 +120,7 @@ export function priceStateText(row: Row): string {
 
 /** The cell's status text. */
 export function statusStringOf(row: Row): string {
-  switch (row.applyStatus) {
-    case 1:
-      return row.priceStatus === 4 ? '备选中' : '待确认';
-    case 2:
-      return '合作中';
-    case 3:
-      return '未合作';
-    case 4:
-      return '已完成';
-    case 5:
-      return '待结算';
-    default:
-      return '';
-  }
+  return publisherApplyStatusText(row.applyStatus, row.priceStatus);
 }
 
 /** The action buttons, left to right; the rightmost is the highlighted one. */

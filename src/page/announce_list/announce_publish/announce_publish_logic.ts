@@ -11,7 +11,7 @@ import { SPUtils } from '@/utils/sp_utils';
 import { registerLogoutReset } from '@/utils/logout_resets';
 import type { TabController } from '@/widget/tab_view/tab_controller';
 import { CustomTabItem } from '../widgets/custom_tab_bar';
-import { putKept, wholeNumber } from '../hub_controllers';
+import { followTabController, putKept, wholeNumber } from '../hub_controllers';
 
 export const kAnnouncePublishIndex = 'AnnouncePublishIndex';
 
@@ -64,12 +64,7 @@ export class AnnouncePublishLogic extends GbController {
 
   /** Takes the page's tab controller and follows it; returns the unsubscription. */
   initTabController(controller: TabController): () => void {
-    this.state.tabController = controller;
-    const off = controller.addListener(() => this.changeTab(controller.index));
-    return () => {
-      off();
-      if (this.state.tabController === controller) this.state.tabController = null;
-    };
+    return followTabController(this, controller);
   }
 
   changeTab(index: number): void {

@@ -7,7 +7,10 @@ import { assetUrl } from '@/res/assets';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import type { TextEditingController, TextInputFormatter } from '@/widget/text_field/text_editing_value';
-import { DigitsField, RequiredLabel } from './step_parts';
+import type { CommonFilterEntity } from '@/entity/common_entity/common_filter_entity';
+import { takesFee, takesGift } from '../publish_rules';
+import type { CooperationType } from '../talent_type_select_state';
+import { ChoiceChip, DigitsField, RequiredLabel } from './step_parts';
 
 export type CooperationField = 'giftName' | 'giftPrice' | 'offerPriceMin' | 'offerPriceMax';
 
@@ -96,6 +99,48 @@ export function FeeBlock({
           <span aria-pressed={custom}>自报价</span>
         </ThrottleClickableContainer>
       </div>
+    </div>
+  );
+}
+
+/**
+ * "合作形式": the type chips, then the gift inputs and the fee inputs the
+ * chosen type asks for; `spaced` keeps a gap between the two.
+ */
+export function CooperationChoice({
+  chips,
+  type,
+  onChip,
+  custom,
+  onToggle,
+  spaced = false,
+  ...blockProps
+}: BlockProps & {
+  chips: readonly CommonFilterEntity[];
+  type: CooperationType | null;
+  onChip: (chip: CommonFilterEntity) => void;
+  custom: boolean;
+  onToggle: () => void;
+  spaced?: boolean;
+}): ReactNode {
+  const gift = takesGift(type);
+  const fee = takesFee(type);
+  return (
+    <div className="gb-step-block">
+      <RequiredLabel text="合作形式" />
+      <div className="gb-step-chips">
+        {chips.map((chip) => (
+          <ChoiceChip
+            key={chip.id}
+            text={chip.label ?? ''}
+            selected={chip.selected === true}
+            onPressed={() => onChip(chip)}
+          />
+        ))}
+      </div>
+      {gift ? <GiftBlock {...blockProps} /> : null}
+      {spaced && gift && fee ? <div className="gb-modify-gap" /> : null}
+      {fee ? <FeeBlock {...blockProps} custom={custom} onToggle={onToggle} /> : null}
     </div>
   );
 }

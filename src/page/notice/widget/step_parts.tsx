@@ -1,10 +1,11 @@
 // Small pieces the wizard's step screens share: the four-step list, a label
-// with its required mark, a digits-only input and its formatters, a summary box.
+// with its required mark, a digits-only input and its formatters, a summary box,
+// the foot "确定" of an editor.
 import type { ReactNode } from 'react';
 import { sInsetsHV } from '@/base/base_ui_mixin';
 import { assetUrl } from '@/res/assets';
 import { CustomTextStyle } from '@/res/custom_text_style';
-import { ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { digitsOnly, LengthLimitingTextInputFormatter } from '@/widget/text_field/input_formatters';
 import type { TextEditingController, TextInputFormatter } from '@/widget/text_field/text_editing_value';
@@ -87,6 +88,28 @@ export function ChoiceChip({
         overlayBackgroundColor={selected ? '#FFF2F4' : '#FFFFFF'}
         side={edge}
         overlaySide={edge}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+/** The full-width "确定" at the foot of an editor or a sheet. */
+export function ConfirmBar({
+  className,
+  onPressed,
+}: {
+  className: string;
+  onPressed: () => void;
+}): ReactNode {
+  return (
+    <div className={className}>
+      <ThrottleMainButton
+        text="确定"
+        radius={22}
+        minWidth={0}
+        minHeight={44}
+        style={{ width: '100%' }}
         onPressed={onPressed}
       />
     </div>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { assetUrl } from '@/res/assets';
+import { stableKeys } from '@/utils/stable_keys';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { StopTap } from '@/widget/clickable/stop_tap';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
@@ -15,17 +16,8 @@ import './word_forms.css';
 
 type Word = PublishWordsDataConsultWordList;
 
-const wordKeys = new WeakMap<Word, number>();
-let nextWordKey = 1;
 /** A stable key per word record, so a removed chip takes no other chip's input state. */
-export function wordKey(word: Word): number {
-  let key = wordKeys.get(word);
-  if (key === undefined) {
-    key = nextWordKey++;
-    wordKeys.set(word, key);
-  }
-  return key;
-}
+export const wordKey = stableKeys<Word>();
 
 export function NotesBlock({
   controller,

@@ -10,7 +10,7 @@ import {
 } from '@/page/notice/entity/publish_words_entity';
 import { assetUrl } from '@/res/assets';
 import { useUpdates } from '@/router/controller';
-import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
+import { stableKeys } from '@/utils/stable_keys';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { GbSwitch } from '@/widget/gb_switch';
@@ -19,6 +19,7 @@ import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { PublishUpdateId, type TalentTypeSelectLogic } from '../talent_type_select_logic';
 import { cloneWord } from '../word_form_rules';
+import { ConfirmBar } from './step_parts';
 import './word_forms.css';
 
 type Word = PublishWordsDataConsultWordList;
@@ -40,16 +41,7 @@ export interface WordSheetOptions {
   onConfirm: (copy: Word) => boolean;
 }
 
-const optionKeys = new WeakMap<OptionEntity, number>();
-let nextOptionKey = 1;
-function optionKey(option: OptionEntity): number {
-  let key = optionKeys.get(option);
-  if (key === undefined) {
-    key = nextOptionKey++;
-    optionKeys.set(option, key);
-  }
-  return key;
-}
+const optionKey = stableKeys<OptionEntity>();
 
 function RequiredHead({ text, note }: { text: string; note?: string }): ReactNode {
   return (
@@ -195,16 +187,7 @@ function WordSheetContent({
           </div>
         ) : null}
       </div>
-      <div className="gb-word-sheet-bar">
-        <ThrottleMainButton
-          text="确定"
-          radius={22}
-          minWidth={0}
-          minHeight={44}
-          style={{ width: '100%' }}
-          onPressed={onConfirm}
-        />
-      </div>
+      <ConfirmBar className="gb-word-sheet-bar" onPressed={onConfirm} />
     </div>
   );
 }

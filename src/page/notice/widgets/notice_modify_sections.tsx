@@ -1,18 +1,15 @@
 // The sections of the modification form: the audit banner, the talent-field
-// chips, the cooperation chips with their inputs, the deadline row and the
-// boxes that open the registration, delivery and brief sub-forms.
+// chips, the cooperation chips with their inputs and the boxes that open the
+// registration, delivery and brief sub-forms.
 import type { ReactNode } from 'react';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
-import { assetUrl } from '@/res/assets';
-import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import type { NoticeModifyAndPreviewLogic } from '../notice_modify_and_preview_logic';
 import { SummaryBox, WordChips } from '../notice_page_three_view';
 import type { TalentTypeSelectLogic } from '../talent_type_select_logic';
-import { CooperationType } from '../talent_type_select_state';
-import { FeeBlock, GiftBlock } from '../widget/cooperation_blocks';
-import { ChoiceChip, digitsFormatters, RequiredLabel } from '../widget/step_parts';
+import { CooperationChoice } from '../widget/cooperation_blocks';
+import { ChoiceChip, digitsFormatters } from '../widget/step_parts';
 
 type Logic = NoticeModifyAndPreviewLogic;
 
@@ -47,51 +44,19 @@ export function TalentFieldChips({ logic }: { logic: Logic }): ReactNode {
 
 export function CooperationSection({ logic, onToggle }: { logic: Logic; onToggle: () => void }): ReactNode {
   const s = logic.state;
-  const type = s.cooperationType;
-  const gift =
-    type === CooperationType.SubstitutionType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const fee =
-    type === CooperationType.ProvideRoyaltiesType || type === CooperationType.ProvideRoyaltiesAndGiftType;
-  const blockProps = {
-    inputs: logic,
-    moneyDigits: 8,
-    moneyFormatters: kModifyDigits,
-    onChanged: (field: 'giftName' | 'giftPrice' | 'offerPriceMin' | 'offerPriceMax', text: string) =>
-      logic.setTermsText(field, text),
-  };
   return (
-    <div className="gb-step-block">
-      <RequiredLabel text="合作形式" />
-      <div className="gb-step-chips">
-        {s.cooperationTypeList.map((chip) => (
-          <ChoiceChip
-            key={chip.id}
-            text={chip.label ?? ''}
-            selected={chip.selected === true}
-            onPressed={() => logic.updateCooperationTypeBtnStatus(chip)}
-          />
-        ))}
-      </div>
-      {gift ? <GiftBlock {...blockProps} /> : null}
-      {gift && fee ? <div className="gb-modify-gap" /> : null}
-      {fee ? <FeeBlock {...blockProps} custom={s.isCustomOffer} onToggle={onToggle} /> : null}
-    </div>
-  );
-}
-
-export function DeadlineRow({ text, onTap }: { text: string | null; onTap: () => void }): ReactNode {
-  return (
-    <div className="gb-step-block">
-      <RequiredLabel text="截止日期" />
-      <ThrottleClickableContainer className="gb-step-box" label="截止日期" onTap={onTap}>
-        {text ? (
-          <span className="gb-step-value">{text}</span>
-        ) : (
-          <span className="gb-step-hint">有效期最长为1周</span>
-        )}
-        <img className="gb-step-go" src={assetUrl('svg/ic_go.svg')} alt="" />
-      </ThrottleClickableContainer>
-    </div>
+    <CooperationChoice
+      chips={s.cooperationTypeList}
+      type={s.cooperationType}
+      onChip={(chip) => logic.updateCooperationTypeBtnStatus(chip)}
+      custom={s.isCustomOffer}
+      onToggle={onToggle}
+      spaced
+      inputs={logic}
+      moneyDigits={8}
+      moneyFormatters={kModifyDigits}
+      onChanged={(field, text) => logic.setTermsText(field, text)}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 // One of the publisher's announcements: its state and days left, the key
 // facts, "更多操作" with its bubble (编辑, 结束) and the action buttons.
 import type { ReactNode } from 'react';
-import { CountUtil } from '@/core/utils/count_util';
 import type { ApplyListEntityData } from '@/entity/announce/apply_list_entity';
 import { isBubbleOpen } from '@/entity/announce/apply_list_entity';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -9,7 +8,7 @@ import { StopTap } from '@/widget/clickable/stop_tap';
 import { AssetImage } from '@/widget/image/asset_image';
 import { ApplyStatusIcon } from '../../widgets/apply_status_icon';
 import { ButtonUtils } from '../../widgets/button_utils';
-import { StatusTag } from '../../widgets/status_tag';
+import { BrandFansRow, CellTitleRow } from '../../widgets/hub_cell_parts';
 import {
   bubbleEntries,
   publisherCellButtons,
@@ -59,20 +58,8 @@ export function AnnounceApplyCellView({
           )}
         </div>
         <div className="gb-hub-cell-hairline" />
-        <div className="gb-hub-cell-title-row">
-          <StatusTag type={data.announceType ?? 0} typeName={data.announceTypeName} />
-          <span className="gb-hub-cell-title gb-hub-cell-title-70">{data.title ?? ''}</span>
-        </div>
-        <div className="gb-hub-cell-halves">
-          <span className="gb-hub-cell-half">
-            <span className="gb-hub-cell-grey">通告品牌：</span>
-            <span className="gb-hub-cell-value">{data.productBrand ?? ''}</span>
-          </span>
-          <span className="gb-hub-cell-half">
-            <span className="gb-hub-cell-grey">粉丝要求：</span>
-            <span className="gb-hub-cell-value">{CountUtil.countFormat(data.fansAsk)}</span>
-          </span>
-        </div>
+        <CellTitleRow type={data.announceType} typeName={data.announceTypeName} title={data.title} />
+        <BrandFansRow brand={data.productBrand} fansAsk={data.fansAsk} />
         <div className="gb-hub-cell-line">
           <span className="gb-hub-cell-grey">创建时间：</span>
           <span className="gb-hub-cell-value">{stringOr(data.releaseTimeDiff, '刚刚')}</span>

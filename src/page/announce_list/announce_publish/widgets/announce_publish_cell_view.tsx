@@ -3,13 +3,13 @@
 // the card opens the application's progress, one on the title row the
 // announcement.
 import type { ReactNode } from 'react';
-import { CountUtil } from '@/core/utils/count_util';
 import { Utils } from '@/core/utils/utils';
 import type { AnnounceListData } from '@/entity/announce/announce_list_entity';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { StopTap } from '@/widget/clickable/stop_tap';
 import { AssetImage } from '@/widget/image/asset_image';
 import { ButtonUtils } from '../../widgets/button_utils';
+import { BrandFansRow } from '../../widgets/hub_cell_parts';
 import { StatusTag } from '../../widgets/status_tag';
 import { talentCellButtons, talentCellStatus } from '../announce_publish_rules';
 import '../../widgets/hub_cells.css';
@@ -43,16 +43,7 @@ export function AnnouncePublishCellView({
           <AssetImage asset="assets/svg/ic_arrow_icon_qx.svg" width={12} height={12} />
         </ThrottleClickableContainer>
       </StopTap>
-      <div className="gb-hub-cell-halves">
-        <span className="gb-hub-cell-half">
-          <span className="gb-hub-cell-grey">通告品牌：</span>
-          <span className="gb-hub-cell-value">{data.brand ?? ''}</span>
-        </span>
-        <span className="gb-hub-cell-half">
-          <span className="gb-hub-cell-grey">粉丝要求：</span>
-          <span className="gb-hub-cell-value">{CountUtil.countFormat(data.fansAsk)}</span>
-        </span>
-      </div>
+      <BrandFansRow brand={data.brand} fansAsk={data.fansAsk} />
       <div className="gb-hub-cell-halves">
         <span className="gb-hub-cell-half">
           <span className="gb-hub-cell-grey">我的报价：</span>

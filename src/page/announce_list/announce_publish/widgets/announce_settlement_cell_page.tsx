@@ -8,7 +8,7 @@ import { settlementButtons, settlementStatusText } from '@/entity/announce/settl
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { StopTap } from '@/widget/clickable/stop_tap';
 import { ButtonUtils } from '../../widgets/button_utils';
-import { StatusTag } from '../../widgets/status_tag';
+import { CellTitleRow } from '../../widgets/hub_cell_parts';
 import '../../widgets/hub_cells.css';
 
 export interface AnnounceSettlementCellPageProps {
@@ -34,10 +34,7 @@ export function AnnounceSettlementCellPage({
         <span className="gb-hub-cell-grey">{settlementStatusText(data)}</span>
       </div>
       <div className="gb-hub-cell-hairline" />
-      <div className="gb-hub-cell-title-row">
-        <StatusTag type={data.announceType ?? 0} typeName={data.announceTypeName} />
-        <span className="gb-hub-cell-title gb-hub-cell-title-70">{data.title ?? ''}</span>
-      </div>
+      <CellTitleRow type={data.announceType} typeName={data.announceTypeName} title={data.title} />
       <div className="gb-hub-settle-columns">
         {columns.map(([value, caption]) => (
           <div key={caption} className="gb-hub-settle-column">
