@@ -156,9 +156,8 @@ test.describe('报名的通告', () => {
   }) => {
     await openHub(page, testPages.url, Date.now());
     await cell(page, '眼部精华体验官').locator('.gb-hub-cell-header').click();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('AnnounceDetailPage');
-    const args = await topPage(page).getByTestId('route-args').textContent();
-    expect(JSON.parse(args ?? 'null')).toEqual({ applyId: 46006 });
+    await expect(topPage(page).getByRole('heading', { name: '报名详情' })).toBeVisible();
+    await expect.poll(() => sent(page, 'apply/list_koc')).toContainEqual({ applyId: 46006 });
     await page.goBack();
     await settled(page);
     await pastThrottle(page);

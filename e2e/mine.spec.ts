@@ -54,6 +54,9 @@ test.describe('我的 tab', () => {
     await settled(page);
     // The frame and the home tab ask for the account and the adverts themselves.
     const count = async (path: string) => (await requests(page, path)).length;
+    // The frame's account refresh and the home square's two banner loads are in first.
+    await expect.poll(() => count('account/account_info')).toBe(1);
+    await expect.poll(() => count('adv/list')).toBe(2);
     const before = { info: await count('account/account_info'), ads: await count('adv/list') };
     await openTab(page, '我的');
     await expect(mine(page).locator('.gb-mine-name')).toHaveText('苏沐晴');

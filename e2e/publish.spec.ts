@@ -187,6 +187,8 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
   // Chunks fetched once the first screen is idle (the toast, the account record) add their own
   // listeners; they arrive once, and are not the overlay's.
   await page.waitForLoadState('networkidle');
+  // The home square below draws its first rows (with their pictures) 500 ms after its answer.
+  await expect(page.locator('.gb-main-tab[data-tab="首页"] [role="listitem"]').first()).toBeVisible();
   await page
     .locator('.adm-toast-main')
     .waitFor({ state: 'detached' })
