@@ -16,8 +16,10 @@ async function openEditor(page: Page, pagesUrl: string, accountId: number, accou
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
   await settled(page);
   // After the frame's own account refresh: only the editor's request is held up.
-  if (accountDelayMs > 0)
+  if (accountDelayMs > 0) {
+    await expect.poll(async () => (await requests(page, 'account/account_info')).length).toBe(1);
     await fault(page, '/mapi/account/account_info', { delayMs: accountDelayMs, times: 1 });
+  }
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;
     const screens = await w.__gbMineScreens();
