@@ -446,7 +446,9 @@ test('查看报名详情: both tabs, a chosen option marked by the answer, an em
   await viewer.getByRole('tab', { name: '交付信息' }).tap();
   const delivery = viewer.getByRole('tabpanel', { name: '交付信息' });
   await expect(delivery).toContainText('暂无数据~');
-  await expect(delivery).toBeInViewport();
+  // The slide has arrived (a swipe during the tab's own slide is not a swipe of the page).
+  await expect(delivery).toBeInViewport({ ratio: 1 });
+  await settled(page);
   await shot('delivery empty');
   // A swipe turns back to the first tab.
   await touchDrag(page, { x: 60, y: 400 }, { x: 340, y: 400 });

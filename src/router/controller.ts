@@ -25,6 +25,12 @@ export abstract class GbController {
   private _idListeners = new Map<string, Set<Listener>>();
   private _closed = false;
   private _closers: (() => void)[] = [];
+  private _updates = 0;
+
+  /** How many updates have been asked for so far (a view that subscribes late compares it). */
+  get updateCount(): number {
+    return this._updates;
+  }
 
   /** Called once when the registry first takes the instance. */
   onInit(): void {}
@@ -47,6 +53,7 @@ export abstract class GbController {
 
   /** Re-renders the bound views: every one, or only those bound to `ids`. */
   update(ids?: readonly string[]): void {
+    this._updates++;
     if (ids === undefined) {
       for (const l of [...this._listeners]) l();
       for (const set of [...this._idListeners.values()]) for (const l of [...set]) l();
@@ -84,7 +91,15 @@ export abstract class GbController {
 /** Re-renders the calling component on `controller.update()` (or update([id])). */
 export function useUpdates(controller: GbController | null | undefined, id?: string): void {
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller?.addListener(force, id), [controller, id]);
+  // An update between this render and the subscription (an answer arriving while the
+  // view mounts) would otherwise be lost: the view draws once more when one came.
+  const drawnAt = controller?.updateCount ?? 0;
+  useEffect(() => {
+    if (!controller) return undefined;
+    const off = controller.addListener(force, id);
+    if (controller.updateCount !== drawnAt) force();
+    return off;
+  }, [controller, id, drawnAt]);
 }
 
 const createdByHook = new WeakSet<object>();
