@@ -19,7 +19,7 @@ import { ContactSettings } from './notice_page_three_view';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
 import { NoticePreviewCard } from './widget/notice_preview_card';
-import { AskAndPictures, BasicsFields, DeadlineRow } from './widget/announce_fields';
+import { AskAndPictures, BasicsFields, CooperatorNumField, DeadlineRow } from './widget/announce_fields';
 import {
   AuditBanner,
   CooperationSection,
@@ -107,15 +107,10 @@ export function NoticeModifyAndPreviewPage(): ReactNode {
               onCover={showAlbum}
               sampleRow
             />
-            <NoticeContentTFWidget
-              textController={logic.cooperatorNumController}
-              labelText="合作人数"
-              hintText="请输入预计合作人数"
-              maxLines={1}
-              maxLength={10}
-              keyboardType="number"
-              inputFormatters={kModifyDigits}
-              onTextChanged={set('cooperatorNum')}
+            <CooperatorNumField
+              controller={logic.cooperatorNumController}
+              formatters={kModifyDigits}
+              onChanged={set('cooperatorNum')}
             />
             <CooperationSection
               logic={logic}

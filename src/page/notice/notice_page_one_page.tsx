@@ -14,7 +14,7 @@ import { PublishBottomWidget } from './widget/publish_bottom_widget';
 import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
-import { BasicsFields } from './widget/announce_fields';
+import { BasicsFields, CooperatorNumField } from './widget/announce_fields';
 import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
@@ -78,15 +78,10 @@ export function NoticePageOnePage({ publishType }: { publishType?: PublishType }
             cover={logic.inputContent.coverImgUrl}
             onCover={showAlbum}
           />
-          <NoticeContentTFWidget
-            textController={logic.cooperatorNumController}
-            labelText="合作人数"
-            hintText="请输入预计合作人数"
-            maxLines={1}
-            maxLength={10}
-            keyboardType="number"
-            inputFormatters={formatters}
-            onTextChanged={set('cooperatorNum')}
+          <CooperatorNumField
+            controller={logic.cooperatorNumController}
+            formatters={formatters}
+            onChanged={set('cooperatorNum')}
           />
           <p className="gb-step-tip">
             Tips：您的单个通告最多可接收{limitText(logic.state.applyLimit)}

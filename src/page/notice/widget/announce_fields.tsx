@@ -76,6 +76,30 @@ export function BasicsFields({
 }
 
 /** "截止日期": the picked day, or the hint while none is. */
+/** "合作人数": how many talents the publisher means to work with, digits only. */
+export function CooperatorNumField({
+  controller,
+  formatters,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  formatters: readonly TextInputFormatter[];
+  onChanged: (text: string) => void;
+}): ReactNode {
+  return (
+    <NoticeContentTFWidget
+      textController={controller}
+      labelText="合作人数"
+      hintText="请输入预计合作人数"
+      maxLines={1}
+      maxLength={10}
+      keyboardType="number"
+      inputFormatters={formatters}
+      onTextChanged={onChanged}
+    />
+  );
+}
+
 export function DeadlineRow({ text, onTap }: { text: string | null; onTap: () => void }): ReactNode {
   return (
     <div className="gb-step-block">
