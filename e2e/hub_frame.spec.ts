@@ -196,8 +196,10 @@ test('300 loaded applications scroll without long tasks', async ({ page, testPag
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await requests(page, 'apply/list_koc')).length;
       })
-      .toBe(p);
+      // One scroll can be followed by the next page's own load before the count is read.
+      .toBeGreaterThanOrEqual(p);
   }
+  expect(await requests(page, 'apply/list_koc')).toHaveLength(30);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const longTasks = await scroller.evaluate(async (el) => {
     const seen: number[] = [];
