@@ -19,10 +19,18 @@ async function openApp(page: Page, base: string, accountId: number): Promise<str
   await page.goto(`${base}${TEST_PAGES.nav}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
   await settled(page);
-  // The frame's own start-up requests are made before a test clears the log.
+  // The frame's and the home square's own start-up requests are made before a test clears the log.
   await expect
     .poll(async () => (await requests(page, undefined, base)).map((r) => r.path))
-    .toEqual(expect.arrayContaining(['account/account_info', 'message/newMessage', 'upgrade']));
+    .toEqual(
+      expect.arrayContaining([
+        'account/account_info',
+        'message/newMessage',
+        'upgrade',
+        'adv/list',
+        'announce/announce_search',
+      ]),
+    );
   return token;
 }
 
@@ -203,6 +211,8 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
   for (let i = 22; i <= 41; i++) await cycle(i);
   expect(await registered()).toBe(false);
   const after = await counts();
-  expect(after.listeners).toBeLessThanOrEqual(Math.max(baseline.listeners, mid.listeners));
+  // Fewer than one per opening of the second round: the page below (the home square's
+  // rows and pictures) may still add a few of its own, an overlay's leak adds 20 or more.
+  expect(after.listeners).toBeLessThan(Math.max(baseline.listeners, mid.listeners) + 20);
   expect(after.nodes).toBeLessThanOrEqual(Math.max(baseline.nodes, mid.nodes));
 });
