@@ -25,7 +25,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
-  build: { target: buildTarget, chunkSizeWarningLimit: 600 },
+  build: { target: buildTarget, chunkSizeWarningLimit: 600, modulePreload: false },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

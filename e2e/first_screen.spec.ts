@@ -91,7 +91,7 @@ test('the document paints the splash before any script runs, where the splash pa
   [141.5, 155, 92, 92].forEach((v, i) => expect(painted[0][i]).toBeCloseTo(v, 0));
 
   release();
-  await expect(page.locator('.gb-splash img')).toHaveCount(3);
-  const drawn = await boxes('.gb-splash img');
+  await expect(page.locator('.gb-splash .gb-inline-picture svg')).toHaveCount(3);
+  const drawn = await boxes('.gb-splash .gb-inline-picture');
   drawn.flat().forEach((v, i) => expect(v).toBeCloseTo(painted.flat()[i], 0));
 });

@@ -82,6 +82,9 @@ function watchScript(selector: string): string {
 }
 
 interface Sample {
+  /** When the target was first in the document. */
+  shown: number;
+  /** When the frame that draws it had been painted. */
   visible: number;
   fcp: number;
   marks: Record<string, number>;
@@ -115,10 +118,11 @@ async function load(browser: Browser, url: string, selector: string, returning: 
       { timeout: 30_000, polling: 50 },
     );
     return await page.evaluate(() => {
-      const w = window as unknown as { __bench: { painted: number } };
+      const w = window as unknown as { __bench: { shown: number; painted: number } };
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
       return {
+        shown: w.__bench.shown,
         visible: w.__bench.painted,
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         marks,
@@ -171,10 +175,13 @@ async function main(): Promise<void> {
   const row = (name: string, samples: Sample[]) => {
     const v = median(samples.map((s) => s.visible));
     const fcp = median(samples.map((s) => s.fcp));
+    const shown = median(samples.map((s) => s.shown));
     console.log(
       `${name.padEnd(28)} visible ${v.toFixed(0).padStart(5)} ms  (×${(v / b).toFixed(2)})   FCP ${fcp
         .toFixed(0)
-        .padStart(5)} ms  (×${(fcp / bFcp).toFixed(2)})`,
+        .padStart(
+          5,
+        )} ms  (×${(fcp / bFcp).toFixed(2)})   in the document at ${shown.toFixed(0).padStart(5)} ms`,
     );
   };
   console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);

@@ -3,6 +3,7 @@ import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
+import { startMark } from '@/base/start_mark';
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
 import { LocaleUtils } from '@/res/i18n';
@@ -19,13 +20,6 @@ import { removeBootSplashWhenLoaded } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
 import { Store } from './store';
-
-/** Leaves a mark of a start-up step in the page's performance timeline. */
-function startMark(name: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(`start:${name}`);
-  }
-}
 
 /** A step of start-up that failed is reported; start-up goes on without it. */
 async function step(run: () => Promise<unknown> | unknown): Promise<void> {

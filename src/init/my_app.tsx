@@ -14,26 +14,37 @@ export const kAppTitle = '朗豆通告';
 
 type AntdLocale = typeof zhCN;
 
+/** antd-mobile's texts for a locale that has its own table; null when zh_CN's (at hand) serve. */
+function antdLocaleLoader(locale: AppLocale): (() => Promise<AntdLocale>) | null {
+  if (locale.languageCode === 'en')
+    return () => import('antd-mobile/es/locales/en-US').then((m) => m.default);
+  if (locale.languageCode === 'zh') {
+    if (locale.countryCode === 'TW')
+      return () => import('antd-mobile/es/locales/zh-TW').then((m) => m.default);
+    if (locale.countryCode === 'HK')
+      return () => import('antd-mobile/es/locales/zh-HK').then((m) => m.default);
+  }
+  return null;
+}
+
 /**
  * The texts of antd-mobile's own controls for the resolved locale. zh_CN (antd-mobile's
  * own default) is at hand; the other tables load when a locale asks for them, since
  * the first screen shows none of those controls.
  */
 export function antdLocaleFor(locale: AppLocale): Promise<AntdLocale> {
-  if (locale.languageCode === 'en') return import('antd-mobile/es/locales/en-US').then((m) => m.default);
-  if (locale.languageCode === 'zh') {
-    if (locale.countryCode === 'TW') return import('antd-mobile/es/locales/zh-TW').then((m) => m.default);
-    if (locale.countryCode === 'HK') return import('antd-mobile/es/locales/zh-HK').then((m) => m.default);
-  }
-  return Promise.resolve(zhCN);
+  return antdLocaleLoader(locale)?.() ?? Promise.resolve(zhCN);
 }
 
 /** The antd-mobile texts of `locale`: zh_CN until another locale's table has loaded. */
 function useAntdLocale(locale: AppLocale): AntdLocale {
   const [loaded, setLoaded] = useState<{ locale: AppLocale; texts: AntdLocale } | null>(null);
   useEffect(() => {
+    const load = antdLocaleLoader(locale);
+    // zh_CN's texts are at hand: nothing to wait for, nothing to draw again.
+    if (load === null) return;
     let live = true;
-    antdLocaleFor(locale).then(
+    load().then(
       (texts) => {
         if (live) setLoaded({ locale, texts });
       },

@@ -1,6 +1,6 @@
 // Renders the navigator's stack: every open page stays mounted; a page covered
 // by another (once that one has slid in) is hidden but keeps its DOM and state.
-import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type RouteEntry, type StackItem } from './navigator';
 import { dialogTitleId, RouteContext, type RouteInfo } from './route_context';
 import './navigator.css';
@@ -11,6 +11,13 @@ function isPage(entry: RouteEntry): boolean {
 
 export function NavigatorView(): ReactNode {
   const stack = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot);
+  // The store is subscribed to after the browser has painted. A page that changes the
+  // stack while its first frame is committed (the splash passing a returning user on)
+  // is drawn again within the same commit, before anything is painted.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (Nav.getSnapshot() !== stack) redraw();
+  });
   const firstOpen = stack.findIndex((s) => s.phase !== 'exiting' && s.phase !== 'leaving');
   return (
     <div className="gb-navigator">

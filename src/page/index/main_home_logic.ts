@@ -30,9 +30,13 @@ export const kAutoJumpDelayMs = 100;
 
 export type AppLifecycleState = 'inactive' | 'resumed' | 'paused' | 'detached';
 
-/** The frame's view state: the tab pages built so far (a tab is built when first shown, then kept). */
+/**
+ * The frame's view state: the tab pages built so far. A tab is built when first shown,
+ * then kept; the first shown tab once the frame's own first frame has been painted, so
+ * the bar is on screen before the tab's page loads.
+ */
 export class MainHomeState {
-  readonly built = new Set<number>([0]);
+  readonly built = new Set<number>();
 }
 
 /** Refreshes the cached account; nothing without a stored token. */
@@ -122,6 +126,13 @@ export class MainHomeLogic extends GbController {
           this.changeTab(e.index);
         }),
     );
+  }
+
+  /** After the frame's first frame: builds the tab that is shown. */
+  buildShownTab(): void {
+    if (this.isClosed || this.state.built.has(this.index.state.curTabIndex)) return;
+    this.state.built.add(this.index.state.curTabIndex);
+    this.update();
   }
 
   /** Shows tab `index` (building its page the first time) and tells the poll. */

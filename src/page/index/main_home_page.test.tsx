@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('MainHomePage', () => {
-  it('builds only the home tab at start, each other tab when first shown, and keeps them (我的 only while shown)', async () => {
+  it('builds only the home tab after the first frame, each other tab when first shown, and keeps them (我的 only while shown)', async () => {
     await openSignedIn();
     const user = userEvent.setup();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -59,7 +59,7 @@ describe('MainHomePage', () => {
       '我的',
     ]);
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
-    expect(builtTabs()).toEqual(['首页*']);
+    await waitFor(() => expect(builtTabs()).toEqual(['首页*']));
     await user.click(tab('达人'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人*']));
     await user.click(tab('我的'));
@@ -71,6 +71,16 @@ describe('MainHomePage', () => {
     await waitFor(() =>
       expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument(),
     );
+  });
+
+  it("draws the bar first; the shown tab's page is built once that frame is painted", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    await openPage(RouteName.main, undefined, { prefs: { agreementRead: 'true' } });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(builtTabs()).toEqual([]);
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await waitFor(() => expect(builtTabs()).toEqual(['首页*']));
   });
 
   it('shows the server\'s new-message flag as "1" on 消息 until that tab is selected; the 通告 badge from the hub', async () => {

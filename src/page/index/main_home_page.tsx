@@ -1,7 +1,9 @@
 // `RouteName.main`: the tab frame. Five tab pages over the bottom bar; a tab's page is
 // built when it is first shown and then kept (hidden while another tab is
 // shown), unless its tab says otherwise (the 我的 tab is built at every visit). The frame's rules are in MainHomeLogic, the poll in IndexLogic.
-import { memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useOnResume } from '@/base/base_page';
+import { startMark } from '@/base/start_mark';
 import { useUpdates, usePutController } from '@/router/controller';
 import { useWillPop } from '@/router/route_context';
 import { UserRelationLogic, UserRelationState } from '@/page/user_relation/user_relation_logic';
@@ -17,7 +19,9 @@ export function MainHomePage(): ReactNode {
   const logic = usePutController(MainHomeLogic, () => new MainHomeLogic(index));
   useUpdates(index);
   useUpdates(logic);
+  useLayoutEffect(() => startMark('main-commit'), []);
   useEffect(() => logic.start(), [logic]);
+  useOnResume(() => logic.buildShownTab());
   useWillPop(() => logic.onBack());
   const current = index.state.curTabIndex;
   return (

@@ -1,5 +1,5 @@
 // The frame's five tabs in bar order: label, icons and page. Each page loads when
-// its tab is first shown (the home tab's right after the frame's first frame).
+// its tab is first shown (the home tab's once the frame's first frame is painted).
 // A tab's screen replaces its placeholder here, e.g.
 //   page: lazyTab(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
 import { lazy, type ComponentType } from 'react';

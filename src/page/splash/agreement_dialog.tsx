@@ -1,15 +1,16 @@
 // The privacy-agreement dialog of the first run. It answers 1 for "同意" and 0
 // for "不同意"; the two document links open in-app web pages above it.
-import { lazy, type ReactNode } from 'react';
+import { lazy, useLayoutEffect, type ReactNode } from 'react';
 import { BaseDialog } from '@/base/base_dialog';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
+import { startMark } from '@/base/start_mark';
 import { ApiUrl } from '@/api/api_url';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { useDialogTitleId } from '@/router/route_context';
 import { Device } from '@/utils/device_util';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
+import { InlinePicture } from '@/widget/image/inline_picture';
 import './splash.css';
-import { assetUrl } from '@/res/assets';
 
 // Opened only from a link: not part of the first screen.
 const WebViewPage = lazy(async () => ({ default: (await import('@/page/web/web_view_page')).WebViewPage }));
@@ -50,13 +51,7 @@ function PermissionEntry({ icon, name, use }: { icon: string; name: string; use:
   return (
     <div className="gb-agreement-permission">
       <div className="gb-agreement-permission-name" style={{ fontSize: sFontSize(16) }}>
-        <img
-          src={assetUrl(`svg/${icon}`)}
-          alt=""
-          width={16}
-          height={16}
-          style={{ width: sWidth(16), height: sWidth(16) }}
-        />
+        <InlinePicture name={`svg/${icon}`} width={sWidth(16)} height={sWidth(16)} />
         <span>{name}</span>
       </div>
       <p className="gb-agreement-grey" style={{ fontSize: sFontSize(12) }}>
@@ -70,15 +65,14 @@ export function AgreementDialog({ callback }: AgreementDialogProps): ReactNode {
   const answer = (value: number) => callback(value);
   const small = { fontSize: sFontSize(12), lineHeight: 1.5 };
   const titleId = useDialogTitleId();
+  useLayoutEffect(() => startMark('agreement-commit'), []);
   return (
     <div className="gb-agreement" style={{ padding: `${sWidth(24)}px ${sWidth(20)}px ${sWidth(20)}px` }}>
-      <img
+      <InlinePicture
         className="gb-agreement-picture"
-        src={assetUrl('svg/img_default_page.svg')}
-        alt=""
-        width={162}
-        height={110}
-        style={{ width: sWidth(162) }}
+        name="svg/img_default_page.svg"
+        width={sWidth(162)}
+        height={(sWidth(162) * 110) / 162}
       />
       <h2 id={titleId} className="gb-agreement-title" style={{ fontSize: sFontSize(24) }}>
         欢迎使用朗豆通告 APP

@@ -1,3 +1,4 @@
+import { startMark } from '@/base/start_mark';
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import { platform } from '@/platform';
 import { GbController } from '@/router/controller';
@@ -29,6 +30,7 @@ export class SplashLogic extends GbController {
   readonly state = new SplashState();
   private timer: ReturnType<typeof setInterval> | null = null;
   private leftForMain = false;
+  private started = false;
   /** The dialogs this logic has open, closed with it. */
   private dialogs = new Set<RouteEntry>();
 
@@ -37,8 +39,21 @@ export class SplashLogic extends GbController {
     for (const entry of [...this.dialogs]) Nav.closeRoute(entry);
   }
 
-  /** The first frame: the agreement (or straight on), then the count-down. */
+  /**
+   * A returning user passes through in the splash's first frame: the tab frame is
+   * drawn in its place before that frame is painted (the document's own splash shows
+   * the same artwork until then). On the first run the agreement opens once the
+   * splash's first frame has been painted.
+   */
+  get passesAtFirstCommit(): boolean {
+    return SPUtils.isAgreementRead;
+  }
+
+  /** The first frame: the agreement (or straight on), then the count-down; once per page. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
+    startMark('splash-first-frame');
     void this.showAgreementDialog();
     this.countDown();
   }
@@ -93,6 +108,7 @@ export class SplashLogic extends GbController {
   goHomePage(): void {
     if (!SPUtils.isAgreementRead || this.leftForMain || this.isClosed) return;
     this.leftForMain = true;
+    startMark('splash-leave');
     void this.requestPermission();
     // The one-key login is loaded here, off the first screen.
     void import('@/utils/one_key_login_util').then(

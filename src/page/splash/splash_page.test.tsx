@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/router/navigator';
@@ -57,5 +57,27 @@ describe('SplashPage', () => {
     const frame = await screen.findByTitle('隐私政策');
     expect(frame.getAttribute('src')).toMatch(/\/gigbox\/prod\/file\/agreement\/1\/privacy\.html$/);
     expect(Nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog', 'page']);
+  });
+});
+
+describe('SplashPage first frame', () => {
+  it('a returning user gets the tab frame in the splash first commit; a first run opens the agreement only after it is painted', async () => {
+    resetHarness();
+    cleanup();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    h = await openPage(RouteName.splash, undefined, { prefs: { agreementRead: 'true' } });
+    // No frame has run: the tab frame replaced the splash in the same commit.
+    expect(frames.length).toBeGreaterThan(0);
+    expect(Nav.entries.map((e) => [e.name, e.args])).toEqual([[RouteName.main, { tomain: false }]]);
+
+    resetHarness();
+    cleanup();
+    frames.length = 0;
+    h = await openPage(RouteName.splash);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.names()).toEqual([RouteName.splash]);
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await agreement();
   });
 });

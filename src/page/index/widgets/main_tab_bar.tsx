@@ -1,7 +1,7 @@
 // The frame's bottom bar: five fixed items, the selected one in its own icon
 // and a heavier label; a badge with its number on an unselected icon.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/res/assets';
+import { InlinePicture } from '@/widget/image/inline_picture';
 import type { IndexState } from '../index_state';
 import { kMainTabs } from '../main_tabs';
 
@@ -26,7 +26,7 @@ export function MainTabBar({ state, onTap }: MainTabBarProps): ReactNode {
             onClick={() => onTap(index)}
           >
             <span className="gb-tabbar-icon">
-              <img src={assetUrl(selected ? tab.selectedIcon : tab.icon)} alt="" width={22} height={22} />
+              <InlinePicture name={selected ? tab.selectedIcon : tab.icon} />
               {badge !== null && badge > 0 && <span className="gb-tabbar-badge">{badge}</span>}
             </span>
             <span className="gb-tabbar-label">{tab.label}</span>
