@@ -94,4 +94,6 @@ test('the document paints the splash before any script runs, where the splash pa
   await expect(page.locator('.gb-splash .gb-inline-picture svg')).toHaveCount(3);
   const drawn = await boxes('.gb-splash .gb-inline-picture');
   drawn.flat().forEach((v, i) => expect(v).toBeCloseTo(painted.flat()[i], 0));
+  // The splash page covers it in its first frame, so the document's own splash is gone.
+  await expect(boot).toHaveCount(0);
 });

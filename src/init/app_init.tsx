@@ -16,7 +16,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { removeBootSplashWhenLoaded } from './boot_splash';
+import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
 import { Store } from './store';
@@ -32,7 +32,11 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 
 /** Marks the root's first commit (the first route on screen). */
 function FirstCommit({ children }: { children: ReactNode }): ReactNode {
-  useLayoutEffect(() => startMark('first-commit'), []);
+  useLayoutEffect(() => {
+    startMark('first-commit');
+    // The splash page now covers the document's own splash, in the same frame.
+    removeBootSplash();
+  }, []);
   // The cached account's record code, which the first frame does not need.
   useEffect(() => void SPUtils.loadUserInfoRecord().catch(reportError), []);
   return children;
@@ -110,7 +114,6 @@ export const DefaultApp = {
         <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
       </StrictMode>,
     );
-    removeBootSplashWhenLoaded();
   },
 };
 

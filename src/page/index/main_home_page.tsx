@@ -1,7 +1,15 @@
 // `RouteName.main`: the tab frame. Five tab pages over the bottom bar; a tab's page is
 // built when it is first shown and then kept (hidden while another tab is
 // shown), unless its tab says otherwise (the 我的 tab is built at every visit). The frame's rules are in MainHomeLogic, the poll in IndexLogic.
-import { memo, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useOnResume } from '@/base/base_page';
 import { startMark } from '@/base/start_mark';
 import { useUpdates, usePutController } from '@/router/controller';
@@ -21,7 +29,7 @@ export function MainHomePage(): ReactNode {
   useUpdates(logic);
   useLayoutEffect(() => startMark('main-commit'), []);
   useEffect(() => logic.start(), [logic]);
-  useOnResume(() => logic.buildShownTab());
+  useOnResume(() => startTransition(() => logic.buildShownTab()));
   useWillPop(() => logic.onBack());
   const current = index.state.curTabIndex;
   return (
