@@ -4,7 +4,7 @@
 // contexts with the CPU throttled 4× and the cache off, interleaved. Prints the
 // medians, the ratios and the app's start-up marks.
 //
-//   npm run bench:start [-- --pairs 9] [-- --no-build] [-- --app-dist <built app to measure instead>]
+//   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ const appDist = otherApp ?? join(cache, 'app');
 const baselineSrc = join(cache, 'baseline-src');
 const baselineDist = join(cache, 'baseline');
 
-const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 9;
+const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 15;
 const skipBuild = argv.includes('--no-build');
 
 function chromiumPath(): string {
@@ -67,13 +67,16 @@ createRoot(document.getElementById('root')!).render(<Button color="primary" data
 function watchScript(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
-    const rec = (window.__bench = { shown: -1, painted: -1 });
+    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1 });
     const check = () => {
       if (rec.shown >= 0) return true;
       const el = document.querySelector(sel);
       if (!el) return false;
       rec.shown = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (rec.painted = performance.now()), 0));
+      requestAnimationFrame(() => {
+        rec.frame = performance.now();
+        setTimeout(() => (rec.painted = performance.now()), 0);
+      });
       return true;
     };
     const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
@@ -84,6 +87,8 @@ function watchScript(selector: string): string {
 interface Sample {
   /** When the target was first in the document. */
   shown: number;
+  /** When the frame that draws it began. */
+  frame: number;
   /** When the frame that draws it had been painted. */
   visible: number;
   fcp: number;
@@ -115,14 +120,16 @@ async function load(browser: Browser, url: string, selector: string, returning: 
         return w.__bench.painted >= 0 && performance.getEntriesByName('first-contentful-paint').length > 0;
       },
       undefined,
-      { timeout: 30_000, polling: 50 },
+      // Polled seldom: each poll is a task on the page's main thread.
+      { timeout: 30_000, polling: 250 },
     );
     return await page.evaluate(() => {
-      const w = window as unknown as { __bench: { shown: number; painted: number } };
+      const w = window as unknown as { __bench: { shown: number; frame: number; painted: number } };
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
       return {
         shown: w.__bench.shown,
+        frame: w.__bench.frame,
         visible: w.__bench.painted,
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         marks,
@@ -176,12 +183,13 @@ async function main(): Promise<void> {
     const v = median(samples.map((s) => s.visible));
     const fcp = median(samples.map((s) => s.fcp));
     const shown = median(samples.map((s) => s.shown));
+    const frame = median(samples.map((s) => s.frame));
     console.log(
       `${name.padEnd(28)} visible ${v.toFixed(0).padStart(5)} ms  (×${(v / b).toFixed(2)})   FCP ${fcp
         .toFixed(0)
         .padStart(
           5,
-        )} ms  (×${(fcp / bFcp).toFixed(2)})   in the document at ${shown.toFixed(0).padStart(5)} ms`,
+        )} ms  (×${(fcp / bFcp).toFixed(2)})   in the document at ${shown.toFixed(0).padStart(5)} ms, its frame at ${frame.toFixed(0).padStart(5)} ms`,
     );
   };
   console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);

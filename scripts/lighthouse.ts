@@ -61,6 +61,13 @@ async function main(): Promise<void> {
             const audit = lhr.audits[ref.id];
             if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9) {
               findings.add(`${c}: ${audit.id} (${audit.title})`);
+              // The elements it names, a few each, to tell which screen's they are.
+              const items = (audit.details as { items?: { node?: { snippet?: string } }[] } | undefined)
+                ?.items;
+              for (const item of items?.slice(0, 4) ?? []) {
+                if (item.node?.snippet)
+                  findings.add(`${c}: ${audit.id}   ${item.node.snippet.slice(0, 160)}`);
+              }
             }
           }
         }
