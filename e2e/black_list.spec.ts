@@ -4,6 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   answerDialog,
   expectToast,
+  homeSquareDrawn,
   openApp,
   openRoute,
   pressBack,
@@ -181,6 +182,7 @@ test('opening and closing the list leaves no listeners or nodes behind', async (
   await seed(page, { blacklist: blocks(30) }, pagesUrl);
   await signIn(page, me, pagesUrl);
   await openApp(page, pagesUrl);
+  await homeSquareDrawn(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const measure = async () => {

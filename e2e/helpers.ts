@@ -127,6 +127,14 @@ export async function openApp(page: Page, pagesUrl: string): Promise<void> {
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
 }
 
+/**
+ * The home tab's page has drawn its first rows: its code, its start-up requests and
+ * its rows no longer add to the page (for counts taken against a baseline).
+ */
+export async function homeSquareDrawn(page: Page): Promise<void> {
+  await expect(page.locator('[data-tab="首页"] .gb-home-item').first()).toBeAttached({ timeout: 10_000 });
+}
+
 /** Opens the app as `openApp` does, then pushes the named route with `args`. */
 export async function openRoute(page: Page, pagesUrl: string, name: string, args?: unknown): Promise<void> {
   await openApp(page, pagesUrl);

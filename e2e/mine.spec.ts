@@ -4,6 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   expectToast,
   fault,
+  homeSquareDrawn,
   openApp,
   openTab,
   pressBack,
@@ -237,6 +238,7 @@ test.describe('我的 tab', () => {
     await signIn(page, 20011, testPages.url);
     await openApp(page, testPages.url);
     await settled(page);
+    await homeSquareDrawn(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const counts = async () => {
