@@ -2,41 +2,33 @@
 // bar), bundled as markup. A picture drawn through <img> from an SVG file is a
 // document of its own, which a phone's web view loads, parses and lays out
 // separately; drawn inline, it is part of the page and comes with its first frame.
-import icHomeUnselect from '../../public/assets/svg/ic_home_unselect.svg?raw';
-import icLogo from '../../public/assets/svg/ic_logo.svg?raw';
-import icMessage from '../../public/assets/svg/ic_message.svg?raw';
-import icMine from '../../public/assets/svg/ic_mine.svg?raw';
-import icPhone from '../../public/assets/svg/ic_phone.svg?raw';
-import icPreMessage from '../../public/assets/svg/ic_pre_message.svg?raw';
-import icPreMine from '../../public/assets/svg/ic_pre_mine.svg?raw';
-import icPreNotice from '../../public/assets/svg/ic_pre_notice.svg?raw';
-import icPreReds from '../../public/assets/svg/ic_pre_reds.svg?raw';
-import icReds from '../../public/assets/svg/ic_reds.svg?raw';
-import icSelectHome from '../../public/assets/svg/ic_select_home.svg?raw';
-import icSelectNotice from '../../public/assets/svg/ic_select_notice.svg?raw';
-import icSlogan from '../../public/assets/svg/ic_slogan.svg?raw';
-import icStorage from '../../public/assets/svg/ic_storage.svg?raw';
-import icWord from '../../public/assets/svg/ic_word.svg?raw';
-import imgDefaultPage from '../../public/assets/svg/img_default_page.svg?raw';
+// The files are listed once, here; each becomes its markup at build time.
+const kFiles = import.meta.glob<string>(
+  [
+    '/public/assets/svg/ic_home_unselect.svg',
+    '/public/assets/svg/ic_logo.svg',
+    '/public/assets/svg/ic_message.svg',
+    '/public/assets/svg/ic_mine.svg',
+    '/public/assets/svg/ic_phone.svg',
+    '/public/assets/svg/ic_pre_message.svg',
+    '/public/assets/svg/ic_pre_mine.svg',
+    '/public/assets/svg/ic_pre_notice.svg',
+    '/public/assets/svg/ic_pre_reds.svg',
+    '/public/assets/svg/ic_reds.svg',
+    '/public/assets/svg/ic_select_home.svg',
+    '/public/assets/svg/ic_select_notice.svg',
+    '/public/assets/svg/ic_slogan.svg',
+    '/public/assets/svg/ic_storage.svg',
+    '/public/assets/svg/ic_word.svg',
+    '/public/assets/svg/img_default_page.svg',
+  ],
+  { query: '?raw', import: 'default', eager: true },
+);
 
-const kMarkup: Readonly<Record<string, string>> = {
-  'svg/ic_home_unselect.svg': icHomeUnselect,
-  'svg/ic_logo.svg': icLogo,
-  'svg/ic_message.svg': icMessage,
-  'svg/ic_mine.svg': icMine,
-  'svg/ic_phone.svg': icPhone,
-  'svg/ic_pre_message.svg': icPreMessage,
-  'svg/ic_pre_mine.svg': icPreMine,
-  'svg/ic_pre_notice.svg': icPreNotice,
-  'svg/ic_pre_reds.svg': icPreReds,
-  'svg/ic_reds.svg': icReds,
-  'svg/ic_select_home.svg': icSelectHome,
-  'svg/ic_select_notice.svg': icSelectNotice,
-  'svg/ic_slogan.svg': icSlogan,
-  'svg/ic_storage.svg': icStorage,
-  'svg/ic_word.svg': icWord,
-  'svg/img_default_page.svg': imgDefaultPage,
-};
+/** Markup by the name `assetUrl` takes ("svg/ic_logo.svg"). */
+const kMarkup: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(kFiles).map(([path, markup]) => [path.replace('/public/assets/', ''), markup]),
+);
 
 const prepared = new Map<string, string>();
 
