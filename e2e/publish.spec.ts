@@ -201,6 +201,19 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
     .locator('.adm-toast-main')
     .waitFor({ state: 'detached' })
     .catch(() => {});
+  // Then it may load and draw a further page of rows: the baseline waits until the
+  // document stops growing.
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  await expect
+    .poll(
+      async () => {
+        const before = await elements();
+        await page.waitForTimeout(700);
+        return (await elements()) - before;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(0);
   const baseline = await counts();
   for (let i = 2; i <= 21; i++) await cycle(i);
   expect(await registered()).toBe(false);
