@@ -54,19 +54,25 @@ test.describe('splash and privacy agreement', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a returning user never sees the agreement', async ({ page }) => {
+  test('a returning user never sees the agreement, nor a drawn splash page, and the leaving steps still run', async ({
+    page,
+  }) => {
     await asReturningUser(page);
-    let dialogSeen = false;
-    await page.exposeFunction('__dialogSeen', () => (dialogSeen = true));
+    const seen: string[] = [];
+    await page.exposeFunction('__seen', (what: string) => seen.push(what));
     await page.addInitScript(() => {
+      const report = (window as unknown as { __seen(what: string): void }).__seen;
       new MutationObserver(() => {
-        if (document.querySelector('[role="dialog"]'))
-          (window as unknown as { __dialogSeen(): void }).__dialogSeen();
+        if (document.querySelector('[role="dialog"]')) report('dialog');
+        if (document.querySelector('.gb-splash')) report('splash page');
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
     await expect(mainPage(page)).toBeVisible({ timeout: 1500 });
-    expect(dialogSeen).toBe(false);
+    // The document's own splash showed the artwork until the tab frame took its place.
+    await expect(page.locator('#gb-boot-splash')).toHaveCount(0);
+    expect(seen).toEqual([]);
+    await expect.poll(() => readPref(page, 'splashPermissionRequested')).toBe('true');
   });
 
   test('accepting after the two seconds have passed goes on at once', async ({ page }) => {

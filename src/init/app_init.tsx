@@ -18,6 +18,7 @@ import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
+import { SplashLogic } from '@/page/splash/splash_logic';
 import { MyApp } from './my_app';
 import { Store } from './store';
 
@@ -109,6 +110,8 @@ export const DefaultApp = {
     startMark('render');
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
+    // A returning user passes the splash here, so the first frame draws the tab frame.
+    SplashLogic.passBeforeDrawn();
     createRoot(container, rootErrorCallbacks).render(
       <StrictMode>
         <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>

@@ -57,6 +57,28 @@ describe('SplashLogic', () => {
     expect(h.registry.isRegistered(SplashLogic)).toBe(false);
   });
 
+  it('passes a returning user before the splash is drawn, with the leaving steps and no slide; a first run stays', async () => {
+    h = await setUpHarness({ prefs: { agreementRead: 'true' } });
+    void Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
+    expect(SplashLogic.passBeforeDrawn()).toBe(true);
+    // Nothing waited on: the tab frame is the only route before any view is drawn.
+    expect(Nav.entries.map((e) => [e.name, e.args, e.transition])).toEqual([
+      [RouteName.main, { tomain: false }, 'none'],
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.permissions.callsOf('request')).toEqual([[['storage', 'phone']]]);
+    expect(h.analytics.calls.map((c) => c.name)).toEqual(['init', 'setPageCollectionModeAuto']);
+    expect(h.push.calls.map((c) => c.name)).toEqual(['setup', 'getRegistrationID']);
+    resetHarness();
+
+    h = await setUpHarness();
+    void Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
+    expect(SplashLogic.passBeforeDrawn()).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.names()).toEqual([RouteName.splash]);
+    expect(h.permissions.calls).toEqual([]);
+  });
+
   it('holds a new user at the agreement past the count-down; accepting later goes on at once', async () => {
     await visit();
     logic.start();

@@ -39,11 +39,29 @@ export class SplashLogic extends GbController {
     for (const entry of [...this.dialogs]) Nav.closeRoute(entry);
   }
 
+  /** Set when the splash is passed before it is drawn: the tab frame then takes its place at once. */
+  private leavesUndrawn = false;
+
   /**
-   * A returning user passes through in the splash's first frame: the tab frame is
-   * drawn in its place before that frame is painted (the document's own splash shows
-   * the same artwork until then). On the first run the agreement opens once the
-   * splash's first frame has been painted.
+   * A returning user passes the splash before it is drawn. The start-up calls this
+   * right after opening the splash: the splash's leaving steps run in their order
+   * and the tab frame is in its place for the first frame, while the document's own
+   * splash shows the same artwork until then. Returns whether it passed; on the
+   * first run it does nothing and the splash page opens the agreement after its
+   * first frame.
+   */
+  static passBeforeDrawn(): boolean {
+    if (!SPUtils.isAgreementRead) return false;
+    const logic = new SplashLogic();
+    logic.leavesUndrawn = true;
+    logic.goHomePage();
+    return true;
+  }
+
+  /**
+   * A splash page opened for a returning user passes through in its first commit:
+   * the tab frame is drawn in its place before that frame is painted. On the first
+   * run the agreement opens once the splash's first frame has been painted.
    */
   get passesAtFirstCommit(): boolean {
     return SPUtils.isAgreementRead;
@@ -119,7 +137,12 @@ export class SplashLogic extends GbController {
     JPushUtil.getInstance()
       .init()
       .getRegistrationID((id) => void SPUtils.setPushCode(id ?? ''));
-    void Nav.offAll(RouteName.main, this.getArguments());
+    // Passed before it was drawn, the splash has nothing on screen to slide away from.
+    void Nav.offAll(
+      RouteName.main,
+      this.getArguments(),
+      this.leavesUndrawn ? { transition: 'none' } : undefined,
+    );
   }
 
   getArguments(): { tomain: boolean } {
