@@ -8,7 +8,7 @@ test('account cancellation: warning, a type-2 code, DELETE "user/account", "æä
   shot,
 }) => {
   await page.clock.install();
-  await openLoginApp(page, testPages);
+  await openLoginApp(page, testPages, {}, { clocked: true });
   const { token } = (await control(testPages, 'token', { accountId: 10002 })) as { token: string };
   await page.evaluate((t) => {
     for (const [k, v] of Object.entries({ userId: '10002', userToken: t, userAccount: '13812340002' }))

@@ -154,6 +154,21 @@ export async function settled(page: Page): Promise<void> {
   ).toHaveCount(0);
 }
 
+/**
+ * The tab frame has run its delayed start step (the jump to a remembered tab, 100 ms
+ * after it starts): a test that sets a tab to jump to must come after that moment.
+ */
+export async function frameStarted(page: Page): Promise<void> {
+  // Polled by interval: a test's fake clock holds animation frames back.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('start:main-auto-jump').length > 0,
+    undefined,
+    {
+      polling: 100,
+    },
+  );
+}
+
 /** The page on top (not covered by another). */
 export const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
 

@@ -144,7 +144,7 @@ test.describe('SMS login', () => {
 
   test('the resend line works only at 0', async ({ page, testPages }) => {
     await page.clock.install();
-    await openLoginApp(page, testPages);
+    await openLoginApp(page, testPages, {}, { clocked: true });
     await askForCode(page, testPages, '13812340002');
     const line = topPage(page).getByRole('button', { name: /后重新发送|重新获取验证码/ });
     await expect(line).toHaveText('60s 后重新发送');

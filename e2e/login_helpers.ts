@@ -2,7 +2,7 @@
 // app opened on its login test page (e2e/pages/login.tsx) as a returning user,
 // the stand-in's control path, and reading the stored login.
 import { expect, TEST_PAGES, type Page } from './fixtures';
-import { settled } from './helpers.ts';
+import { frameStarted, settled } from './helpers.ts';
 import type { Standin } from '../standin/server.ts';
 
 export { expectToast, settled, topPage } from './helpers.ts';
@@ -27,7 +27,12 @@ declare global {
 export const LOGIN_KEYS = ['userId', 'userToken', 'userAccount', 'userNickName', 'avatar'] as const;
 
 /** Opens the app as a returning user (agreement read) with `prefs` stored, and waits for "/main". */
-export async function openLoginApp(page: Page, standin: Standin, prefs: Record<string, string> = {}) {
+export async function openLoginApp(
+  page: Page,
+  standin: Standin,
+  prefs: Record<string, string> = {},
+  { clocked = false }: { clocked?: boolean } = {},
+) {
   await control(standin, 'reset');
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -38,6 +43,9 @@ export async function openLoginApp(page: Page, standin: Standin, prefs: Record<s
   await page.goto(`${standin.url}${TEST_PAGES.login}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
   await settled(page);
+  // Under a test's fake clock the frame's delayed step waits for that clock to run.
+  if (clocked) await page.clock.runFor(200);
+  else await frameStarted(page);
 }
 
 export async function control(standin: Standin, path: string, body: unknown = {}) {

@@ -7,6 +7,7 @@
 // Code here runs on the first screen: the servers, the login screens and the
 // dialogs are loaded when first needed, not with the frame.
 import { createElement } from 'react';
+import { startMark } from '@/base/start_mark';
 import { GlobalVariable } from '@/constant/global_variable';
 import { EventBusUtils, type Subscription } from '@/event/event_bus_utils';
 import { ChangeHomeTabEvent, HomeTabBarChangeEvent, LoginEvent } from '@/event/events';
@@ -86,6 +87,7 @@ export class MainHomeLogic extends GbController {
     this.autoJumpTimer = setTimeout(() => {
       this.autoJumpTimer = null;
       this.autoJumpTab();
+      startMark('main-auto-jump');
     }, kAutoJumpDelayMs);
     const bus = EventBusUtils.getInstance();
     this.subscriptions.push(
