@@ -154,17 +154,24 @@ test.describe('tab frame', () => {
 
   test('back presses: 1001 ms apart toast twice, 1000 ms apart leave', async ({ page, testPages, shot }) => {
     await openSignedIn(page, testPages.url);
-    // The toast draws on animation frames: a little of the clock's time lets it in.
+    // The toast draws on animation frames, and its code may still be loading: the
+    // clock runs in small steps until it shows, and the steps count towards the gap.
+    const toast = page.locator('.adm-toast-main').filter({ hasText: '再按一次退出程序' });
+    const runUntilToast = async (): Promise<number> => {
+      for (let ran = 20; ran <= 600; ran += 20) {
+        await page.clock.runFor(20);
+        if (await toast.isVisible()) return ran;
+      }
+      throw new Error('the exit toast did not show');
+    };
     await page.goBack();
-    await page.clock.runFor(100);
-    await expectToast(page, '再按一次退出程序');
+    const first = await runUntilToast();
     await shot('exit toast');
-    await page.clock.runFor(901);
+    await page.clock.runFor(1001 - first);
     await page.goBack();
-    await page.clock.runFor(100);
-    await expectToast(page, '再按一次退出程序');
+    const second = await runUntilToast();
     await expect(page.locator('[data-route="/main"]')).toBeVisible();
-    await page.clock.runFor(900);
+    await page.clock.runFor(1000 - second);
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('应用已退出');
   });
