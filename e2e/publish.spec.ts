@@ -172,11 +172,22 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
   await openApp(page, testPages.url, 10002);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // The overlay just closed can be held for a moment after its last frame (its
+  // closing work still pending): the lowest of three readings, a quarter second
+  // apart, counts. What an overlay leaks stays in every reading.
   const counts = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const get = (name: string) => metrics.find((m) => m.name === name)!.value;
-    return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+    let least = { nodes: Infinity, listeners: Infinity };
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await page.waitForTimeout(250);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)!.value;
+      least = {
+        nodes: Math.min(least.nodes, get('Nodes')),
+        listeners: Math.min(least.listeners, get('JSEventListeners')),
+      };
+    }
+    return least;
   };
   const registered = () =>
     page.evaluate(async () => {

@@ -233,10 +233,13 @@ test('registration questions: reference and library words, the sheet, the librar
     .getByRole('button', { name: '确定', exact: true })
     .dispatchEvent('click');
   await expect(topPage(page).getByRole('heading', { name: '已选字段(4)' })).toBeVisible();
+  // The tab frame's message poll may come in between; it is not the editor's.
+  const editorRequests = async () =>
+    (await requests(page, undefined, base)).slice(mark).filter((r) => r.path !== 'message/newMessage');
   await expect
-    .poll(async () => (await requests(page, undefined, base)).slice(mark).map((r) => r.path))
+    .poll(async () => (await editorRequests()).map((r) => r.path))
     .toEqual(['word/delete_list', 'word/add_or_update', 'word/list']);
-  const sent = (await requests(page, undefined, base)).slice(mark);
+  const sent = await editorRequests();
   expect(sent.map((r) => (r.body as { data: unknown }).data).slice(0, 2)).toEqual([
     [1002],
     {
