@@ -133,7 +133,11 @@ test.describe('报名的通告', () => {
     await openHub(page, testPages.url, Date.now());
     const row = cell(page, '大众点评餐厅探店');
     await expect(row.locator('.gb-hub-cell-status')).toHaveText('已报名');
-    const before = await requests(page);
+    // Counted once the start's own requests (the home tab's, built beside) are out; the
+    // tab frame's message poll is not the row's either.
+    await page.waitForLoadState('networkidle');
+    const rowRequests = async () => (await requests(page)).filter((r) => r.path !== 'message/newMessage');
+    const before = await rowRequests();
     for (const target of [
       row.getByRole('button', { name: '取消报名', exact: true }),
       row.locator('.gb-hub-cell-title-row'),
@@ -146,7 +150,7 @@ test.describe('报名的通告', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await pastThrottle(page);
     }
-    expect((await requests(page)).length).toBe(before.length);
+    expect((await rowRequests()).map((r) => r.path)).toEqual(before.map((r) => r.path));
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
   });
 
