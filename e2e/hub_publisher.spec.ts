@@ -225,7 +225,7 @@ test.describe('发布的通告', () => {
     await title.fill('秋季新品穿搭分享（第二期）');
     await pastThrottle(page);
     await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
-    await expect(topPage(page).getByText('发布成功')).toBeVisible();
+    await expect(topPage(page).getByText('发布成功', { exact: true })).toBeVisible();
     const sent = (await requests(page, 'announce/add_or_update')).map((r) => (r.body as { data: Json }).data);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ id: '', title: '秋季新品穿搭分享（第二期）' });
