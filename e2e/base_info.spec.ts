@@ -79,8 +79,17 @@ test('a new account: one toast per missing item, avatar, WeChat id rule, area wi
   const sheet = page.getByRole('dialog', { name: '选择地区' });
   await expect(sheet).toBeVisible();
   expect(areaChunk).toHaveLength(1);
-  for (const name of ['浙江省', '杭州市', '西湖区']) {
-    await sheet.locator('.adm-picker-view-column-item', { hasText: name }).first().dispatchEvent('click');
+  // Each column takes its pick once the one before has settled (a new city brings its
+  // own districts): a pick is tapped again until its column shows it chosen.
+  for (const [column, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
+    const chosen = sheet
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item-active');
+    await expect(async () => {
+      await sheet.locator('.adm-picker-view-column-item', { hasText: name }).first().dispatchEvent('click');
+      await expect(chosen).toHaveText(name, { timeout: 1000 });
+    }).toPass();
   }
   await settled(page);
   await shot('area picker');
