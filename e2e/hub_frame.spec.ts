@@ -199,7 +199,13 @@ test('300 loaded applications scroll without long tasks', async ({ page, testPag
       // One scroll can be followed by the next page's own load before the count is read.
       .toBeGreaterThanOrEqual(p);
   }
-  expect(await requests(page, 'apply/list_koc')).toHaveLength(30);
+  // Pages 1 to 30 in order; the 30th is full, so the list may ask once more, for an
+  // empty 31st, to learn that it has reached the end.
+  const pages = (await requests(page, 'apply/list_koc')).map(
+    (r) => (r.body as { data: { page: number } }).data.page,
+  );
+  expect([30, 31]).toContain(pages.length);
+  expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const longTasks = await scroller.evaluate(async (el) => {
     const seen: number[] = [];
