@@ -107,6 +107,14 @@ export async function requests(page: Page, path?: string, base?: string): Promis
   return (await control(page, `requests${query}`, undefined, 'GET', base)) as SeenRequest[];
 }
 
+/** The path of the tab frame's message poll, which a signed-in user's frame sends every 10 s. */
+export const kPollPath = 'message/newMessage';
+
+/** The requests the stand-in has seen, without the tab frame's poll (which no screen's action sends). */
+export async function requestsBesidesPoll(page: Page, base?: string): Promise<SeenRequest[]> {
+  return (await requests(page, undefined, base)).filter((r) => r.path !== kPollPath);
+}
+
 /**
  * Signs in as `accountId`: a token issued by the stand-in is stored before the
  * next document starts, as a login would have left it.

@@ -8,6 +8,7 @@ import {
   openApp,
   openTab,
   requests,
+  requestsBesidesPoll,
   seed,
   settled,
   signIn,
@@ -136,8 +137,7 @@ test.describe('报名的通告', () => {
     // Counted once the start's own requests (the home tab's, built beside) are out; the
     // tab frame's message poll is not the row's either.
     await page.waitForLoadState('networkidle');
-    const rowRequests = async () => (await requests(page)).filter((r) => r.path !== 'message/newMessage');
-    const before = await rowRequests();
+    const before = await requestsBesidesPoll(page);
     for (const target of [
       row.getByRole('button', { name: '取消报名', exact: true }),
       row.locator('.gb-hub-cell-title-row'),
@@ -150,7 +150,7 @@ test.describe('报名的通告', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await pastThrottle(page);
     }
-    expect((await rowRequests()).map((r) => r.path)).toEqual(before.map((r) => r.path));
+    expect((await requestsBesidesPoll(page)).map((r) => r.path)).toEqual(before.map((r) => r.path));
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
   });
 

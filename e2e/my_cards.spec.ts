@@ -2,7 +2,17 @@
 // rows' marks and actions, and adding a card through the identity choice.
 import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { expectToast, openApp, openTab, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  kPollPath,
+  openApp,
+  openTab,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 const mine = (page: Page) => page.locator('.gb-main-tab[data-tab="我的"]');
 
@@ -151,9 +161,6 @@ test.describe('card list', () => {
     await expect(mine(page).locator('.gb-mine-card-row-name')).toHaveText('柚子刚入驻');
     // The form's save and its one account request; neither screen asked for anything.
     const after = (await requests(page)).slice(before).map((r) => r.path);
-    expect(after.filter((p) => p !== 'message/newMessage')).toEqual([
-      'koc/card/create_or_edit',
-      'account/account_info',
-    ]);
+    expect(after.filter((p) => p !== kPollPath)).toEqual(['koc/card/create_or_edit', 'account/account_info']);
   });
 });

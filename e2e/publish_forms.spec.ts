@@ -4,7 +4,7 @@
 // brief with its pictures and date, and the published body carrying all three.
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, fault, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, fault, kPollPath, pressBack, requests, settled, signIn, topPage } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -233,9 +233,9 @@ test('registration questions: reference and library words, the sheet, the librar
     .getByRole('button', { name: '确定', exact: true })
     .dispatchEvent('click');
   await expect(topPage(page).getByRole('heading', { name: '已选字段(4)' })).toBeVisible();
-  // The tab frame's message poll may come in between; it is not the editor's.
+  // The tab frame's poll may come in between; it is not the editor's.
   const editorRequests = async () =>
-    (await requests(page, undefined, base)).slice(mark).filter((r) => r.path !== 'message/newMessage');
+    (await requests(page, undefined, base)).slice(mark).filter((r) => r.path !== kPollPath);
   await expect
     .poll(async () => (await editorRequests()).map((r) => r.path))
     .toEqual(['word/delete_list', 'word/add_or_update', 'word/list']);

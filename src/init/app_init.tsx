@@ -5,6 +5,7 @@ import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
 import { startMark } from '@/base/start_mark';
 import { AppEnv } from '@/env';
+import { SplashLogic } from '@/page/splash/splash_logic';
 import { platform } from '@/platform';
 import { LocaleUtils } from '@/res/i18n';
 import { installBackKey } from '@/router/back_key';
@@ -18,7 +19,6 @@ import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
-import { SplashLogic } from '@/page/splash/splash_logic';
 import { MyApp } from './my_app';
 import { Store } from './store';
 
