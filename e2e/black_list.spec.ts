@@ -2,6 +2,7 @@
 // route on the test page (its opener, the settings page, comes later).
 import { expect, test, type Page } from './fixtures';
 import {
+  leakCounts,
   answerDialog,
   expectToast,
   homeSquareDrawn,
@@ -183,14 +184,7 @@ test('opening and closing the list leaves no listeners or nodes behind', async (
   await signIn(page, me, pagesUrl);
   await openApp(page, pagesUrl);
   await homeSquareDrawn(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return { listeners: of('JSEventListeners'), nodes: of('Nodes') };
-  };
+  const measure = () => leakCounts(page);
   const cycle = async () => {
     await pushRoute(page, kRoute);
     await expect(rows(page).first()).toBeVisible();

@@ -4,7 +4,7 @@
 //   await openRoute(page, testPages.url, '/notice', { noticeType: 2 });
 //   await signIn(page, 20001);  await fault(page, '/mapi/common/sys_config_list', { code: 7 });
 //   await expectToast(page, '复制成功');  await answerDialog(page, '确定');  await pressBack(page);
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { TEST_PAGES } from './global_setup.ts';
 
 /** The preference keys a test sets or reads, by name. */
@@ -199,4 +199,39 @@ export async function pressBack(page: Page): Promise<void> {
 /** Taps a tab of the tab frame's bottom bar ("首页" … "我的"). */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: label }).tap();
+}
+
+const metricSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's DOM nodes and event listeners, after a garbage collection, for leak
+ * checks. What was just closed can be held for a moment after its last frame (its
+ * closing work still pending), so the least of three readings a quarter second apart
+ * counts; what leaks stays in every reading.
+ */
+export async function leakCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
+  let session = metricSessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Performance.enable');
+        return cdp;
+      });
+    metricSessions.set(page, session);
+  }
+  const cdp = await session;
+  let least = { nodes: Infinity, listeners: Infinity };
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(250);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    least = {
+      nodes: Math.min(least.nodes, of('Nodes')),
+      listeners: Math.min(least.listeners, of('JSEventListeners')),
+    };
+  }
+  return least;
 }

@@ -69,7 +69,7 @@ test('a keyword by the keyboard, its results; the emptied field shows the histor
   await expect(results(page).getByText('暂无数据~')).toBeVisible();
   await topPage(page).getByRole('button', { name: '清除' }).tap();
   await expect(chips(page)).toHaveText(['不存在的品牌', '面膜']);
-  expect((await keywords(page)).at(-1)).toBe('');
+  await expect.poll(async () => (await keywords(page)).at(-1)).toBe('');
 });
 
 test('blanks are searched but not recorded; " 面膜 " is kept trimmed and sent as typed; a chip searches and moves up', async ({

@@ -2,6 +2,7 @@
 // balance and the quick entries, the card panel and the identity choice.
 import { expect, test, type Page } from './fixtures';
 import {
+  leakCounts,
   expectToast,
   fault,
   homeSquareDrawn,
@@ -239,14 +240,7 @@ test.describe('我的 tab', () => {
     await openApp(page, testPages.url);
     await settled(page);
     await homeSquareDrawn(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const counts = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => metrics.find((m) => m.name === name)!.value;
-      return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
-    };
+    const counts = () => leakCounts(page);
     const registered = () =>
       page.evaluate(async () => {
         const w = window as unknown as {

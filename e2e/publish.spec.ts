@@ -1,7 +1,7 @@
 // The publish overlay and the talent-type step, signed in as a publisher, on the
 // test page of the app (the home square's "发通告" opens the same route).
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, leakCounts, pressBack, requests, settled, signIn, topPage } from './helpers';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; handleBack(): Promise<unknown> };
@@ -170,25 +170,7 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
 }) => {
   test.setTimeout(150_000);
   await openApp(page, testPages.url, 10002);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  // The overlay just closed can be held for a moment after its last frame (its
-  // closing work still pending): the lowest of three readings, a quarter second
-  // apart, counts. What an overlay leaks stays in every reading.
-  const counts = async () => {
-    let least = { nodes: Infinity, listeners: Infinity };
-    for (let i = 0; i < 3; i++) {
-      if (i > 0) await page.waitForTimeout(250);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => metrics.find((m) => m.name === name)!.value;
-      least = {
-        nodes: Math.min(least.nodes, get('Nodes')),
-        listeners: Math.min(least.listeners, get('JSEventListeners')),
-      };
-    }
-    return least;
-  };
+  const counts = () => leakCounts(page);
   const registered = () =>
     page.evaluate(async () => {
       const w = window as unknown as Hooks;

@@ -2,7 +2,17 @@
 // and after it runs, and ten publishes in a row without leaks. The inputs are
 // typed into the wizard's controller; the steps are passed with their buttons.
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { answerDialog, expectToast, fault, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  answerDialog,
+  expectToast,
+  fault,
+  leakCounts,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; entries: { name: string | null }[] };
@@ -165,14 +175,7 @@ test('ten publishes in a row leave no wizard controller, listeners or nodes behi
   test.setTimeout(180_000);
   const base = testPages.url;
   await openApp(page, base, 10001);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const counts = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const get = (name: string) => metrics.find((m) => m.name === name)!.value;
-    return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
-  };
+  const counts = () => leakCounts(page);
   const cycle = async () => {
     await toLastStep(page);
     await button(page, '发布').tap();

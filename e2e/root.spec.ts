@@ -2,7 +2,7 @@
 // the navigator tests run on the test-only page of the app with the navigator
 // reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
 import { expect, test, type Page } from './fixtures';
-import { openApp as openAppOn, openRoute, settled, topPage } from './helpers';
+import { leakCounts, openApp as openAppOn, openRoute, settled, topPage } from './helpers';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -115,14 +115,7 @@ test.describe('root application', () => {
 test.describe('resources', () => {
   test('opening and closing pages and dialogs leaves no listeners or nodes behind', async ({ page }) => {
     await openApp(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const measure = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return { listeners: of('JSEventListeners'), nodes: of('Nodes') };
-    };
+    const measure = () => leakCounts(page);
     const cycle = async () => {
       await page.evaluate(() => void window.__gbNav.push('/chat', { conv: {}, titleStr: 't' }));
       await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
