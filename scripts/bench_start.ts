@@ -2,7 +2,11 @@
 // bare page built the same way (Vite + React + antd-mobile, one Button rendered with
 // createRoot). Both are built, served over loopback and loaded in fresh Chromium
 // contexts with the CPU throttled 4× and the cache off, interleaved. Prints the
-// medians, the ratios and the app's start-up marks.
+// medians, the ratios and the app's start-up marks. "Visible" is the first timer
+// after the frame that draws the target, so it also counts the work queued behind
+// that frame. Beside it is when the browser reports the target's text painted
+// (element timing): for a screen drawn at once that is the frame itself, for one
+// that fades in it is when the fade has made the text visible.
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -63,16 +67,27 @@ createRoot(document.getElementById('root')!).render(<Button color="primary" data
   });
 }
 
-/** Records, from the document's start, when `selector` first shows and when it has been painted. */
+/**
+ * Records, from the document's start, when `selector` first shows, when the frame that
+ * draws it begins, when the browser reports its text painted (element timing: the
+ * target and everything in it at that moment are marked for it), and when the first
+ * timer after that frame runs.
+ */
 function watchScript(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
-    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1 });
+    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1, drawn: -1 });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'bench' && (rec.drawn < 0 || e.renderTime < rec.drawn)) rec.drawn = e.renderTime;
+      }
+    }).observe({ type: 'element', buffered: true });
     const check = () => {
       if (rec.shown >= 0) return true;
       const el = document.querySelector(sel);
       if (!el) return false;
       rec.shown = performance.now();
+      for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench');
       requestAnimationFrame(() => {
         rec.frame = performance.now();
         setTimeout(() => (rec.painted = performance.now()), 0);
@@ -89,8 +104,10 @@ interface Sample {
   shown: number;
   /** When the frame that draws it began. */
   frame: number;
-  /** When the frame that draws it had been painted. */
+  /** When the first timer after the frame that draws it ran. */
   visible: number;
+  /** When the browser painted its text (element timing); -1 when it reported none. */
+  textPainted: number;
   fcp: number;
   marks: Record<string, number>;
 }
@@ -116,21 +133,29 @@ async function load(browser: Browser, url: string, selector: string, returning: 
     await page.goto(url);
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __bench: { painted: number } };
-        return w.__bench.painted >= 0 && performance.getEntriesByName('first-contentful-paint').length > 0;
+        const w = window as unknown as { __bench: { painted: number; drawn: number } };
+        return (
+          w.__bench.painted >= 0 &&
+          // The text's paint is reported after the frame; a target without text reports none.
+          (w.__bench.drawn >= 0 || performance.now() > w.__bench.painted + 2000) &&
+          performance.getEntriesByName('first-contentful-paint').length > 0
+        );
       },
       undefined,
       // Polled seldom: each poll is a task on the page's main thread.
       { timeout: 30_000, polling: 250 },
     );
     return await page.evaluate(() => {
-      const w = window as unknown as { __bench: { shown: number; frame: number; painted: number } };
+      const w = window as unknown as {
+        __bench: { shown: number; frame: number; painted: number; drawn: number };
+      };
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
       return {
         shown: w.__bench.shown,
         frame: w.__bench.frame,
         visible: w.__bench.painted,
+        textPainted: w.__bench.drawn,
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         marks,
       };
@@ -178,18 +203,21 @@ async function main(): Promise<void> {
     await baseline.close();
   }
   const b = median(runs.baseline.map((s) => s.visible));
+  const painted = (samples: Sample[]) => median(samples.map((s) => s.textPainted).filter((t) => t >= 0));
+  const bText = painted(runs.baseline);
   const bFcp = median(runs.baseline.map((s) => s.fcp));
+  const ms = (x: number) => `${x.toFixed(0).padStart(5)} ms`;
   const row = (name: string, samples: Sample[]) => {
     const v = median(samples.map((s) => s.visible));
+    const text = painted(samples);
     const fcp = median(samples.map((s) => s.fcp));
     const shown = median(samples.map((s) => s.shown));
     const frame = median(samples.map((s) => s.frame));
     console.log(
-      `${name.padEnd(28)} visible ${v.toFixed(0).padStart(5)} ms  (×${(v / b).toFixed(2)})   FCP ${fcp
-        .toFixed(0)
-        .padStart(
-          5,
-        )} ms  (×${(fcp / bFcp).toFixed(2)})   in the document at ${shown.toFixed(0).padStart(5)} ms, its frame at ${frame.toFixed(0).padStart(5)} ms`,
+      `${name.padEnd(28)} visible ${ms(v)} (×${(v / b).toFixed(2)})   FCP ${ms(fcp)} (×${(fcp / bFcp).toFixed(2)})`,
+    );
+    console.log(
+      `${''.padEnd(28)} in the document at ${ms(shown)}, its frame at ${ms(frame)}, its text painted at ${ms(text)} (×${(text / bText).toFixed(2)})`,
     );
   };
   console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);
