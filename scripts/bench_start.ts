@@ -219,6 +219,16 @@ async function main(): Promise<void> {
     console.log(
       `${''.padEnd(28)} in the document at ${ms(shown)}, its frame at ${ms(frame)}, its text painted at ${ms(text)} (×${(text / bText).toFixed(2)})`,
     );
+    if (samples !== runs.baseline) {
+      // Each round's own ratio: the two loads of a round run back to back, so a slower
+      // spell of the machine slows both and cancels out.
+      const perRound = samples.map((s, i) => s.visible / runs.baseline[i].visible).sort((x, y) => x - y);
+      const q = (f: number) =>
+        perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
+      console.log(
+        `${''.padEnd(28)} visible, each round against its own baseline: median ×${median(perRound).toFixed(2)}, middle half ×${q(0.25)}–${q(0.75)}`,
+      );
+    }
   };
   console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);
   row('baseline: button', runs.baseline);
