@@ -76,10 +76,10 @@ createRoot(document.getElementById('root')!).render(<Button color="primary" data
 function watchScript(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
-    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1, drawn: -1 });
+    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1, textPainted: -1 });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.identifier === 'bench' && (rec.drawn < 0 || e.renderTime < rec.drawn)) rec.drawn = e.renderTime;
+        if (e.identifier === 'bench' && (rec.textPainted < 0 || e.renderTime < rec.textPainted)) rec.textPainted = e.renderTime;
       }
     }).observe({ type: 'element', buffered: true });
     const check = () => {
@@ -133,11 +133,11 @@ async function load(browser: Browser, url: string, selector: string, returning: 
     await page.goto(url);
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __bench: { painted: number; drawn: number } };
+        const w = window as unknown as { __bench: { painted: number; textPainted: number } };
         return (
           w.__bench.painted >= 0 &&
           // The text's paint is reported after the frame; a target without text reports none.
-          (w.__bench.drawn >= 0 || performance.now() > w.__bench.painted + 2000) &&
+          (w.__bench.textPainted >= 0 || performance.now() > w.__bench.painted + 2000) &&
           performance.getEntriesByName('first-contentful-paint').length > 0
         );
       },
@@ -147,7 +147,7 @@ async function load(browser: Browser, url: string, selector: string, returning: 
     );
     return await page.evaluate(() => {
       const w = window as unknown as {
-        __bench: { shown: number; frame: number; painted: number; drawn: number };
+        __bench: { shown: number; frame: number; painted: number; textPainted: number };
       };
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
@@ -155,7 +155,7 @@ async function load(browser: Browser, url: string, selector: string, returning: 
         shown: w.__bench.shown,
         frame: w.__bench.frame,
         visible: w.__bench.painted,
-        textPainted: w.__bench.drawn,
+        textPainted: w.__bench.textPainted,
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         marks,
       };
@@ -203,13 +203,14 @@ async function main(): Promise<void> {
     await baseline.close();
   }
   const b = median(runs.baseline.map((s) => s.visible));
-  const painted = (samples: Sample[]) => median(samples.map((s) => s.textPainted).filter((t) => t >= 0));
-  const bText = painted(runs.baseline);
+  const textPaintedMedian = (samples: Sample[]) =>
+    median(samples.map((s) => s.textPainted).filter((t) => t >= 0));
+  const bText = textPaintedMedian(runs.baseline);
   const bFcp = median(runs.baseline.map((s) => s.fcp));
   const ms = (x: number) => `${x.toFixed(0).padStart(5)} ms`;
   const row = (name: string, samples: Sample[]) => {
     const v = median(samples.map((s) => s.visible));
-    const text = painted(samples);
+    const text = textPaintedMedian(samples);
     const fcp = median(samples.map((s) => s.fcp));
     const shown = median(samples.map((s) => s.shown));
     const frame = median(samples.map((s) => s.frame));
