@@ -4,7 +4,7 @@
 //   await openRoute(page, testPages.url, '/notice', { noticeType: 2 });
 //   await signIn(page, 20001);  await fault(page, '/mapi/common/sys_config_list', { code: 7 });
 //   await expectToast(page, '复制成功');  await answerDialog(page, '确定');  await pressBack(page);
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { TEST_PAGES } from './global_setup.ts';
 
 /** The preference keys a test sets or reads, by name. */
@@ -199,6 +199,24 @@ export async function pressBack(page: Page): Promise<void> {
 /** Taps a tab of the tab frame's bottom bar ("首页" … "我的"). */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: label }).tap();
+}
+
+/**
+ * Under a paused fake clock, runs it in `step` ms steps until `target` shows, and
+ * answers the time run. Code loaded on first use arrives on the real clock, and what
+ * it draws may then wait on a timer of the fake one (React's reveal, an animation).
+ */
+export async function runClockUntilVisible(
+  page: Page,
+  target: Locator,
+  step = 20,
+  most = 2000,
+): Promise<number> {
+  for (let ran = step; ran <= most; ran += step) {
+    await page.clock.runFor(step);
+    if (await target.isVisible()) return ran;
+  }
+  throw new Error(`${String(target)} did not show within ${most} ms of the clock`);
 }
 
 const metricSessions = new WeakMap<Page, Promise<CDPSession>>();

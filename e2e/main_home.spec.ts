@@ -1,5 +1,16 @@
 import { expect, test, type Page } from './fixtures';
-import { expectToast, fault, openApp, openTab, requests, seed, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  fault,
+  openApp,
+  openTab,
+  requests,
+  runClockUntilVisible,
+  seed,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
 const polls = async (page: Page) => (await requests(page, 'message/newMessage')).length;
@@ -102,15 +113,14 @@ test.describe('tab frame', () => {
       await openTab(page, label);
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
       // A page loaded on first use is revealed on React's timer, which runs on the clock.
-      await page.clock.runFor(500);
-      await expect(
+      await runClockUntilVisible(
+        page,
         page.locator(`.gb-main-tab[data-tab="${label}"]`).getByText(text, { exact: true }),
-      ).toBeVisible();
+      );
     }
     await openTab(page, '我的');
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-    await page.clock.runFor(500);
-    await expect(page.locator('.gb-main-tab[data-tab="我的"]').getByText('我的钱包')).toBeVisible();
+    await runClockUntilVisible(page, page.locator('.gb-main-tab[data-tab="我的"]').getByText('我的钱包'));
     await expect(built()).toHaveCount(3);
     await expect(page.locator('.gb-main-tab[data-tab="通告"]')).toHaveCount(0);
     await shot('mine tab');
@@ -157,13 +167,7 @@ test.describe('tab frame', () => {
     // The toast draws on animation frames, and its code may still be loading: the
     // clock runs in small steps until it shows, and the steps count towards the gap.
     const toast = page.locator('.adm-toast-main').filter({ hasText: '再按一次退出程序' });
-    const runUntilToast = async (): Promise<number> => {
-      for (let ran = 20; ran <= 600; ran += 20) {
-        await page.clock.runFor(20);
-        if (await toast.isVisible()) return ran;
-      }
-      throw new Error('the exit toast did not show');
-    };
+    const runUntilToast = () => runClockUntilVisible(page, toast, 20, 600);
     await page.goBack();
     const first = await runUntilToast();
     await shot('exit toast');
