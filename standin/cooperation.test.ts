@@ -191,7 +191,7 @@ describe('state changes', () => {
     expect(await castora(10001, 'apply/update', { applyId: 40001, applyStatus: 1 })).toMatchObject({
       rspCode: 0,
     });
-    expect(apply(40001)).toMatchObject({ applyStatus: 1, priceStatus: null });
+    expect(apply(40001)).toMatchObject({ applyStatus: 1, priceStatus: 3 });
   });
 
   it('an alternate is an alternate until it is taken out', async () => {

@@ -9,6 +9,7 @@ import {
   isRefusal,
   kBadParams,
   kNoAnnouncement,
+  kPricePending,
   kNotOwner,
   publisherInfo,
   refusal,
@@ -189,8 +190,9 @@ export const announceRoutes: Route[] = [
         cardName: card ? card.cardName : account.account.userName,
         headImageUrl: card ? card.headImageUrl : account.account.headUrl,
         authStatus: card ? card.status : null,
+        // Pending: the publisher may confirm, refuse or keep it as an alternate.
         applyStatus: 1,
-        priceStatus: null,
+        priceStatus: kPricePending,
         hasBackContent:
           Array.isArray(announcement.backContent) && announcement.backContent.length > 0 ? 0 : -1,
         callBackUrl: '',
