@@ -133,6 +133,10 @@ export class NoticeModifyAndPreviewLogic extends GbController {
     a.announceType = vo.announceType;
     this.noticeTypeController.text = vo.announceTypeName ?? '';
     a.announceTypeName = platformName(vo.announceType, vo.announceTypeName);
+    // The registration and delivery forms read the platform from the wizard controller.
+    const wizard = this.publishLogicTemp.state.announce;
+    wizard.announceType = a.announceType;
+    wizard.announceTypeName = a.announceTypeName;
     a.title = vo.title ?? '';
     a.productBrand = vo.productBrand ?? '';
     a.fansAsk = vo.fansAsk;
