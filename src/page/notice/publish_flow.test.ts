@@ -117,7 +117,7 @@ describe('publishing', () => {
     await vi.waitFor(() => expect(h.names().at(-1)).not.toBe('dialog'));
 
     await logic.submitPublishEvent();
-    expect(standin.requests('announce/add_or_update')).toHaveLength(1);
+    expect(standin.requests('announce/add_or_update')).toHaveLength(2);
     answerDialog(1);
     await vi.waitFor(() => expect(top()?.name).toBe(RouteName.prVisitingCard));
     expect(top()?.args).toEqual({ prCreateEnterType: 1 });
@@ -150,16 +150,30 @@ describe('publishing', () => {
     expect(toast).toHaveBeenCalledWith('发布通告成功');
   });
 
-  it('a second tap while publishing sends nothing; one after success leads on without a second announcement', async () => {
-    await standin.signIn(10001);
+  it('a second tap while publishing sends nothing; an edit after success updates that announcement, no second one', async () => {
+    await standin.signIn(10005);
     compose();
     await Promise.all([logic.submitPublishEvent(), logic.submitPublishEvent()]);
     expect(standin.requests('announce/add_or_update')).toHaveLength(1);
-    Nav.pop();
+    const count = standin.server.state.announcements.length;
+    const id = logic.publishedId;
+    answerDialog(0);
+    await vi.waitFor(() => expect(topText()).toContain(kSavedMessage));
+    answerDialog(1);
+    await vi.waitFor(() => expect(h.names().at(-1)).not.toBe('dialog'));
+    logic.setBasicsText('title', '悦颜精华冬季种草');
     await logic.submitPublishEvent();
-    expect(standin.requests('announce/add_or_update')).toHaveLength(1);
+    const sent = standin
+      .requests('announce/add_or_update')
+      .map((r) => (r.body as { data: Record<string, unknown> }).data);
+    expect(sent.map((d) => [d.id, d.title])).toEqual([
+      [null, '悦颜精华种草'],
+      [id, '悦颜精华冬季种草'],
+    ]);
+    expect(standin.server.state.announcements).toHaveLength(count);
+    expect(standin.server.state.announcements.find((a) => a.id === id)?.title).toBe('悦颜精华冬季种草');
     expect(standin.requests('account/account_info')).toHaveLength(2);
-    expect((top()?.args as { pageMode: string }).pageMode).toBe(NoticePageMode.PublishSuccessResultMode);
+    expect(topText()).toContain(kCertifyMessage);
   });
 
   it.each<[string, (body: Record<string, unknown>) => void, string]>([

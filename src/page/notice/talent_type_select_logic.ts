@@ -410,7 +410,8 @@ export class TalentTypeSelectLogic extends GbController {
   /**
    * Publishes the composed announcement, then leads on by the fresh account.
    * A tap while a publish is under way does nothing; once published, a further
-   * tap sends no second announcement but leads on again from a fresh account.
+   * tap sends the edits as an update of that announcement (its id), never a
+   * second announcement, and leads on again.
    */
   submitPublishEvent(): Promise<void> {
     if (this.publishing) return Promise.resolve();
@@ -422,22 +423,19 @@ export class TalentTypeSelectLogic extends GbController {
     announce.wordList = this.state.selectedWords;
     announce.backContent = this.state.deliveryWords;
     LoadingUtil.show(kPublishingText);
-    if (this.publishedId !== null) {
-      return this.getUserInfoData((info) => this.continueAfterPublish(info)).finally(done);
-    }
     let published = false;
     return CastoraApiClient.getInstance()
       .post(
         'announce/add_or_update',
         (id) => {
           GBLogUtil.d(`---发布通告成功-----${String(id)}`);
-          this.publishedId = id ?? 0;
+          this.publishedId = id ?? this.publishedId ?? 0;
           published = true;
           LoadingUtil.dismiss();
           ToastUtils.toast(kPublishedToast);
         },
         {
-          data: this.configPublishResultData(),
+          data: { ...this.configPublishResultData(), id: this.publishedId },
           type: 'int',
           onError: (message) => {
             LoadingUtil.dismiss();
