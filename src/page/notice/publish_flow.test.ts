@@ -78,15 +78,23 @@ describe('publishing', () => {
     expect(detail.data.announceDetailVo).toMatchObject({ title: '悦颜精华种草', talentFieldIds: [1, 3] });
   });
 
-  it('a failed cover upload keeps the earlier cover, or none', () => {
+  it('a failed cover upload says so and keeps the earlier cover, or none', () => {
     const answers = ['-1', 'https://oss.example/a.png', '-1'];
     const seen: (string | null)[] = [];
     logic.upload = (_file, callback) => callback(answers.shift()!);
     for (let i = 0; i < 3; i++) {
+      toast.mockClear();
       logic.uploadCover({ path: 'a.png' } as never);
-      seen.push(logic.state.announce.coverImgUrl);
+      seen.push(logic.state.announce.coverImgUrl, toast.mock.calls.at(-1)?.[0] ?? null);
     }
-    expect(seen).toEqual([null, 'https://oss.example/a.png', 'https://oss.example/a.png']);
+    expect(seen).toEqual([
+      null,
+      '上传失败重试',
+      'https://oss.example/a.png',
+      null,
+      'https://oss.example/a.png',
+      '上传失败重试',
+    ]);
     expect(logic.inputContent.coverImgUrl).toBe('https://oss.example/a.png');
   });
 

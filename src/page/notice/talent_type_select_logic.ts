@@ -25,7 +25,7 @@ import { Nav } from '@/router/navigator';
 import { AccountInfoService } from '@/service/account_info_service';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
-import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { OssUpdataUtil, singlePictureAddress, UPLOAD_FAILED } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
@@ -342,10 +342,11 @@ export class TalentTypeSelectLogic extends GbController {
     this.update();
   }
 
-  /** Uploads a picked cover; a failed upload keeps the earlier cover. */
+  /** Uploads a picked cover; a failed upload says so and keeps the earlier cover. */
   uploadCover(file: PickedImage): void {
-    this.upload(file, (address) => {
-      if (this.isClosed || address === UPLOAD_FAILED) return;
+    this.upload(file, (answer) => {
+      const address = this.isClosed ? null : singlePictureAddress(answer);
+      if (address === null) return;
       this.inputContent.coverImgUrl = address;
       this.state.announce.coverImgUrl = address;
       this.update();
