@@ -64,6 +64,8 @@ test('"修改" on the detail: the stored announcement in the form, a past deadli
   test.setTimeout(90_000);
   const base = testPages.url;
   await openAsPublisher(page, base);
+  // The seeds count their dates from the stand-in's start; this one is pinned to the page's clock.
+  testPages.state.announcements.find((a) => a.id === 30354)!.endTime = '2026-12-10 23:59:59';
   await page.evaluate(
     () => void window.__gbServices.ServiceScreens.noticeDetail({ announceId: 30354, mode: 'Normal_Mode' }),
   );

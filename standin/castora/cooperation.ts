@@ -47,6 +47,11 @@ export function isOwner(account: Account, announcement: Json): boolean {
   return announcement.empId === idOf(account);
 }
 
+/** "registrationNum": the announcement's applications, counted afresh for every answer. */
+export function registrationNumOf(state: StandinState, announcement: Json): number {
+  return state.applies.filter((a) => a.announceId === announcement.id).length;
+}
+
 /** Places already taken on an announcement (its places less those left). */
 export function takenPlaces(announcement: Json): number {
   return Number(announcement.cooperatorNum ?? 0) - Number(announcement.surplusNum ?? 0);
