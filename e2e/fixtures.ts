@@ -28,17 +28,17 @@ interface TestFixtures {
 
 /**
  * Console errors a test may cause without a fault of the app, each named. The
- * browser itself reports every failed request of the API clients (a refused
- * status, a cut answer) as a console error; the app handles those answers, and
- * the tests inject them on purpose. A failed request of anything else (a page
- * asset) still fails the test.
+ * browser itself reports every failed request of the API clients and of the
+ * picture upload (a refused status, a cut answer) as a console error; the app
+ * handles those answers, and the tests inject them on purpose. A failed
+ * request of anything else (a page asset) still fails the test.
  */
 const EXPECTED_CONSOLE_ERRORS: { name: string; matches(error: { text: string; url: string }): boolean }[] = [
   {
-    name: 'the browser reports a failed API request',
+    name: 'the browser reports a failed request to a server or to the object storage',
     matches: ({ text, url }) =>
       text.startsWith('Failed to load resource') &&
-      /\/(mapi|server)\//.test(new URL(url, 'http://x').pathname),
+      /^\/(mapi|server|oss)(\/|$)/.test(new URL(url, 'http://x').pathname),
   },
 ];
 
