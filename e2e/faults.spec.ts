@@ -4,6 +4,7 @@
 // input survives, and once the server answers again one tap gets the content.
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import { hubSeeds, kTalent } from './hub_seeds';
+import { FAULTS, kTimeoutMs, nothingLoading, shortTimeOut } from './fault_cases';
 import { asReturningUser, fault, openApp, openTab, seed, settled, signIn, topPage } from './helpers';
 import type { ServicesHook } from './pages/services';
 
@@ -11,36 +12,7 @@ declare global {
   interface Window {
     __gbServices: ServicesHook;
     __gbPushPage(name: string, args?: unknown): Promise<void>;
-    __gbApiTimeoutMs?: number;
   }
-}
-
-/** The clients give up after this long here, so a time-out is short. */
-const kTimeoutMs = 1500;
-
-/** A fault and what the user reads of it. */
-const FAULTS = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: /status code 500/ },
-  { name: 'a time-out', fault: { delayMs: kTimeoutMs * 3 }, message: '网络开了个小差~~' },
-  {
-    name: 'an HTML page for an answer',
-    fault: { body: '<html>502 Bad Gateway</html>' },
-    message: '网络开了个小差~~',
-  },
-  {
-    name: 'an error code',
-    fault: { code: 5001, message: '服务繁忙，请稍后再试' },
-    message: '服务繁忙，请稍后再试',
-  },
-] as const;
-
-async function shortTimeOut(page: Page) {
-  await page.addInitScript((ms) => (window.__gbApiTimeoutMs = ms), kTimeoutMs);
-}
-
-/** Nothing on screen is loading: no overlay, no pull indicator running. */
-async function nothingLoading(page: Page) {
-  await expect(page.locator('.adm-toast-loading, .gb-loading-overlay')).toHaveCount(0);
 }
 
 const failure = (page: Page) => topPage(page).locator('.gb-empty-view');
