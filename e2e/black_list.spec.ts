@@ -5,6 +5,7 @@ import {
   leakCounts,
   answerDialog,
   expectToast,
+  fault,
   homeSquareDrawn,
   openApp,
   openRoute,
@@ -94,6 +95,21 @@ test('pull to refresh reloads page 1', async ({ page, shot }) => {
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).first()).toContainText('拉黑用户004');
   expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=1']);
+});
+
+test('a failed first page says so in place of the rows; a pull-down asks again', async ({ page, shot }) => {
+  await seed(page, { blacklist: blocks(3) }, pagesUrl);
+  await fault(page, '/server/blacklist', { code: 5001, message: '服务繁忙，请稍后再试' }, pagesUrl);
+  await open(page);
+  await expect(topPage(page).getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(topPage(page).getByText('您还没有拉黑任何人')).toHaveCount(0);
+  await settled(page);
+  await shot('failed');
+  await fault(page, '/server/blacklist', {}, pagesUrl);
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 });
+  await expect(rows(page)).toHaveCount(3);
+  await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });
 
 test('an empty list says so, and "暂无网络" while offline', async ({ page, context, shot }) => {
