@@ -10,11 +10,11 @@
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandin } from '../standin/server.ts';
+import { chromiumPath, kQuietBrowserArgs, median, phoneContext } from './bench_support.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const argv = process.argv.slice(2);
@@ -26,13 +26,6 @@ const baselineDist = join(cache, 'baseline');
 
 const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 15;
 const skipBuild = argv.includes('--no-build');
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 async function buildBoth(): Promise<void> {
   if (!otherApp) {
@@ -113,13 +106,7 @@ interface Sample {
 }
 
 async function load(browser: Browser, url: string, selector: string, returning: boolean): Promise<Sample> {
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context: BrowserContext = await phoneContext(browser);
   try {
     if (returning) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
@@ -165,19 +152,13 @@ async function load(browser: Browser, url: string, selector: string, returning: 
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 async function main(): Promise<void> {
   if (!skipBuild) await buildBoth();
   const app = await startStandin(0, { distDir: appDist });
   const baseline = await startStandin(0, { distDir: baselineDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: kQuietBrowserArgs,
   });
   const runs = {
     baseline: [] as Sample[],
