@@ -40,29 +40,41 @@ export function nextScreenFiles(root: string, modules: readonly string[], slot: 
   return {
     name: 'next-screen-files',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const quoted = new RegExp(`(["'\`])${slot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`, 'g');
-      const holders = Object.values(bundle).filter((out) => out.type === 'chunk' && out.code.includes(slot));
-      // A build without the screens that fetch (a test page of one screen) has nothing to fill in.
-      if (holders.length === 0) return;
-      const graph: ScreenGraph = { entries: [], chunks: {}, sources: {} };
-      for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk') continue;
-        if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
-        const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
-        graph.chunks[out.fileName] = {
-          imports: out.imports,
-          css: meta ? [...meta.importedCss] : [],
-          modules: [],
-        };
-        graph.sources[out.fileName] = Object.keys(out.modules)
-          .filter((id) => id.startsWith(`${root}/`))
-          .map((id) => id.slice(root.length + 1));
-      }
-      const literal = JSON.stringify(JSON.stringify(screenFiles(graph, modules)));
-      for (const out of holders) {
-        if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
-      }
+    // After Vite's own steps, which drop the chunks that only carried style sheets.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const quoted = new RegExp(`(["'\`])${slot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`, 'g');
+        const holders = Object.values(bundle).filter(
+          (out) => out.type === 'chunk' && out.code.includes(slot),
+        );
+        // A build without the screens that fetch (a test page of one screen) has nothing to fill in.
+        if (holders.length === 0) return;
+        const graph: ScreenGraph = { entries: [], chunks: {}, sources: {} };
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue;
+          if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
+          const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
+          graph.chunks[out.fileName] = {
+            imports: out.imports,
+            css: meta ? [...meta.importedCss] : [],
+            modules: [],
+          };
+          graph.sources[out.fileName] = Object.keys(out.modules)
+            .filter((id) => id.startsWith(`${root}/`))
+            .map((id) => id.slice(root.length + 1));
+        }
+        const table = screenFiles(graph, modules);
+        const gone = Object.values(table)
+          .flat()
+          .filter((file) => !(file in bundle));
+        if (gone.length > 0)
+          throw new Error(`the next screens name files the build does not write: ${gone.join(', ')}`);
+        const literal = JSON.stringify(JSON.stringify(table));
+        for (const out of holders) {
+          if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
+        }
+      },
     },
   };
 }
