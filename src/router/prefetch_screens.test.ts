@@ -76,14 +76,16 @@ describe('prefetchNextScreens', () => {
     await flush();
     expect(ready[detail]).not.toHaveBeenCalled();
     expect(links()).toEqual([]);
-    // A screen without files (outside a build) is skipped; the queue goes on.
-    await runIdle();
-    expect(links()).toEqual([]);
     stop();
 
     prefetchNextScreens('home', files, ready);
     await runIdle();
     expect(links()).toEqual([`modulepreload /assets/f${unique}.js`]);
+  });
+
+  it('outside a build, where no file is known, nothing waits for an idle moment', () => {
+    prefetchNextScreens('home', {}, readiness());
+    expect(idle).toHaveLength(0);
   });
 
   it('a stop before the idle moment fetches nothing', async () => {

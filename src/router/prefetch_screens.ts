@@ -101,14 +101,9 @@ const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
   'src/page/index/tab_placeholders/talent_tab.tsx': tab('达人'),
 };
 
-/**
- * Fetches a screen's files, then makes its page ready if every one has arrived.
- * Outside a build no file is known and nothing is done.
- */
+/** Fetches a screen's files, then makes its page ready if every one has arrived. */
 async function loadScreen(module: NextScreenFile, files: FileTable, ready: typeof kReady): Promise<void> {
-  const list = files[module];
-  if (!list) return;
-  const arrived = await Promise.all(list.map(fetchFile));
+  const arrived = await Promise.all((files[module] ?? []).map(fetchFile));
   if (arrived.every(Boolean)) await ready[module]().catch(() => undefined);
 }
 
@@ -121,7 +116,9 @@ export function prefetchNextScreens(
   files: FileTable = kBuiltFiles,
   ready: typeof kReady = kReady,
 ): () => void {
-  const queue: NextScreenFile[] = [...NextScreens[from]];
+  const queue: NextScreenFile[] = NextScreens[from].filter((module) => files[module]);
+  // Outside a build no file is known: nothing to wait for.
+  if (queue.length === 0) return () => {};
   let stopped = false;
   let cancelIdle = () => {};
   const next = () => {
