@@ -1,6 +1,7 @@
 // Start-up: the order in which the client comes up.
 import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { onLoginExpired } from '@/api/login_expiry';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
 import { startMark } from '@/base/start_mark';
@@ -86,6 +87,10 @@ export const DefaultApp = {
 
   /** Set-ups that run without being waited for; a failing one only reports. */
   initApp(): void {
+    // An expired login logs out; the login code loads when first needed.
+    onLoginExpired(() => {
+      void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
+    });
     void step(() => GBLogUtil.init(false, 800));
     void step(() => setUpPushAtStart());
     void step(() => registerWeChat());

@@ -10,6 +10,7 @@
 // user's data (./logout_resets).
 import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
+import { onLoginExpired } from '@/api/login_expiry';
 import { GlobalVariable } from '@/constant/global_variable';
 import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -204,3 +205,6 @@ export class LoginUtil {
     runLogoutResets();
   }
 }
+
+// The API layer logs out through this when the server refuses the login.
+onLoginExpired(() => LoginUtil.tokenLoginOut());
