@@ -15,7 +15,7 @@ import { ChangeHomeTabEvent } from '@/event/events';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { sHeight } from '@/base/base_ui_mixin';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { CallWechatUtil } from '@/utils/call_wechat_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { getMiniProgramPath, MiniProgramPathType, type MiniProgramParams } from './mini_program';

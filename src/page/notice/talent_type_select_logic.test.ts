@@ -11,7 +11,7 @@ import {
 } from '@/page/notice/entity/publish_words_entity';
 import type { PickedImage } from '@/platform/camera';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { GBLogUtil } from '@/utils/gb_log_util';
