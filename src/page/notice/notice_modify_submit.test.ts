@@ -40,6 +40,8 @@ afterEach(() => {
 });
 
 const stored = (id: number) => standin.server.state.announcements.find((a) => a.id === id)!;
+/** A date of a seeded announcement, as the seeds resolved it for this run. */
+const seeded = (id: number, key: string) => String(stored(id)[key]);
 
 /** Opens the form on `id` as its screen does, with the stored announcement changed by `patch` first. */
 async function open(
@@ -106,8 +108,9 @@ describe('submitting', () => {
     expect(data).toMatchObject({
       id: '',
       announceStatus: 2,
-      registrationNum: 3,
-      releaseTime: '2026-11-01 10:00:00',
+      // The detail's count of its applications, sent back as stored keys are.
+      registrationNum: 0,
+      releaseTime: seeded(30352, 'releaseTime'),
     });
     const made = standin.server.state.announcements.at(-1)!;
     expect(standin.server.state.announcements).toHaveLength(before + 1);

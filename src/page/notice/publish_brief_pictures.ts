@@ -4,7 +4,7 @@ import { PicUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity
 import type { PickedImage } from '@/platform/camera';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
-import { UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { singlePictureAddress, UPLOAD_FAILED } from '@/utils/oss_updata_util';
 import { PublishUpdateId } from './publish_update_id';
 import type { TalentTypeSelectLogic } from './talent_type_select_logic';
 
@@ -12,10 +12,11 @@ export const kBriefUploadingText = '正在上传图片...';
 /** Most pictures of the brief. */
 export const kMaxBriefPictures = 9;
 
-/** Uploads a picked cover; a failed upload keeps the earlier cover. */
+/** Uploads a picked cover; a failed upload says so and keeps the earlier cover. */
 export function uploadCover(logic: TalentTypeSelectLogic, file: PickedImage): void {
-  logic.upload(file, (address) => {
-    if (logic.isClosed || address === UPLOAD_FAILED) return;
+  logic.upload(file, (answer) => {
+    const address = logic.isClosed ? null : singlePictureAddress(answer);
+    if (address === null) return;
     logic.inputContent.coverImgUrl = address;
     logic.state.announce.coverImgUrl = address;
     logic.update();

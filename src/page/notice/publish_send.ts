@@ -16,29 +16,27 @@ export const kPublishedToast = '发布通告成功';
 
 /**
  * Publishes the composed announcement, then leads on by the fresh account.
- * Once published, it sends no second announcement but leads on again from a
- * fresh account.
+ * Once published, it sends the edits as an update of that announcement (its
+ * id), never a second announcement, and leads on again.
  */
 export function sendPublish(logic: TalentTypeSelectLogic): Promise<void> {
   const announce = logic.state.announce;
   announce.wordList = logic.state.selectedWords;
   announce.backContent = logic.state.deliveryWords;
   LoadingUtil.show(kPublishingText);
-  const leadOn = () => logic.getUserInfoData((info) => continueAfterPublish(logic, info));
-  if (logic.publishedId !== null) return leadOn();
   let published = false;
   return CastoraApiClient.getInstance()
     .post(
       'announce/add_or_update',
       (id) => {
         GBLogUtil.d(`---发布通告成功-----${String(id)}`);
-        logic.publishedId = id ?? 0;
+        logic.publishedId = id ?? logic.publishedId ?? 0;
         published = true;
         LoadingUtil.dismiss();
         ToastUtils.toast(kPublishedToast);
       },
       {
-        data: logic.configPublishResultData(),
+        data: { ...logic.configPublishResultData(), id: logic.publishedId },
         type: 'int',
         onError: (message) => {
           LoadingUtil.dismiss();
@@ -48,7 +46,9 @@ export function sendPublish(logic: TalentTypeSelectLogic): Promise<void> {
       },
     )
     .then(() => {
-      if (published && !logic.isClosed) return leadOn();
+      if (published && !logic.isClosed) {
+        return logic.getUserInfoData((info) => continueAfterPublish(logic, info));
+      }
       LoadingUtil.dismiss();
     });
 }

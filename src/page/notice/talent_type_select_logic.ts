@@ -164,7 +164,7 @@ export class TalentTypeSelectLogic extends GbController {
     steps.setBasicsText(this, field, text);
   }
 
-  /** Uploads a picked cover; a failed upload keeps the earlier cover. */
+  /** Uploads a picked cover; a failed upload says so and keeps the earlier cover. */
   uploadCover(file: PickedImage): void {
     pictures.uploadCover(this, file);
   }
@@ -211,7 +211,8 @@ export class TalentTypeSelectLogic extends GbController {
   /**
    * Publishes the composed announcement, then leads on by the fresh account.
    * A tap while a publish is under way does nothing; once published, a further
-   * tap sends no second announcement but leads on again from a fresh account.
+   * tap sends the edits as an update of that announcement (its id), never a
+   * second announcement, and leads on again.
    */
   submitPublishEvent(): Promise<void> {
     if (this.publishing) return Promise.resolve();
