@@ -1,11 +1,11 @@
 // The controller of the form that modifies a published announcement or
 // republishes an ended one. It loads the stored announcement, spreads it over
 // the form and over a wizard controller of its own (which the registration,
-// delivery and brief sub-forms edit), checks "确定" and sends the body
-// (./notice_modify_submit).
+// delivery and brief sub-forms edit, ./notice_modify_sub_forms), checks "确定"
+// and sends the body (./notice_modify_submit).
 import dayjs from 'dayjs';
 import { CastoraApiClient } from '@/api/castora_api_client';
-import { CustomUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
+import { CustomUploadEntity } from '@/common_lib/pic_upload_entity';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CommonFilterEntity } from '@/entity/common_entity/common_filter_entity';
 import type { PickedImage } from '@/platform/camera';
@@ -26,9 +26,16 @@ import {
   parseLocalDateTime,
   platformName,
   storedTiles,
-  wordOfStored,
   yuanText,
 } from './notice_modify_rules';
+import {
+  spreadBrief,
+  spreadDelivery,
+  spreadRegistration,
+  takeBrief,
+  takeDelivery,
+  takeRegistration,
+} from './notice_modify_sub_forms';
 import { collectTalentFields, modifyPasses, sendModified } from './notice_modify_submit';
 import { kMaxTalentTypes, kTooManyTypes, parseWhole } from './publish_rules';
 import type { TalentTypeSelectLogic, UploadFunction } from './talent_type_select_logic';
@@ -208,45 +215,16 @@ export class NoticeModifyAndPreviewLogic extends GbController {
   }
 
   _handleRegistrationInfoSelectWord(): void {
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    wizard.applyInfoNoteController.text = vo.applyInfoNote ?? '';
-    this.state.announce.applyInfoNote = vo.applyInfoNote ?? '';
-    wizard.state.selectedWords = (vo.wordList ?? []).map(wordOfStored);
-    this.state.announce.wordList = wizard.state.selectedWords;
+    spreadRegistration(this.state, this.stored, this.publishLogicTemp);
   }
 
   /** Only announcements of platform other carry delivery fields. */
   _handleDeliveryInfo(): void {
-    const a = this.state.announce;
-    if (a.announceType !== 0) return;
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    wizard.backContentNoteController.text = vo.backContentNote ?? '';
-    a.backContentNote = vo.backContentNote ?? '';
-    wizard.state.deliveryWords = (vo.backContent ?? []).map(wordOfStored);
-    a.backContent = wizard.state.deliveryWords;
+    spreadDelivery(this.state, this.stored, this.publishLogicTemp);
   }
 
   _handleBriefInfo(): void {
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    const brief = wizard.state.brief;
-    wizard.briefAskController.text = vo.materialAsk ?? '';
-    brief.materialAsk = vo.materialAsk ?? '';
-    brief.picList = storedTiles(vo.materialImgUrl);
-    const deliver = vo.deliverTime ? parseLocalDateTime(vo.deliverTime) : null;
-    if (vo.deliverTime) {
-      brief.deliverDate = deliver ?? dayjs().startOf('day').add(7, 'day').toDate();
-      brief.deliverDateText = vo.deliverTime;
-      brief.deliverTime = vo.deliverTime;
-    } else {
-      brief.deliverDate = dayjs().startOf('day').add(7, 'day').toDate();
-    }
-    const a = this.state.announce;
-    a.materialAsk = wizard.briefAskController.text;
-    a.materialImgUrl = vo.materialImgUrl;
-    a.deliverTime = brief.deliverDateText;
+    spreadBrief(this.state, this.stored, this.publishLogicTemp);
   }
 
   configGoodsPicData(): CustomUploadEntity {
@@ -381,31 +359,16 @@ export class NoticeModifyAndPreviewLogic extends GbController {
   // ---- the sub-forms close ----
 
   afterRegistrationInfo(): void {
-    const wizard = this.publishLogicTemp;
-    this.state.announce.applyInfoNote = wizard.applyInfoNoteController.text;
-    this.state.announce.wordList = wizard.state.selectedWords;
-    wizard.update();
+    takeRegistration(this.state, this.publishLogicTemp);
   }
 
   afterDeliveryInfo(): void {
-    const wizard = this.publishLogicTemp;
-    this.state.announce.backContentNote = wizard.backContentNoteController.text;
-    this.state.announce.backContent = wizard.state.deliveryWords;
-    wizard.update();
+    takeDelivery(this.state, this.publishLogicTemp);
   }
 
   /** The confirmed brief: a brief left without confirming keeps the one there was. */
   afterBrief(): void {
-    const wizard = this.publishLogicTemp;
-    const brief = wizard.state.brief;
-    const a = this.state.announce;
-    a.materialAsk = wizard.briefAskController.text;
-    a.materialImgUrl = brief.picList
-      .filter((t) => t.state === UploadStateType.UploadSuccess)
-      .map((t) => t.url)
-      .join(',');
-    a.deliverTime = brief.deliverTime;
-    wizard.update();
+    takeBrief(this.state, this.publishLogicTemp);
   }
 
   // ---- checks and submission ----
