@@ -8,7 +8,6 @@ import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
 import { routePlaceholder } from '@/router/route_placeholder';
 
-const TalentDetailPage = routePlaceholder('TalentDetailPage');
 const WalletPage = routePlaceholder('WalletPage');
 const CastoraBrowsePage = routePlaceholder('CastoraBrowsePage');
 const MyFocusTalentPage = routePlaceholder('MyFocusTalentPage');
@@ -16,6 +15,10 @@ const MyCollectPage = routePlaceholder('MyCollectPage');
 const FeedBackPage = routePlaceholder('FeedBackPage');
 const NewSettingPage = routePlaceholder('NewSettingPage');
 
+const TalentDetailPage = lazyPage(
+  () => import('@/page/talent/talent_detail/talent_detail_page'),
+  'TalentDetailPage',
+);
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
 const NewUserBaseInfoPage = lazyPage(
