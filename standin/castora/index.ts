@@ -14,6 +14,7 @@ import { personalRoutes } from './personal.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
+import { talentRoutes } from './talent.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -37,5 +38,6 @@ export const castoraServer: ServerSpec = {
     ...homeRoutes,
     ...hubRoutes,
     ...applicantRoutes,
+    ...talentRoutes,
   ],
 };

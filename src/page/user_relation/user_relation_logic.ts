@@ -87,7 +87,7 @@ export class UserRelationLogic extends GbController {
     accountId: number,
     { cardId, close }: BlackListDialogOptions,
   ): Promise<void> {
-    const { UserRelationWidget } = await import('./user_relation_widget');
+    const { reportArgs, UserRelationWidget } = await import('./user_relation_widget');
     switch (choice) {
       case UserRelationType.UserRelationType_None:
         return;
@@ -105,11 +105,7 @@ export class UserRelationLogic extends GbController {
         await this.addBlackList(!this.getBackListState(accountId), accountId);
         return;
       case UserRelationType.UserRelationType_TipOff:
-        await UserRelationWidget.openReport(
-          sourceKind === kAccountSource
-            ? { mode: 'TalentMainReport', reportId: accountId, reportCardId: 0 }
-            : { mode: 'TalentCardReport', reportId: 0, reportCardId: cardId ?? 0 },
-        );
+        await UserRelationWidget.openReport(reportArgs(sourceKind, accountId, cardId ?? 0));
         return;
     }
   }

@@ -1,21 +1,19 @@
 // The block-and-report sheet, its two confirmations, the report page it opens
 // and the app bar's "more" icon.
-import { createElement } from 'react';
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import { BottomListSheet } from '@/page/announce_list/widgets/bottom_list_sheet';
-import { CustomRoute, Nav } from '@/router/navigator';
-import { routePlaceholder } from '@/router/route_placeholder';
+import { ReportPageModeType, type TalentReportArgs } from '@/page/talent/talent_report_page/report_page_mode';
+import { TalentScreens } from '@/page/talent/talent_screens';
+import { Nav } from '@/router/navigator';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';
-import { UserRelationType } from './user_relation_logic';
+import { kAccountSource, UserRelationType } from './user_relation_logic';
 
-const TalentReportPage = routePlaceholder('TalentReportPage');
-
-/** What the report page is told: a talent's page (by account) or one card. */
-export interface ReportTarget {
-  mode: 'TalentMainReport' | 'TalentCardReport';
-  reportId: number;
-  reportCardId: number;
+/** The report of the account itself (the chat, kind 1), or else of one of its cards by the card's id. */
+export function reportArgs(sourceKind: number, accountId: number, cardId: number): TalentReportArgs {
+  return sourceKind === kAccountSource
+    ? { mode: ReportPageModeType.TalentMainReport, accountId, cardId: 0 }
+    : { mode: ReportPageModeType.TalentCardReport, accountId: 0, cardId };
 }
 
 /** The entries of the sheet for an account in this state. */
@@ -59,8 +57,8 @@ export const UserRelationWidget = {
     return choice === 1;
   },
 
-  openReport(target: ReportTarget): Promise<unknown> {
-    return Nav.push(CustomRoute(createElement(TalentReportPage)), target);
+  openReport(args: TalentReportArgs): Promise<unknown> {
+    return TalentScreens.report(args);
   },
 };
 

@@ -96,7 +96,7 @@ describe('the more sheet', () => {
     void logic.showMore();
     await tapShown('举报');
     await vi.waitFor(() => expect(Nav.top?.kind).toBe('page'));
-    expect(Nav.entries.at(-1)?.args).toEqual({ mode: 'TalentCardReport', reportId: 0, reportCardId: 703 });
+    expect(Nav.entries.at(-1)?.args).toEqual({ mode: 'TalentCardReport', accountId: 0, cardId: 703 });
   });
 });
 
