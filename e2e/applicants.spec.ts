@@ -391,8 +391,10 @@ test.describe('where the taps lead', () => {
     const row = cell(page).first();
     await expect(row.locator('.gb-status-avatar-badge')).toHaveCount(0);
     await row.locator('.gb-apply-cell-time').tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('ViewEnrollmentDetailPage');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"applyId": 47032');
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('查看报名详情');
+    expect(
+      await page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments),
+    ).toEqual({ applyId: 47032 });
     await page.goBack();
     await row.getByRole('button', { name: '达人头像' }).tap();
     await expect(topPage(page).getByTestId('route-name')).toHaveText('TalentDetailPage');
@@ -403,8 +405,10 @@ test.describe('where the taps lead', () => {
     await openApplicants(page, testPages.url);
     await cell(page, '青柚子').locator('.gb-apply-cell-time').tap();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeVisible();
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"cardDetailEnterType": 3');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"announceType": "0"');
+    await expect(topPage(page).getByText('报名时填写的信息')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments),
+    ).toMatchObject({ cardDetailEnterType: 3, announceType: '0', announceId: 30501 });
     await page.goBack();
     await cell(page, '青柚子').getByRole('button', { name: '达人头像' }).tap();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeVisible();
