@@ -89,6 +89,11 @@ Object.assign(window, {
     const { FakeDevice } = await import('@/platform/device');
     setPlatform({ device: new FakeDevice(name, null, undefined, { version, buildNumber }) });
   },
+  // Puts a file of `bytes` into the app's cache directory, as the picture picker does.
+  __gbCacheFile: async (path: string, bytes: number) => {
+    const { capacitorCacheDir } = await import('@/platform/cache_dir');
+    await capacitorCacheDir.write(path, new Blob([new Uint8Array(bytes)]));
+  },
   // The card detail's controller class, loaded as the app loads it, for leak checks.
   __gbCardDetailLogic: () =>
     import('@/page/talent/talent_card_detail/talent_card_detail_logic').then((m) => m.TalentCardDetailLogic),
