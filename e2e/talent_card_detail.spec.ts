@@ -82,6 +82,26 @@ test.describe('a visitor’s card', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a failed load says so and loads again from its button', async ({ page, shot }) => {
+    await signIn(page, 10002, pagesUrl);
+    await openApp(page, pagesUrl);
+    await fault(page, '/mapi/koc/card/get_card_detail', { code: 5, message: '系统繁忙', times: 1 }, pagesUrl);
+    await page.evaluate(
+      () =>
+        void (window as unknown as Hooks).__gbNav.push('/talentCardDetail', {
+          cardId: '703',
+          cardDetailEnterType: 2,
+        }),
+    );
+    await expectToast(page, '获取卡片详情页失败');
+    await expect(bar(page)).toHaveCount(0);
+    await settled(page);
+    await shot('load failed');
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(topPage(page).locator('.gb-card-base-name h2')).toHaveText('阿杰爱测评');
+    await expect(bar(page)).toBeVisible();
+  });
+
   test('an invited owner reads "已邀约", disabled', async ({ page }) => {
     await openCard(page, 10001, { cardId: '714', cardDetailEnterType: 2 });
     await expect(bar(page).getByRole('button', { name: '已邀约' })).toBeDisabled();
@@ -267,9 +287,11 @@ test('ten card details opened and closed, three stacked, leave no nodes, listene
     await settled(page);
     await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   };
+  // Two rounds first: what the first visits load and attach once stays.
+  await cycle();
   await cycle();
   const before = await leakCounts(page);
-  for (let i = 0; i < 7; i++) await cycle();
+  for (let i = 0; i < 5; i++) await cycle();
   await push('701');
   await push('703');
   await push('714');
@@ -285,6 +307,6 @@ test('ten card details opened and closed, three stacked, leave no nodes, listene
   await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   const after = await leakCounts(page);
   expect(await controllers()).toBe(0);
-  expect(after.listeners).toBeLessThanOrEqual(before.listeners + 5);
-  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 50);
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
 });
