@@ -8,9 +8,12 @@ import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 
-const TalentDetailPage = routePlaceholder('TalentDetailPage');
 const WalletPage = routePlaceholder('WalletPage');
 
+const TalentDetailPage = lazyPage(
+  () => import('@/page/talent/talent_detail/talent_detail_page'),
+  'TalentDetailPage',
+);
 const CastoraBrowsePage = lazyPage(
   () => import('./my_castora_browse/castora_browse_page'),
   'CastoraBrowsePage',
