@@ -2,13 +2,13 @@
 // actions of the row, the list reloaded after each one that succeeded.
 import type { AnnounceListEmpEntityData } from '@/entity/announce/announce_list_emp_entity';
 import { applicantAvatar, applicantName } from '@/entity/announce/announce_list_emp_entity';
+import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
 import { MineScreens } from '@/page/my_mine/mine_screens';
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { AnnounceService } from '@/service/announce_service';
-import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
 import { ApplyService } from '@/service/apply_service';
 import { ToastUtils } from '@/utils/toast_utils';
 import { copyTextOf, hasCard, kOtherPlatform } from './apply_list_rules';
