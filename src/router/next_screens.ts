@@ -24,7 +24,7 @@ export const NextScreens = {
     'src/page/announce_list/announce_index_page.tsx',
     'src/page/conversations/conversation_page.tsx',
     'src/page/my_mine/new_mine_page.tsx',
-    'src/page/index/tab_placeholders/talent_tab.tsx',
+    'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx',
   ],
   /** From the announcement detail (also opened from chats and the hub's lists). */
   detail: [

@@ -98,7 +98,7 @@ const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
   'src/page/announce_list/announce_index_page.tsx': tab('通告'),
   'src/page/conversations/conversation_page.tsx': tab('消息'),
   'src/page/my_mine/new_mine_page.tsx': tab('我的'),
-  'src/page/index/tab_placeholders/talent_tab.tsx': tab('达人'),
+  'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx': tab('达人'),
 };
 
 /** Fetches a screen's files, then makes its page ready if every one has arrived. */
