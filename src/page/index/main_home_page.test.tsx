@@ -68,8 +68,10 @@ describe('MainHomePage', () => {
     await user.click(tab('首页'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     // The tab's module may still be on its way on a busy machine.
-    await waitFor(() =>
-      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
+    await waitFor(
+      () =>
+        expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
+      { timeout: 5000 },
     );
   });
 
