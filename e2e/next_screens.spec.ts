@@ -73,7 +73,11 @@ test.describe('the next screens’ code', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failed fetch changes nothing: the first tap loads the detail on demand', async ({ page, shot }) => {
+  test('a failed fetch changes nothing: the first tap loads the detail on demand', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
     const assets = assetRequests(page);
     let failed = 0;
     await page.route(kDetailChunk, (route) => (failed++ === 0 ? route.abort() : route.continue()));
@@ -81,6 +85,9 @@ test.describe('the next screens’ code', () => {
     await expect.poll(() => failed).toBe(1);
     await openFirstCard(page);
     expect(assets.filter((a) => kDetailChunk.test(a))).toHaveLength(2);
+    // The browser reports the fetch this test broke, and nothing else.
+    expect(consoleErrors).toEqual(['Failed to load resource: net::ERR_FAILED']);
+    consoleErrors.length = 0;
     await shot('detail after a failed fetch');
   });
 });

@@ -67,6 +67,18 @@ describe('prefetchNextScreens', () => {
     expect(ready[search]).not.toHaveBeenCalled();
   });
 
+  it('offline, nothing is fetched until the line is back', async () => {
+    const files = { [detail]: [`assets/o${unique}.js`] };
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    prefetchNextScreens('home', files, readiness());
+    await runIdle();
+    expect(links()).toEqual([]);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await runIdle();
+    expect(links()).toEqual([`modulepreload /assets/o${unique}.js`]);
+  });
+
   it('a file that fails leaves its page to load on demand and is asked for again later', async () => {
     const files = { [detail]: [`assets/f${unique}.js`] };
     const ready = readiness();

@@ -121,12 +121,26 @@ export function prefetchNextScreens(
   if (queue.length === 0) return () => {};
   let stopped = false;
   let cancelIdle = () => {};
+  let cancelOnline = () => {};
   const next = () => {
     cancelIdle = whenIdle(() => {
+      if (stopped) return;
+      // Offline every fetch would fail: go on once the line is back.
+      if (navigator.onLine === false) {
+        const resume = () => {
+          cancelOnline();
+          next();
+        };
+        window.addEventListener('online', resume);
+        cancelOnline = () => window.removeEventListener('online', resume);
+        return;
+      }
       const module = queue.shift();
-      if (stopped || module === undefined) return;
+      if (module === undefined) return;
       void loadScreen(module, files, ready).then(() => {
-        if (!stopped && queue.length > 0) next();
+        if (stopped) return;
+        if (queue.length > 0) next();
+        else performance.mark(`next-screens:${from}`);
       });
     });
   };
@@ -134,6 +148,7 @@ export function prefetchNextScreens(
   return () => {
     stopped = true;
     cancelIdle();
+    cancelOnline();
   };
 }
 
