@@ -13,7 +13,8 @@ import { HomeSearchPage } from '@/page/gigbox_home/home_screens';
 import { kMainTabs } from '@/page/index/main_tabs';
 import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
 import type { LazyPage } from './lazy_page';
-import { RouteMap, RouteName } from './route_map';
+import { RouteMap } from './route_map';
+import { RouteName } from './route_names';
 import { kNextScreenFilesSlot, NextScreens, type NextScreenFile, type NextScreensOf } from './next_screens';
 
 /** What a screen's source file needs beyond what is already loaded, by file (filled in by the build). */

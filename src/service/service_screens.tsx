@@ -4,7 +4,7 @@
 // those arguments; the screen's issue puts the page element in its place.
 import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 
 /** How the announcement detail and the publish result page open. */
 export const NoticePageMode = {

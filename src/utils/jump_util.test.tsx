@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openRoutes, sentData, serviceTest, settle } from '@/service/service_test_support';
 import { JumpUtil } from './jump_util';
 

@@ -6,7 +6,7 @@
 import { ApiClient } from '@/api/api_client';
 import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from './gb_log_util';
 import { LoginUtil } from './login_util';
 import { SPUtils } from './sp_utils';

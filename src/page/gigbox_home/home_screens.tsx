@@ -1,6 +1,6 @@
 // The screens the home tab opens by type.
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 
 export const HomeSearchPage = lazyPage(() => import('@/page/search/home_search_page'), 'HomeSearchPage');
 

@@ -9,7 +9,7 @@ import { ConversationLogic } from '@/page/conversations/conversation_logic';
 import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ClickUtils } from '@/utils/click_utils';

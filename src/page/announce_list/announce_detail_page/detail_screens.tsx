@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 import { ApplyResultPage } from './apply_result_page';
 
 /** How the application form was opened. */
