@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
-import { withResolvedTimes } from './relative_time.ts';
 import { resolveSeedDates } from './seed_dates.ts';
 
 type Json = Record<string, unknown>;
@@ -106,7 +105,7 @@ export const COLLECTIONS = {
   /** Who has blocked whom, in the order blocked. */
   blacklist: collection<BlockedAccount>('blacklist.json', null),
   /** Talent cards an account collected, newest last ({accountId, cardId, createTime}). */
-  collects: collection('collects.json', null, (raw) => withResolvedTimes(raw as Json[])),
+  collects: collection('collects.json', null),
   /** The recent works shown on a card's detail ({cardId, indexImgUrl, likeNum, title, …}). */
   cardWorks: collection('card_works.json', 'TalentCardDetailRespCardWorks'),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
@@ -124,13 +123,11 @@ export const COLLECTIONS = {
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
   adverts: collection('adverts.json', 'BannerDataDataBannerList'),
   /** Likes of talents' home pages ({accountId: who liked, likedId, createTime}), newest first. */
-  likes: collection<LikeRow>('likes.json', null, (raw) => withResolvedTimes(raw as LikeRow[])),
+  likes: collection<LikeRow>('likes.json', null),
   /** Follows of talents ({accountId: the follower, followedId, createTime}), newest first. */
-  follows: collection<FollowRow>('follows.json', null, (raw) => withResolvedTimes(raw as FollowRow[])),
+  follows: collection<FollowRow>('follows.json', null),
   /** Visits of talents' home pages ({accountId: the talent, visitorId, createTime}), newest first. */
-  pageViews: collection<PageViewRow>('page_views.json', null, (raw) =>
-    withResolvedTimes(raw as PageViewRow[]),
-  ),
+  pageViews: collection<PageViewRow>('page_views.json', null),
   /** Applications for the talent ranking ({accountId, applyReasons, cardIdList, photoUrls, createTime}). */
   rankingApplies: collection('ranking_applies.json', null),
   /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */
