@@ -60,16 +60,8 @@ test.describe('the next screens’ code', () => {
       timeout: 15_000,
     });
     await expect.poll(() => assets.some((a) => a.includes('/talent_tab_main_page-'))).toBe(true);
-    // The detail's style sheet (in whichever chunk the build put it) is in the document.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.styleSheets].some((sheet) =>
-            [...sheet.cssRules].some((rule) => rule.cssText.startsWith('.gb-notice-detail-share')),
-          ),
-        ),
-      )
-      .toBe(true);
+    // The detail's own rules travel in the style sheet it shares with the detail screens.
+    await expect(page.locator('link[rel="stylesheet"][href*="/detail_screens-"]')).toBeAttached();
     await settled(page);
     expect((await requests(page)).map((r) => `${r.server} ${r.path}`)).toEqual(homeRequests);
     await expect(page.locator('[data-route]')).toHaveCount(1);

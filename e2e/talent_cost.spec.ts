@@ -78,6 +78,11 @@ test('five stacked talent pages, popped, leave the page and the registry as they
   testPages,
 }) => {
   await openApp(page, testPages.url);
+  // The home square below has loaded its next screens' code, so none arrives during the count.
+  await page.waitForFunction(() => performance.getEntriesByName('next-screens:home').length > 0, undefined, {
+    polling: 100,
+    timeout: 20_000,
+  });
   const names = () =>
     page.evaluate(() => {
       const r = (
