@@ -80,10 +80,10 @@ test.describe('card list', () => {
     await page.clock.runFor(1500);
     await row('桃桃探店').tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
-    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
-      cardId: '804',
-      cardDetailEnterType: 1,
-    });
+    await expect(topPage(page).getByText('名片详情')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments),
+    ).toEqual({ cardId: '804', cardDetailEnterType: 1 });
   });
 
   test('添加名片 with a publisher card: 我是Pr is refused and the choice stays open', async ({
@@ -103,11 +103,11 @@ test.describe('card list', () => {
   test('我的主页 opens the own home page; the publisher row opens its form', async ({ page, testPages }) => {
     await openCardList(page, testPages.url, 10001);
     await topPage(page).getByRole('button', { name: '我的主页' }).tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('TalentDetailPage');
-    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
-      accountId: 10001,
-      mode: 'UserCenterPageMode',
-    });
+    // The own page, asked for by the account's id.
+    await expect(topPage(page).getByRole('button', { name: '修改' })).toBeVisible();
+    expect((await requests(page, 'kol_list/detail')).map((r) => (r.body as { data: unknown }).data)).toEqual([
+      { id: 10001 },
+    ]);
   });
 
   test('a talent card saved from 添加名片 shows in the list and on 我的 with no request of their own', async ({

@@ -104,6 +104,10 @@ export const COLLECTIONS = {
   fieldEnum: collection('field_enum.json', 'PlatformTypeData'),
   /** Who has blocked whom, in the order blocked. */
   blacklist: collection<BlockedAccount>('blacklist.json', null),
+  /** Talent cards an account collected, newest last ({accountId, cardId, createTime}). */
+  collects: collection('collects.json', null),
+  /** The recent works shown on a card's detail ({cardId, indexImgUrl, likeNum, title, …}). */
+  cardWorks: collection('card_works.json', 'TalentCardDetailRespCardWorks'),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
   /** The reference words every publisher sees in the word library. */

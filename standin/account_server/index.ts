@@ -8,6 +8,7 @@ import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
+import { feedbackRoutes } from './feedback.ts';
 import { suggestionRoutes } from './suggestion.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
@@ -26,6 +27,7 @@ export const accountServer: ServerSpec = {
     ...messageRoutes,
     ...conversationRoutes,
     ...applicantExportRoutes,
+    ...feedbackRoutes,
     ...suggestionRoutes,
   ],
 };

@@ -10,6 +10,7 @@ import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
+import { personalRoutes } from './personal.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
@@ -31,6 +32,7 @@ export const castoraServer: ServerSpec = {
     ...enumRoutes,
     ...wordRoutes,
     ...mineRoutes,
+    ...personalRoutes,
     ...cardRoutes,
     ...publishRoutes,
     ...homeRoutes,
