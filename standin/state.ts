@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
+import type { Wallet } from './account_server/wallet.ts';
 
 type Json = Record<string, unknown>;
 
@@ -116,6 +117,12 @@ export const COLLECTIONS = {
   views: collection('views.json', null),
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
   adverts: collection('adverts.json', 'BannerDataDataBannerList'),
+  /**
+   * Each account's wallet beside its balance ("totalAmount" of the account): what awaits
+   * settlement, the limits, the bound withdrawal account, withdrawals and capital flow
+   * (`standin/account_server/wallet.ts`); seeded as "wallets" of the accounts' files.
+   */
+  wallets: collection<Wallet>('accounts.json', null, (raw) => (raw as { wallets?: Wallet[] }).wallets ?? []),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
@@ -142,6 +149,10 @@ export class StandinState {
   /** Upload credentials and the files stored with them. */
   objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
+  /** After "apply/batch_settlement", settle by itself this much later; null (tests): only on request. */
+  settleAfterMs: number | null = null;
+  /** The settlements waiting on that delay. */
+  readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     this.reset();
@@ -154,6 +165,8 @@ export class StandinState {
     this.login.reset();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
+    for (const timer of this.settleTimers) clearTimeout(timer);
+    this.settleTimers.clear();
   }
 
   /** Replaces collections for one test: `{announcements: [...]}` replaces that list; other keys are ignored. */
