@@ -251,6 +251,20 @@ describe('settlement', () => {
     expect(standin.state.notices).toHaveLength(notices);
   });
 
+  it('settles by itself after the delay when one is set (npm start), never in test mode', async () => {
+    expect(standin.state.settleAfterMs).toBeNull();
+    standin.state.settleAfterMs = 30;
+    try {
+      await castora(10001, 'apply/batch_settlement', { applyIdList: [40006] });
+      expect(apply(40006).applyStatus).toBe(5);
+      await expect.poll(() => apply(40006).applyStatus).toBe(4);
+      expect(await detail(20001)).toMatchObject({ totalAmount: 100000, waitPayAmount: 0 });
+      expect(apply(46102).applyStatus).toBe(5);
+    } finally {
+      standin.state.settleAfterMs = null;
+    }
+  });
+
   it('counts what seeded applications awaiting settlement will pay', async () => {
     expect(await detail(20053)).toMatchObject({ waitPayAmount: 150 + 99900 });
   });
