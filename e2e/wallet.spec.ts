@@ -462,3 +462,33 @@ test.describe('progress and capital flow', () => {
     await expect(sheet.locator('.gb-flow-date')).toHaveText(['开始日期', '结束日期']);
   });
 });
+
+test('a flow of 500 rows draws only the rows near the viewport as the pages come in', async ({
+  page,
+  testPages,
+}) => {
+  const wallet = walletOf(testPages.state, 20011);
+  wallet.flows = Array.from({ length: 500 }, (_, i) => ({
+    id: 100 + i,
+    amount: 100 + i,
+    businessType: '通告结算',
+    moneyTradeType: 1,
+    businessOrder: `JS${i}`,
+    createTime: Date.now() - i * 60_000,
+  }));
+  await openWallet(page, testPages.url, 20011);
+  await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+  const flow = topPage(page);
+  const scroller = flow.getByLabel('收支记录', { exact: true });
+  await expect(flow.locator('.gb-flow-item').first()).toBeVisible();
+  const pages = async () => (await requests(page, 'account/money/flow/history')).length;
+  for (let n = 2; n <= 6; n++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(pages).toBe(n);
+    await page.clock.runFor(600);
+  }
+  await expect(flow.locator('.gb-flow-item').last()).toContainText('JS');
+  await expect.poll(() => flow.locator('.gb-flow-item').count()).toBeLessThan(30);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(flow.getByText('JS59', { exact: false }).first()).toBeVisible();
+});
