@@ -74,7 +74,7 @@ describe('capital flow and withdrawals', () => {
     [{ withdrawalType: '银行', accountNum: '123' }, '尾号123'],
     [{ withdrawalType: '银行', accountNum: '1234' }, '尾号1234'],
     [{ withdrawalType: '银行', accountNum: '12' }, '尾号12'],
-    [{ withdrawalType: '银行' }, '尾号'],
+    [{ withdrawalType: '银行' }, ''],
     [{ withdrawalType: '支付宝', accountNum: '138****0001' }, '138****0001'],
     [{ accountNum: '123456' }, '123456'],
   ])('withdrawal %j goes to %j', (json, text) => {

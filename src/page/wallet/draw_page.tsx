@@ -30,6 +30,7 @@ function AmountCard({ logic }: { logic: DrawLogic }): ReactNode {
           className="gb-draw-amount"
           readOnly
           inputMode="none"
+          maxLength={20}
           value={text}
           placeholder="请输入提现金额"
           aria-label="提现金额"
@@ -100,6 +101,8 @@ export function DrawPage(): ReactNode {
   const onConfirm = () => {
     if (logic.drawAccountData.accountWalletId === null) {
       ToastUtils.toast(kNoAccountToast);
+      // The account never arrived (a failed request): ask again, so the card or the add row shows.
+      if (!logic.noAccount) void logic.getAccountData();
       return;
     }
     void logic.confirmDraw((ok) => {
