@@ -2,6 +2,7 @@
 // read-only when modifying), the account type and the account number.
 import type { ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
+import { sInsetsLTRB } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import type { DrawAccountData } from '@/entity/wallet/wallet_detail_entity';
 import { GBColors } from '@/res/colors';
@@ -52,6 +53,7 @@ function AccountBlock({ logic }: { logic: DrawAccountLogic }): ReactNode {
         keyboardType="text"
         radius={8}
         height={44}
+        contentPadding={sInsetsLTRB(12, 0, 12, 0)}
         contentChangeCallback={(text) => logic.setAccount(text)}
       />
     </div>
@@ -96,6 +98,7 @@ export function DrawAccountPage(): ReactNode {
                 keyboardType="text"
                 radius={8}
                 height={44}
+                contentPadding={sInsetsLTRB(12, 0, 12, 0)}
                 contentChangeCallback={(text) => logic.setName(text)}
               />
               <Label text="身份证号码" />
@@ -106,6 +109,7 @@ export function DrawAccountPage(): ReactNode {
                 keyboardType="text"
                 radius={8}
                 height={44}
+                contentPadding={sInsetsLTRB(12, 0, 12, 0)}
                 contentChangeCallback={(text) => logic.setId(text)}
               />
             </>
