@@ -175,6 +175,9 @@ test.describe('withdrawal', () => {
       await pressWithdraw(page);
       await expectToast(page, toast);
       await expect(amountField(page)).toHaveValue(amount);
+      // The next toast may read the same: this one goes first.
+      await page.clock.fastForward(2500);
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     }
     expect(await withdrawals(page)).toEqual([]);
 
