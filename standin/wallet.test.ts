@@ -265,8 +265,9 @@ describe('settlement', () => {
     }
   });
 
-  it('counts what seeded applications awaiting settlement will pay', async () => {
-    expect(await detail(20053)).toMatchObject({ waitPayAmount: 150 + 99900 });
+  it('counts what seeded applications awaiting settlement will pay, one settled at a time', async () => {
+    expect(await settle(46102)).toEqual([46102]);
+    expect(await detail(20053)).toMatchObject({ waitPayAmount: 99900, totalAmount: 150 });
   });
 
   it('settles only the one named; a price of 0 completes with no money, row or notice', async () => {

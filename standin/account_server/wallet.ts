@@ -331,11 +331,12 @@ export function settle(state: StandinState, applyId?: number | null): number[] {
   );
   const now = state.login.now();
   for (const apply of chosen) {
+    const talentId = Number(apply.accountId);
+    // Read before the change: a wallet made now counts this application as waiting.
+    const wallet = walletOf(state, talentId);
     apply.applyStatus = 4;
     const price = intOf(apply.implementPrice) ?? 0;
     if (price <= 0) continue;
-    const talentId = Number(apply.accountId);
-    const wallet = walletOf(state, talentId);
     wallet.waitPayAmount = Math.max(0, wallet.waitPayAmount - price);
     const account = state.account(talentId);
     if (account) account.account.totalAmount = (intOf(account.account.totalAmount) ?? 0) + price;
