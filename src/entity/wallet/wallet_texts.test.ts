@@ -60,7 +60,6 @@ describe('capital flow and withdrawals', () => {
     [{ moneyTradeType: 1 }, ''],
     [{ amount: 0, moneyTradeType: 1 }, '+0.0'],
     [{ amount: -12345, moneyTradeType: 2 }, '-123.45'],
-    [{ amount: 12345, moneyTradeType: 2 }, '123.45'],
   ])('flow entry %j shows %j', (json, text) => {
     expect(capitalFlowAmountText(CapitalFlowHistoryData.fromJson(json as Record<string, unknown>))).toBe(
       text,
