@@ -6,6 +6,7 @@ import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
 import { resolveSeedDates } from './seed_dates.ts';
+import type { Wallet } from './account_server/wallet.ts';
 
 type Json = Record<string, unknown>;
 
@@ -132,6 +133,12 @@ export const COLLECTIONS = {
   rankingApplies: collection('ranking_applies.json', null),
   /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */
   reports: collection('reports.json', null),
+  /**
+   * Each account's wallet beside its balance ("totalAmount" of the account): what awaits
+   * settlement, the limits, the bound withdrawal account, withdrawals and capital flow
+   * (`standin/account_server/wallet.ts`); seeded as "wallets" of the accounts' files.
+   */
+  wallets: collection<Wallet>('accounts.json', null, (raw) => (raw as { wallets?: Wallet[] }).wallets ?? []),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
@@ -160,6 +167,10 @@ export class StandinState {
   /** Upload credentials and the files stored with them. */
   objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
+  /** After "apply/batch_settlement", settle by itself this much later; null (tests): only on request. */
+  settleAfterMs: number | null = null;
+  /** The settlements waiting on that delay. */
+  readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The seeds' dates count from here; every reset loads them for the same day. */
   constructor(readonly startedAt: Date = new Date()) {
@@ -173,6 +184,8 @@ export class StandinState {
     this.login.reset();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
+    for (const timer of this.settleTimers) clearTimeout(timer);
+    this.settleTimers.clear();
   }
 
   /**

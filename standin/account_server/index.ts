@@ -10,6 +10,7 @@ import { messageRoutes } from './message.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
 import { feedbackRoutes } from './feedback.ts';
 import { suggestionRoutes } from './suggestion.ts';
+import { walletRoutes } from './wallet.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -29,5 +30,6 @@ export const accountServer: ServerSpec = {
     ...applicantExportRoutes,
     ...feedbackRoutes,
     ...suggestionRoutes,
+    ...walletRoutes,
   ],
 };

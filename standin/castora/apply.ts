@@ -19,6 +19,7 @@ import {
   takePlace,
   type Json,
 } from './cooperation.ts';
+import { toSettlement } from '../account_server/wallet.ts';
 
 export const applyRoutes: Route[] = [
   {
@@ -151,7 +152,8 @@ export const applyRoutes: Route[] = [
     },
   },
   {
-    // The publisher confirms delivered work: those applications await settlement.
+    // The publisher confirms delivered work: those applications await settlement,
+    // their prices the talents' "waitPayAmount" until the mini program settles them.
     method: 'POST',
     path: 'apply/batch_settlement',
     auth: true,
@@ -168,7 +170,7 @@ export const applyRoutes: Route[] = [
         if (apply.hasBackContent === 0) return refusal('达人还没有提交交付的内容');
         chosen.push(apply);
       }
-      for (const apply of chosen) apply.applyStatus = 5;
+      toSettlement(state, chosen);
       return {};
     },
   },

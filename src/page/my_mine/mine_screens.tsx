@@ -8,7 +8,6 @@ import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
 import { routePlaceholder } from '@/router/route_placeholder';
 
-const WalletPage = routePlaceholder('WalletPage');
 
 const TalentDetailPage = lazyPage(
   () => import('@/page/talent/talent_detail/talent_detail_page'),
@@ -27,6 +26,7 @@ const FeedBackPage = lazyPage(() => import('./feed_back/feed_back_page'), 'FeedB
 const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
+const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');
 const NewUserBaseInfoPage = lazyPage(
   () => import('@/page/my_mime/base_info/new_user_base_info_page'),
   'NewUserBaseInfoPage',
