@@ -38,14 +38,6 @@ async function sentData(page: Page, path: string): Promise<unknown[]> {
 const topArgs = (page: Page) =>
   page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments);
 
-/** The route placeholder on top: its name and arguments. */
-async function placeholder(page: Page): Promise<{ name: string; args: unknown }> {
-  const top = topPage(page);
-  const name = (await top.getByTestId('route-name').textContent()) ?? '';
-  const text = (await top.getByTestId('route-args').textContent()) ?? 'none';
-  return { name, args: text === 'none' ? undefined : (JSON.parse(text) as unknown) };
-}
-
 test.describe('我的 tab', () => {
   test('a visit sends the four requests with their bodies; account, balance and three of five field chips', async ({
     page,

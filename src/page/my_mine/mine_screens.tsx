@@ -6,7 +6,6 @@ import { type BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_m
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
-import { routePlaceholder } from '@/router/route_placeholder';
 
 
 const TalentDetailPage = lazyPage(
