@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
+import { withSeedTimes } from './seed_time.ts';
 
 type Json = Record<string, unknown>;
 
@@ -109,9 +110,9 @@ export const COLLECTIONS = {
   /** Announcements that invited a talent: {id, announceId, accountId, cardId, inviteTime}. */
   invitations: collection('invitations.json', null),
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
-  conversations: collection('conversations.json', 'ConversationEntity'),
+  conversations: collection('conversations.json', 'ConversationEntity', withSeedTimes(['timestamp'])),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */
-  notices: collection('notices.json', null),
+  notices: collection('notices.json', null, withSeedTimes(['createTime'])),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
   views: collection('views.json', null),
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
