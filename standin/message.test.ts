@@ -109,14 +109,24 @@ describe('the stand-in messages', () => {
       await control('seed', { notices: notices.slice(0, 4), conversations: [] });
       expect((await get('message/newMessage', 20001)).data.hasNotice).toBe(1);
       // Another account's id refuses the whole request and marks nothing.
-      expect(await put('message/notice/status', 20001, { noticeType: 1, noticeIdList: [12, 14] })).toMatchObject({
+      expect(
+        await put('message/notice/status', 20001, { noticeType: 1, noticeIdList: [12, 14] }),
+      ).toMatchObject({
         code: 1,
       });
-      expect((await get('message', 20001)).data).toContainEqual({ noticeType: 1, noticeId: 12, readStatus: 0 });
+      expect((await get('message', 20001)).data).toContainEqual({
+        noticeType: 1,
+        noticeId: 12,
+        readStatus: 0,
+      });
       expect(await put('message/notice/status', 20001, { noticeType: 1, noticeIdList: [12] })).toMatchObject({
         code: 2000,
       });
-      expect((await get('message', 20001)).data).toContainEqual({ noticeType: 1, noticeId: 12, readStatus: 1 });
+      expect((await get('message', 20001)).data).toContainEqual({
+        noticeType: 1,
+        noticeId: 12,
+        readStatus: 1,
+      });
       await put('message/notice/status', 20001, { noticeType: 1, noticeIdList: [11] });
       await put('message/notice/status', 20001, { noticeType: 2, noticeIdList: [13] });
       expect((await get('message/newMessage', 20001)).data.hasNotice).toBe(0);
@@ -138,6 +148,8 @@ describe('the stand-in messages', () => {
         }
       }
     }
-    expect([...types].sort((a, b) => a - b)).toEqual([-1, 2, 3, 4, 5, 7, 9, 12, 14, 15, 16, 18, 20, 23, 26, 27]);
+    expect([...types].sort((a, b) => a - b)).toEqual([
+      -1, 2, 3, 4, 5, 7, 9, 12, 14, 15, 16, 18, 20, 23, 26, 27,
+    ]);
   });
 });

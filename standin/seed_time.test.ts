@@ -17,7 +17,7 @@ describe('seed times', () => {
     expect(seedTime(value, now)).toBe(expected);
   });
 
-  it('only the named fields of each item change, and the file\'s items are left alone', () => {
+  it("only the named fields of each item change, and the file's items are left alone", () => {
     const raw = [{ timestamp: '-1d', title: '-1d' }, { title: 'x' }];
     const [first, second] = withSeedTimes(['timestamp'])(raw);
     expect(typeof first!.timestamp).toBe('number');
