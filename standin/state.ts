@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { ObjectStorage } from './object_storage.ts';
+import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
+import { withResolvedTimes } from './relative_time.ts';
 import { withSeedTimes } from './seed_time.ts';
 
 type Json = Record<string, unknown>;
@@ -117,6 +119,18 @@ export const COLLECTIONS = {
   views: collection('views.json', null),
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
   adverts: collection('adverts.json', 'BannerDataDataBannerList'),
+  /** Likes of talents' home pages ({accountId: who liked, likedId, createTime}), newest first. */
+  likes: collection<LikeRow>('likes.json', null, (raw) => withResolvedTimes(raw as LikeRow[])),
+  /** Follows of talents ({accountId: the follower, followedId, createTime}), newest first. */
+  follows: collection<FollowRow>('follows.json', null, (raw) => withResolvedTimes(raw as FollowRow[])),
+  /** Visits of talents' home pages ({accountId: the talent, visitorId, createTime}), newest first. */
+  pageViews: collection<PageViewRow>('page_views.json', null, (raw) =>
+    withResolvedTimes(raw as PageViewRow[]),
+  ),
+  /** Applications for the talent ranking ({accountId, applyReasons, cardIdList, photoUrls, createTime}). */
+  rankingApplies: collection('ranking_applies.json', null),
+  /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */
+  reports: collection('reports.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

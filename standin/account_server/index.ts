@@ -8,6 +8,7 @@ import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
+import { suggestionRoutes } from './suggestion.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -25,5 +26,6 @@ export const accountServer: ServerSpec = {
     ...messageRoutes,
     ...conversationRoutes,
     ...applicantExportRoutes,
+    ...suggestionRoutes,
   ],
 };

@@ -13,6 +13,7 @@ import { mineRoutes } from './mine.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
+import { talentRoutes } from './talent.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -35,5 +36,6 @@ export const castoraServer: ServerSpec = {
     ...homeRoutes,
     ...hubRoutes,
     ...applicantRoutes,
+    ...talentRoutes,
   ],
 };
