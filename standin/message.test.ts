@@ -136,13 +136,13 @@ describe('the stand-in messages', () => {
 
   it('the seed accounts of the message screens have offsets as times, turned into recent dates at load', async () => {
     const now = Date.now();
-    const [conversation] = (await get('message/recently?pageNum=1', 20101)).data;
-    expect(conversation).toMatchObject({ readStatus: 0, otherUserId: 10101 });
+    const [conversation] = (await get('message/recently?pageNum=1', 20301)).data;
+    expect(conversation).toMatchObject({ readStatus: 0, otherUserId: 10301 });
     expect(now - conversation.timestamp).toBeGreaterThan(3_500_000);
     expect(now - conversation.timestamp).toBeLessThan(7_300_000 + 60_000);
     const types = new Set<number>();
     for (const type of [1, 2, 3]) {
-      for (const id of [20101, 10101]) {
+      for (const id of [20301, 10301]) {
         for (const n of (await get(`message/notice?noticeType=${type}&pageNum=1`, id)).data) {
           types.add(n.actionType ?? -1);
         }
@@ -151,5 +151,24 @@ describe('the stand-in messages', () => {
     expect([...types].sort((a, b) => a - b)).toEqual([
       -1, 2, 3, 4, 5, 7, 9, 12, 14, 15, 16, 18, 20, 23, 26, 27,
     ]);
+  });
+
+  it('"account/get_likes_list" pages the likes of the caller\'s own page, newest first, with the liker and the time as text', async () => {
+    const token = (await control('token', { accountId: 20301 })).token;
+    const likes = (page: number, pageSize = 10) =>
+      fetch(`${standin.url}/mapi/account/get_likes_list`, {
+        method: 'POST',
+        body: JSON.stringify({ accessToken: token, data: { pageQueryReq: { page, pageSize } } }),
+      }).then((r) => r.json());
+    const first = await likes(1);
+    expect(first.data.map((l: { nickName: string }) => l.nickName)).toEqual([
+      '沈知夏',
+      '林晓雯',
+      '阿杰爱测评',
+      '周子涵',
+    ]);
+    expect(first.data[0].likeTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect((await likes(2, 3)).data).toHaveLength(1);
+    expect(await likes(1, 0)).toMatchObject({ rspCode: 1 });
   });
 });
