@@ -8,6 +8,7 @@ import {
   openRoute,
   openTab,
   requests,
+  requestsBesidesPoll,
   runClockUntilVisible,
   seed,
   settled,
@@ -18,7 +19,6 @@ import {
 /** 2026-12-27 10:00 in Shanghai. */
 const kNow = Date.parse('2026-12-27T10:00:00+08:00');
 const kTalent = 20301;
-const kPublisher = 10301;
 
 let pagesUrl = '';
 test.beforeEach(({ testPages }) => {
@@ -125,4 +125,172 @@ test('signed in, 消息 lists the conversations with their dots and time labels'
   const args = JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '{}');
   expect(Object.keys(args).sort()).toEqual(['conv', 'titleStr']);
   expect(args).toMatchObject({ titleStr: '沈知夏', conv: { conversationId: 1, otherUserId: 10001 } });
+});
+
+const hasDot = (locator: ReturnType<Page['locator']>) => locator.getByTestId('red-dot');
+
+test('the poll drives the dots: hasNotice 1 on 消息 loads the map; hasNotice 0 keeps 赞; hasMessage 0 clears the rows', async ({
+  page,
+  shot,
+}) => {
+  const notice = (noticeType: number, noticeId: number, readStatus: number) => ({
+    accountId: kTalent,
+    noticeType,
+    noticeId,
+    readStatus,
+    createTime: kNow - noticeId * 60_000,
+    title: `通知${noticeId}`,
+  });
+  await seed(
+    page,
+    {
+      conversations: [
+        conversation(1, kNow - 3600_000, 0, '沈知夏', '在吗'),
+        conversation(2, kNow - 7200_000, 0, '林晓雯', '好的'),
+      ],
+      // The newest of 名片助手 is unread, of 通告助手 read; the likes' newest is unread.
+      notices: [notice(1, 1, 0), notice(1, 2, 1), notice(3, 3, 1), notice(0, 4, 0)],
+    },
+    pagesUrl,
+  );
+  await openOnClock(page);
+  await showMessages(page, '沈知夏');
+  // The next poll on 消息 answers hasNotice 1, and the map is asked for.
+  expect(await requests(page, 'message')).toHaveLength(0);
+  await page.clock.runFor(5000);
+  await expect.poll(async () => (await requests(page, 'message')).length).toBe(1);
+  await expect(hasDot(entry(page, '名片助手'))).toHaveCount(1);
+  await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
+  await expect(hasDot(entry(page, '通告助手'))).toHaveCount(0);
+  await expect(hasDot(entry(page, '朗豆管家'))).toHaveCount(0);
+  await expect(hasDot(rows(page).first())).toHaveCount(1);
+  await shot('dots');
+
+  // Every notice read: the next poll (5 s on 消息) answers hasNotice 0.
+  await seed(page, { notices: [notice(1, 1, 1), notice(0, 4, 1)] }, pagesUrl);
+  await page.clock.runFor(5000);
+  await expect(hasDot(entry(page, '名片助手'))).toHaveCount(0);
+  await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
+  await expect(hasDot(rows(page).first())).toHaveCount(1);
+
+  // Every conversation read: hasMessage 0 clears the rows' dots.
+  await seed(
+    page,
+    {
+      conversations: [
+        conversation(1, kNow - 3600_000, 1, '沈知夏', '在吗'),
+        conversation(2, kNow - 7200_000, 1, '林晓雯', '好的'),
+      ],
+    },
+    pagesUrl,
+  );
+  await page.clock.runFor(5000);
+  await expect(hasDot(list(page))).toHaveCount(0);
+  await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
+});
+
+test('fifteen quick taps on the header open the proxy page; a pause of a second starts the count again', async ({
+  page,
+}) => {
+  await openOnClock(page);
+  await showMessages(page, '沈知夏');
+  const title = messagesTab(page).locator('.gb-conv-title');
+  for (let i = 0; i < 14; i++) {
+    await title.click();
+    await page.clock.runFor(900);
+  }
+  await page.clock.runFor(100);
+  // 1000 ms since the last tap: this one resets, and fourteen more do not open the page.
+  await title.click();
+  for (let i = 0; i < 14; i++) {
+    await title.click();
+    await page.clock.runFor(i < 13 ? 999 : 400);
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+  await title.click();
+  await runClockUntilVisible(page, page.locator('[data-route="/configPage"]'));
+});
+
+test("log-out empties the list and clears the assistants' dots, and nothing more is asked", async ({
+  page,
+}) => {
+  await seed(
+    page,
+    {
+      notices: [
+        { accountId: kTalent, noticeType: 2, noticeId: 1, readStatus: 0, createTime: kNow - 60_000 },
+        { accountId: kTalent, noticeType: 0, noticeId: 2, readStatus: 0, createTime: kNow - 60_000 },
+      ],
+    },
+    pagesUrl,
+  );
+  await openOnClock(page);
+  await showMessages(page, '沈知夏');
+  await page.clock.runFor(5000);
+  await expect(hasDot(entry(page, '朗豆管家'))).toHaveCount(1);
+  await page.evaluate(async () =>
+    (
+      await (window as unknown as { __gbLoginUtil: () => Promise<{ logout(): void }> }).__gbLoginUtil()
+    ).logout(),
+  );
+  // The tab stays built below the home tab: its rows and its assistants' dots are gone, 赞's stays.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(messagesTab(page).getByText('暂无会话消息，快与达人沟通吧~')).toBeAttached({ timeout: 100 });
+  }).toPass();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(hasDot(entry(page, '朗豆管家'))).toHaveCount(0);
+  await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
+  const before = (await requestsBesidesPoll(page)).length;
+  const polls = (await requests(page, 'message/newMessage')).length;
+  await page.clock.runFor(30_000);
+  expect(await requestsBesidesPoll(page)).toHaveLength(before);
+  expect(await requests(page, 'message/newMessage')).toHaveLength(polls);
+});
+
+test('signed out, the conversation page asks nothing and shows its empty text', async ({ page, shot }) => {
+  await openRoute(page, pagesUrl, '/conversation');
+  await expect(topPage(page).getByText('暂无会话消息，快与达人沟通吧~')).toBeVisible();
+  await shot('signed out');
+  expect(await requests(page, 'message/recently')).toHaveLength(0);
+});
+
+test('texts that look like markup stay text: nothing runs and nothing loads', async ({ page }) => {
+  const markup = [
+    '<img src=x onerror="window.__gbPwned=1">',
+    '<script>window.__gbPwned=2</script>',
+    '<a href="javascript:window.__gbPwned=3">点我</a>',
+  ];
+  await seed(
+    page,
+    {
+      conversations: markup.map((text, i) => ({ ...conversation(i + 1, kNow - i, 0, text, text) })),
+      notices: markup.map((text, i) => ({
+        accountId: kTalent,
+        noticeType: 1,
+        noticeId: i + 1,
+        readStatus: 0,
+        createTime: kNow - i,
+        title: text,
+        noticeContent: text,
+        actionType: 0,
+      })),
+    },
+    pagesUrl,
+  );
+  const loaded: string[] = [];
+  page.on('request', (r) => {
+    if (/\/x$|javascript:/.test(r.url())) loaded.push(r.url());
+  });
+  await signIn(page, kTalent, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '消息');
+  for (const text of markup) await expect(list(page).getByText(text).first()).toBeVisible();
+  await expect(list(page).locator('script, a, img[src="x"]')).toHaveCount(0);
+  await entry(page, '名片助手').tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
+  for (const text of markup) await expect(topPage(page).getByText(text).first()).toBeVisible();
+  await expect(topPage(page).locator('script, a, img[src="x"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __gbPwned?: number }).__gbPwned)).toBeUndefined();
+  expect(loaded).toEqual([]);
 });
