@@ -4,6 +4,8 @@
 // moment in Asia/Shanghai (the project's time zone for tests).
 import { expect, test, type Page } from './fixtures';
 import {
+  homeSquareDrawn,
+  leakCounts,
   openApp,
   openRoute,
   openTab,
@@ -293,4 +295,79 @@ test('texts that look like markup stay text: nothing runs and nothing loads', as
   await expect(topPage(page).locator('script, a, img[src="x"]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __gbPwned?: number }).__gbPwned)).toBeUndefined();
   expect(loaded).toEqual([]);
+});
+
+test('500 conversations scroll with only a window of rows mounted', async ({ page }, testInfo) => {
+  await seed(
+    page,
+    {
+      conversations: Array.from({ length: 500 }, (_, i) =>
+        conversation(
+          i + 1,
+          kNow - i * 60_000,
+          i % 2,
+          `会话${String(i + 1).padStart(3, '0')}`,
+          `第${i + 1}条`,
+        ),
+      ),
+    },
+    pagesUrl,
+  );
+  // Pages of 100 on the wire, so the 500 rows arrive in five loads.
+  await page.route('**/server/message/recently?*', (route) =>
+    route.continue({ url: `${route.request().url()}&pageSize=100` }),
+  );
+  await signIn(page, kTalent, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '消息');
+  await expect(rows(page).first()).toContainText('会话001');
+  for (let loaded = 100; loaded <= 500; loaded += 100) {
+    const lastRow = list(page).getByText(`会话${String(loaded).padStart(3, '0')}`);
+    await expect(async () => {
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(lastRow).toBeVisible({ timeout: 300 });
+    }).toPass();
+  }
+  const mountedAtEnd = await rows(page).count();
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect(list(page).getByText('会话250')).toBeVisible();
+  const mounted = await rows(page).count();
+  testInfo.annotations.push({ type: 'measured', description: `500 conversations: ${mounted} rows mounted` });
+  expect(mounted).toBeLessThan(40);
+  expect(mountedAtEnd).toBeLessThan(40);
+});
+
+test('the notice and likes pages opened and closed five times leave nothing behind', async ({ page }) => {
+  await signIn(page, kTalent, pagesUrl);
+  await openApp(page, pagesUrl);
+  await homeSquareDrawn(page);
+  await openTab(page, '消息');
+  await expect(rows(page).first()).toBeVisible();
+  const logics = () =>
+    page.evaluate(() =>
+      (window as unknown as { __gbMessageLogics(): Promise<Record<string, number>> }).__gbMessageLogics(),
+    );
+  const cycle = async () => {
+    for (const [label, route, first] of [
+      ['名片助手', '/notice', '名片认证通过'],
+      ['赞', '/likePage', '沈知夏'],
+    ] as const) {
+      await entry(page, label).tap();
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(topPage(page).getByText(first).first()).toBeVisible();
+      await settled(page);
+      await page.goBack();
+      await settled(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    }
+  };
+  await cycle();
+  const before = await leakCounts(page);
+  const registered = await logics();
+  expect(registered).toEqual({ ConversationLogic: 1, NoticeRedLogic: 1, NoticeLogic: 0, LikeLogic: 0 });
+  for (let i = 0; i < 5; i++) await cycle();
+  const after = await leakCounts(page);
+  expect(await logics()).toEqual(registered);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners);
 });

@@ -51,6 +51,7 @@ const kNotices = [
   notice(5, 9, '通告审核通过'),
   notice(6, 27, '新的粉丝'),
   notice(7, 14, '待结算提醒'),
+  notice(8, 7, '客服消息'),
 ];
 
 const card = (page: Page, title: string) =>
@@ -185,4 +186,14 @@ test('no notices: the empty text', async ({ page }) => {
   expect((await requests(page, 'message/notice')).map((r) => new URL(r.url, 'http://x').search)).toEqual([
     '?noticeType=2&pageNum=1',
   ]);
+});
+
+test('the customer-service notice goes to the link launcher, which says so when a build has no link', async ({
+  page,
+}) => {
+  await openCardAssistant(page);
+  await card(page, '客服消息').getByRole('button').tap();
+  await expectToast(page, '暂不能处理这条链接:');
+  expect(await statusMarks(page)).toEqual([{ noticeType: 1, noticeIdList: [8] }]);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
 });

@@ -48,9 +48,11 @@ export const messageRoutes: Route[] = [
     method: 'GET',
     path: 'message/recently',
     auth: true,
+    // Ten a page, or "pageSize" (1 to 100).
     handle: ({ state, account, query }) => {
       const page = pageOf(query);
-      return { data: conversationsOf(state, account).slice((page - 1) * kPageSize, page * kPageSize) };
+      const size = Math.min(100, Math.max(1, Number.parseInt(query.get('pageSize') ?? '', 10) || kPageSize));
+      return { data: conversationsOf(state, account).slice((page - 1) * size, page * size) };
     },
   },
   {
