@@ -157,10 +157,10 @@ test('the poll drives the dots: hasNotice 1 on 消息 loads the map; hasNotice 0
   );
   await openOnClock(page);
   await showMessages(page, '沈知夏');
-  // The next poll on 消息 answers hasNotice 1, and the map is asked for.
-  expect(await requests(page, 'message')).toHaveLength(0);
+  // A poll on 消息 answers hasNotice 1, and the map is asked for (the tap's own answer may
+  // come before the tab has put its controllers; the fast poll's next one does not).
   await page.clock.runFor(5000);
-  await expect.poll(async () => (await requests(page, 'message')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, 'message')).length).toBeGreaterThan(0);
   await expect(hasDot(entry(page, '名片助手'))).toHaveCount(1);
   await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
   await expect(hasDot(entry(page, '通告助手'))).toHaveCount(0);
