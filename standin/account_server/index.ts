@@ -7,6 +7,7 @@ import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
+import { chatRoutes } from './chat.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
@@ -23,6 +24,7 @@ export const accountServer: ServerSpec = {
     ...userRoutes,
     ...blacklistRoutes,
     ...messageRoutes,
+    ...chatRoutes,
     ...conversationRoutes,
     ...applicantExportRoutes,
   ],

@@ -13,6 +13,7 @@ import { mineRoutes } from './mine.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
+import { inviteRoutes } from './invite.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -22,6 +23,7 @@ export const castoraServer: ServerSpec = {
   envelope: castoraEnvelope,
   read: readCastoraRequest,
   routes: [
+    ...inviteRoutes,
     ...commonRoutes,
     ...accountRoutes,
     ...announceRoutes,
