@@ -27,7 +27,7 @@ describe('scanSpecialText', () => {
     ['@abc ', [['at', '@abc ']]],
     ['@abc', [['text', '@abc']]],
     ['$9.9$', [['dollar', '$9.9$']]],
-    ['[a@b]', [['emoji', '[a@b]']]],
+    ['[a@b]', [['text', '[a@b]']]],
     [
       "x<img src='u' width='300' height='600'/>",
       [
