@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
 import { longChat } from './long_chat.ts';
 import { ObjectStorage } from './object_storage.ts';
+import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
+import { withResolvedTimes } from './relative_time.ts';
 
 type Json = Record<string, unknown>;
 
@@ -103,6 +105,10 @@ export const COLLECTIONS = {
   fieldEnum: collection('field_enum.json', 'PlatformTypeData'),
   /** Who has blocked whom, in the order blocked. */
   blacklist: collection<BlockedAccount>('blacklist.json', null),
+  /** Talent cards an account collected, newest last ({accountId, cardId, createTime}). */
+  collects: collection('collects.json', null),
+  /** The recent works shown on a card's detail ({cardId, indexImgUrl, likeNum, title, …}). */
+  cardWorks: collection('card_works.json', 'TalentCardDetailRespCardWorks'),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
   upgrades: collection('upgrades.json', 'CheckUpdateEntity'),
   /** The reference words every publisher sees in the word library. */
@@ -121,6 +127,18 @@ export const COLLECTIONS = {
   views: collection('views.json', null),
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
   adverts: collection('adverts.json', 'BannerDataDataBannerList'),
+  /** Likes of talents' home pages ({accountId: who liked, likedId, createTime}), newest first. */
+  likes: collection<LikeRow>('likes.json', null, (raw) => withResolvedTimes(raw as LikeRow[])),
+  /** Follows of talents ({accountId: the follower, followedId, createTime}), newest first. */
+  follows: collection<FollowRow>('follows.json', null, (raw) => withResolvedTimes(raw as FollowRow[])),
+  /** Visits of talents' home pages ({accountId: the talent, visitorId, createTime}), newest first. */
+  pageViews: collection<PageViewRow>('page_views.json', null, (raw) =>
+    withResolvedTimes(raw as PageViewRow[]),
+  ),
+  /** Applications for the talent ranking ({accountId, applyReasons, cardIdList, photoUrls, createTime}). */
+  rankingApplies: collection('ranking_applies.json', null),
+  /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */
+  reports: collection('reports.json', null),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;

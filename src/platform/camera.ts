@@ -3,6 +3,7 @@
 // opens only inside the user's own tap, so `pickImage` must be called
 // synchronously from the tap handler.
 import { Capacitor } from '@capacitor/core';
+import { capacitorCacheDir } from './cache_dir';
 
 export type PictureSource = 'camera' | 'album';
 
@@ -56,6 +57,17 @@ export const capacitorCamera = {
   },
 } satisfies CameraAdapter;
 
+let picked = 0;
+
+async function keepInCache(file: File): Promise<void> {
+  try {
+    picked++;
+    await capacitorCacheDir.write(`picked/${Date.now()}-${picked}-${file.name || 'picture'}`, file);
+  } catch (e) {
+    console.debug('picked picture not cached', e);
+  }
+}
+
 export const webCamera = {
   pickImage(source) {
     return new Promise<PickedImage | null>((resolve) => {
@@ -71,6 +83,8 @@ export const webCamera = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
+        // Kept in the cache directory, as the camera plugin keeps its pictures on a phone.
+        if (file) void keepInCache(file);
         done(file ? { path: URL.createObjectURL(file), name: file.name, file } : null);
       });
       input.addEventListener('cancel', () => done(null));

@@ -2,6 +2,7 @@
 // `setPlatform` before the code under test runs.
 import type { AnalyticsAdapter } from './analytics';
 import { CapacitorAppExit, type AppExitAdapter } from './app_exit';
+import { capacitorCacheDir, type CacheDirAdapter } from './cache_dir';
 import { platformCamera, type CameraAdapter } from './camera';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
@@ -27,6 +28,8 @@ export interface Platform {
   device: DeviceAdapter;
   clipboard: ClipboardAdapter;
   camera: CameraAdapter;
+  /** The app's cache directory. */
+  cacheDir: CacheDirAdapter;
   // Vendor SDKs: only their web forms exist here (no native plugins are bundled).
   push: PushAdapter;
   analytics: AnalyticsAdapter;
@@ -50,6 +53,7 @@ const defaults: Platform = {
   device: capacitorDevice,
   clipboard: capacitorClipboard,
   camera: platformCamera,
+  cacheDir: capacitorCacheDir,
   push: lazyPush,
   analytics: lazyAnalytics,
   wechat: lazyWechat,

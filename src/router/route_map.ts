@@ -143,7 +143,13 @@ export const RouteMap = {
     pages ??= new Map<string, ComponentType>([
       [RouteName.splash, SplashPage],
       [RouteName.main, MainHomePage],
-      [RouteName.talentCardDetail, routePlaceholder(RouteName.talentCardDetail)],
+      [
+        RouteName.talentCardDetail,
+        lazyPage(
+          () => import('@/page/talent/talent_card_detail/talent_card_detail_page'),
+          'TalentCardDetailPage',
+        ),
+      ],
       [RouteName.oneKeyLogin, routePlaceholder(RouteName.oneKeyLogin)],
       [RouteName.phoneCodeLogin, lazyPage(() => import('@/page/login/login_page'), 'LoginPage')],
       [RouteName.config, lazyPage(() => import('@/page/my_mine/config_page'), 'ConfigPage')],

@@ -9,6 +9,8 @@ import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
 import { chatRoutes } from './chat.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
+import { feedbackRoutes } from './feedback.ts';
+import { suggestionRoutes } from './suggestion.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -27,5 +29,7 @@ export const accountServer: ServerSpec = {
     ...chatRoutes,
     ...conversationRoutes,
     ...applicantExportRoutes,
+    ...feedbackRoutes,
+    ...suggestionRoutes,
   ],
 };

@@ -86,7 +86,7 @@ export function checkAnswers(fields: unknown, entries: unknown): { entries: Json
 }
 
 /** Stored entries as the client reads them (`GatherInfoData`). */
-function gatherInfo(entries: unknown): Json[] {
+export function gatherInfo(entries: unknown): Json[] {
   if (!Array.isArray(entries)) return [];
   return (entries as Json[]).map((e) => ({
     fieldName: e.fieldName ?? '',

@@ -66,7 +66,7 @@ const kSorts: Record<number, (a: Json, b: Json) => number> = {
 };
 
 /** One answer row: the announcement with its age and time left as of now (seeded values win). */
-function row(a: Json, now: number): Json {
+export function row(a: Json, now: number): Json {
   return {
     ...a,
     releaseTimeDiff:

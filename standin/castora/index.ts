@@ -10,10 +10,12 @@ import { wordRoutes } from './word.ts';
 import { CASTORA_SUCCESS, castoraEnvelope, readCastoraRequest } from './envelope.ts';
 import { enumRoutes } from './enum.ts';
 import { mineRoutes } from './mine.ts';
+import { personalRoutes } from './personal.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
 import { inviteRoutes } from './invite.ts';
+import { talentRoutes } from './talent.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
 export const castoraServer: ServerSpec = {
@@ -32,10 +34,12 @@ export const castoraServer: ServerSpec = {
     ...enumRoutes,
     ...wordRoutes,
     ...mineRoutes,
+    ...personalRoutes,
     ...cardRoutes,
     ...publishRoutes,
     ...homeRoutes,
     ...hubRoutes,
     ...applicantRoutes,
+    ...talentRoutes,
   ],
 };

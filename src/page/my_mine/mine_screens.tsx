@@ -14,8 +14,8 @@ const CastoraBrowsePage = routePlaceholder('CastoraBrowsePage');
 const MyFocusTalentPage = routePlaceholder('MyFocusTalentPage');
 const MyCollectPage = routePlaceholder('MyCollectPage');
 const FeedBackPage = routePlaceholder('FeedBackPage');
-const NewSettingPage = routePlaceholder('NewSettingPage');
 
+const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
 const NewUserBaseInfoPage = lazyPage(

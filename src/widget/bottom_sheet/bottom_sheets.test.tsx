@@ -118,7 +118,7 @@ describe('the frame', () => {
 describe('BottomListSheet', () => {
   it('is (items + 1) × 64 + 30 high; equal texts report the first index; 取消 closes; a barrier tap closes', () => {
     const onSelect = vi.fn();
-    act(() => BottomListSheet.show(['举报', '举报'], onSelect));
+    act(() => void BottomListSheet.show(['举报', '举报'], onSelect));
     const box = document.querySelector('.gb-bottom-list-sheet')!;
     expect(px(box, 'height')).toBe(222);
     const rows = screen.getAllByText('举报');
@@ -127,7 +127,7 @@ describe('BottomListSheet', () => {
     expect(sheets()).toBe(1);
     act(() => fireEvent.click(screen.getByText('取消')));
     expect(sheets()).toBe(0);
-    act(() => BottomListSheet.show(['举报', '拉黑'], onSelect));
+    act(() => void BottomListSheet.show(['举报', '拉黑'], onSelect));
     act(() => fireEvent.click(barrier()));
     expect(sheets()).toBe(0);
     expect(BottomListSheet.sInsetsOnly()).toMatchObject({ left: 20, right: 20, top: 0, bottom: 0 });

@@ -46,9 +46,10 @@ function ChoiceFrame({
 }
 
 export const BottomListSheet = {
-  show(items: readonly string[], onSelect: (index: number) => void): void {
+  /** Settles when the sheet has closed, whichever way. */
+  show(items: readonly string[], onSelect: (index: number) => void): Promise<unknown> {
     const insets = BottomListSheet.sInsetsOnly();
-    void Nav.showBottomSheet(
+    return Nav.showBottomSheet(
       () => (
         <ChoiceFrame height={(items.length + 1) * kRow + 30} insets={insets}>
           {BottomListSheet.getColumn(items, onSelect)}
