@@ -15,7 +15,15 @@ export interface OutsideAdapter {
 }
 
 /** A mail link of one plain address; every part is escaped, so the body cannot add headers. */
-export function mailLink({ to, subject, body }: { to: string; subject: string; body: string }): string | null {
+export function mailLink({
+  to,
+  subject,
+  body,
+}: {
+  to: string;
+  subject: string;
+  body: string;
+}): string | null {
   if (!/^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+$/.test(to)) return null;
   return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -157,7 +157,7 @@ export const RouteMap = {
         RouteName.conversation,
         lazyPage(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
       ],
-      [RouteName.chat, routePlaceholder(RouteName.chat)],
+      [RouteName.chat, lazyPage(() => import('@/page/conversations/chat/chat_page'), 'ChatPage')],
       [RouteName.like, routePlaceholder(RouteName.like)],
       [RouteName.notice, routePlaceholder(RouteName.notice)],
       [RouteName.sponsor, lazyPage(() => import('@/page/menu/sponsor_page'), 'SponsorPage')],

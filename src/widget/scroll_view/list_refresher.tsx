@@ -61,6 +61,8 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
    * screen's one scroller holds both. `ListViewRefresher` only.
    */
   header?: ReactNode;
+  /** A row's stable key (rows put in front keep their measured sizes); the index when absent. */
+  itemKey?: (item: ItemOf<C>, index: number) => string;
 }
 
 /** The rule: the empty view shows for a loaded, empty list when there is one. */
@@ -376,7 +378,7 @@ function useRowsOffset(
 
 /** A paged list of rows. */
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header } = props;
+  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -391,7 +393,16 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     overscan: 6,
     scrollMargin,
     useFlushSync: false,
+    getItemKey: itemKey ? (i) => itemKey(list[i], i) : undefined,
   });
+  const sc = controller.getOtherState().scrollController;
+  useEffect(() => {
+    if (!sc) return;
+    sc.scrollToIndex = (index, align) => virtualizer.scrollToIndex(index, { align });
+    return () => {
+      sc.scrollToIndex = null;
+    };
+  }, [sc, virtualizer]);
   const showEmpty = isShowEmptyView(controller, emptyView, list);
   return (
     <RefresherFrame

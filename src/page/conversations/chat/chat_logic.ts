@@ -100,11 +100,14 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
   /** Set by the page: after an older page went in front. */
   onHistoryLoaded: (() => void) | null = null;
 
+  /** `routeTag`: the chat's route; its list view then leaves the registration to the page. */
   constructor(
+    routeTag?: string,
     readonly state = new ChatState(),
     transport?: ListTransport,
   ) {
     super(transport);
+    if (routeTag !== undefined) (this as { tag: string | undefined }).tag = routeTag;
   }
 
   getApiUrl(): string {

@@ -67,7 +67,13 @@ export function ChatInviteBubble({
     >
       <div className="gb-chat-invite">
         <div className="gb-chat-invite-picture">
-          <AllRoundedNetworkImage url={body.imageUrl ?? ''} width={222} height={125} radius={10} fit="cover" />
+          <AllRoundedNetworkImage
+            url={body.imageUrl ?? ''}
+            width={222}
+            height={125}
+            radius={10}
+            fit="cover"
+          />
           <div className="gb-chat-invite-badge">
             <AssetImage
               asset={gift ? 'assets/images/ic_no_money_bg.svg' : 'assets/images/ic_has_money_bg.svg'}
@@ -125,7 +131,13 @@ export function ChatCardBubble({ body, direction }: { body: MessageBody; directi
     >
       <div className="gb-chat-card">
         <div className="gb-chat-card-picture">
-          <AllRoundedNetworkImage url={body.imageUrl ?? ''} width={222} height={222} radius={10} fit="cover" />
+          <AllRoundedNetworkImage
+            url={body.imageUrl ?? ''}
+            width={222}
+            height={222}
+            radius={10}
+            fit="cover"
+          />
           <div className="gb-chat-card-shade" />
           <div className="gb-chat-card-name">
             {icon ? <AssetImage asset={icon} className="gb-chat-card-platform" /> : null}
@@ -134,7 +146,10 @@ export function ChatCardBubble({ body, direction }: { body: MessageBody; directi
           <div className="gb-chat-card-counts">
             {counts.map(([n, label]) => (
               <div key={label} className="gb-chat-card-count">
-                <CommonText text={Utils.formatterFansNumber(n)} style={CustomTextStyle.boldBigWhiteTextStyle} />
+                <CommonText
+                  text={Utils.formatterFansNumber(n)}
+                  style={CustomTextStyle.boldBigWhiteTextStyle}
+                />
                 <CommonText text={label} style={CustomTextStyle.smallWhiteTextStyle} />
               </div>
             ))}

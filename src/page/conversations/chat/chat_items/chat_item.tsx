@@ -22,7 +22,8 @@ export function ChatItem({ message, onLongPress, onTap }: ChatItemProps) {
   const type = body?.type ?? 0;
   let bubble = null;
   if (type === 0) bubble = <ChatTextBubble body={body} direction={message.direction} />;
-  else if (type === 1 && body) bubble = <ChatInviteBubble body={body} direction={message.direction} logic={logic} />;
+  else if (type === 1 && body)
+    bubble = <ChatInviteBubble body={body} direction={message.direction} logic={logic} />;
   else if (type === 3 && body) bubble = <ChatCardBubble body={body} direction={message.direction} />;
   return (
     <div className={`gb-chat-item ${received ? 'gb-chat-item-received' : 'gb-chat-item-sent'}`}>

@@ -10,7 +10,11 @@ export interface ChatFaceViewProps {
 
 export function ChatFaceView({ onEmoji, onDelete }: ChatFaceViewProps) {
   return (
-    <div className="gb-chat-face" onClick={(e) => e.stopPropagation()} onMouseDown={(e) => e.preventDefault()}>
+    <div
+      className="gb-chat-face"
+      onClick={(e) => e.stopPropagation()}
+      onMouseDown={(e) => e.preventDefault()}
+    >
       <div className="gb-chat-face-grid">
         <WeChatExpression itemPadding={8} onSelect={onEmoji} />
       </div>

@@ -40,7 +40,9 @@ export function ChatInputBar({ type, listener, controller, onFocus }: ChatInputB
         onClick={() => listener.emojiBtnOnTap()}
       >
         <AssetImage
-          asset={type === ChatInputBarType.emoji ? 'assets/svg/ic_keyboard.svg' : 'assets/svg/ic_expression.svg'}
+          asset={
+            type === ChatInputBarType.emoji ? 'assets/svg/ic_keyboard.svg' : 'assets/svg/ic_expression.svg'
+          }
           width="calc(32px * var(--gb-scale))"
           height="calc(32px * var(--gb-scale))"
         />

@@ -17,10 +17,26 @@ export function morePages<T>(items: readonly T[]): T[][] {
 
 /** The chat's six entries; none does more than note the tap. */
 export const kChatMoreItems: readonly ChatMoreViewItem[] = [
-  { icon: 'assets/images/chat_input_more_photo.svg', title: '相册', onTap: () => GBLogUtil.d('_moreViewPhotoBtnOnTap') },
-  { icon: 'assets/images/chat_input_more_camera.svg', title: '相机', onTap: () => GBLogUtil.d('_moreCameraBtnOnTap') },
-  { icon: 'assets/images/chat_input_more_loc.svg', title: '位置', onTap: () => GBLogUtil.d('_moreLocalBtnOnTap') },
-  { icon: 'assets/images/chat_input_more_file.svg', title: '文件', onTap: () => GBLogUtil.d('_moreFileBtnOnTap') },
+  {
+    icon: 'assets/images/chat_input_more_photo.svg',
+    title: '相册',
+    onTap: () => GBLogUtil.d('_moreViewPhotoBtnOnTap'),
+  },
+  {
+    icon: 'assets/images/chat_input_more_camera.svg',
+    title: '相机',
+    onTap: () => GBLogUtil.d('_moreCameraBtnOnTap'),
+  },
+  {
+    icon: 'assets/images/chat_input_more_loc.svg',
+    title: '位置',
+    onTap: () => GBLogUtil.d('_moreLocalBtnOnTap'),
+  },
+  {
+    icon: 'assets/images/chat_input_more_file.svg',
+    title: '文件',
+    onTap: () => GBLogUtil.d('_moreFileBtnOnTap'),
+  },
   { icon: 'assets/images/chat_input_more_pin.svg', title: '语音' },
   { icon: 'assets/images/chat_input_more_pin.svg', title: '视频' },
 ];

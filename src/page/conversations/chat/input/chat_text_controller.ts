@@ -21,7 +21,11 @@ export function deleteLastEmoji(text: string): string {
 }
 
 /** `insert` put over `range` of `text`, or at its end when the field never had a caret. */
-export function insertAt(text: string, insert: string, range: TextRange | null): { text: string; caret: number } {
+export function insertAt(
+  text: string,
+  insert: string,
+  range: TextRange | null,
+): { text: string; caret: number } {
   const { start, end } = range ?? { start: text.length, end: text.length };
   const a = Math.max(0, Math.min(start, end, text.length));
   const b = Math.min(text.length, Math.max(start, end));

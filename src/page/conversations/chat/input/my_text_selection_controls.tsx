@@ -96,7 +96,13 @@ export function MyTextSelectionControls() {
         if (!rect) return;
         // Offsets of the selection in the text: enough for the select-all rule.
         const start = selection.isCollapsed() ? 0 : Math.max(0, text.indexOf(picked));
-        out = { rect, collapsed: selection.isCollapsed(), start, end: start + picked.length, length: text.length };
+        out = {
+          rect,
+          collapsed: selection.isCollapsed(),
+          start,
+          end: start + picked.length,
+          length: text.length,
+        };
       });
       return out;
     },

@@ -40,7 +40,12 @@ function SpecialSpanView({ kind, text }: { kind: DecoratedKind; text: string }):
   if (kind === 'emoji') {
     const emoji = emojiOf(text);
     return emoji ? (
-      <img className="gb-chat-span-emoji" src={expressionPictureUrl(emoji.path)} alt={text} draggable={false} />
+      <img
+        className="gb-chat-span-emoji"
+        src={expressionPictureUrl(emoji.path)}
+        alt={text}
+        draggable={false}
+      />
     ) : (
       text
     );
@@ -221,7 +226,8 @@ export function $normalizeSpecialText(): boolean {
   const wanted = piecesOf(text);
   const have = paragraph.getChildren().map(pieceOfNode);
   const same =
-    wanted.length === have.length && wanted.every((p, i) => p.kind === have[i].kind && p.text === have[i].text);
+    wanted.length === have.length &&
+    wanted.every((p, i) => p.kind === have[i].kind && p.text === have[i].text);
   if (same) return false;
   const selection = $getSelection();
   const caret = $isRangeSelection(selection) ? offsetOf(paragraph, selection.focus) : null;
