@@ -21,6 +21,11 @@ export interface ChatJumpFlags {
 }
 
 export class JumpUtil {
+  /** Whether a chat is open anywhere on the stack (a new chat then takes the top page's place). */
+  static isChatOpen(): boolean {
+    return Registry.findTop(ChatLogic) !== undefined;
+  }
+
   /** The promise settles once the chat has been opened or the attempt has ended. */
   static jumpToChatPage(
     accountId: number,
@@ -60,7 +65,7 @@ export class JumpUtil {
         const args = { titleStr: name, conv, isSendAnnounce, isContactPr };
         // With a chat open anywhere on the stack, the page on top gives way to the
         // new chat (a card detail opened from that chat, say); the chat below stays.
-        if (Registry.findTop(ChatLogic)) void Nav.replace(RouteName.chat, args);
+        if (JumpUtil.isChatOpen()) void Nav.replace(RouteName.chat, args);
         else {
           GBLogUtil.d('------没有打开的聊天------');
           void Nav.push(RouteName.chat, args);

@@ -124,6 +124,7 @@ export class SelectAnnounceBottomSheet {
   /** A fresh list from page 1, unfiltered, and the sheet shown. */
   show(): void {
     const logic = new SelectAnnounceLogic(new SelectAnnounceState(this.accountId));
+    void logic.doInit();
     const sheet = new HeaderListBottomSheet({
       headerPadding: sInsetsAll(12),
       searchBar: (

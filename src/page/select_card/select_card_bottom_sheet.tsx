@@ -107,6 +107,7 @@ export class SelectCardBottomSheet {
   /** Loads page 1 and shows the sheet; returns its closing. */
   show(): () => void {
     const logic = new SelectCardLogic(new SelectCardState(this.accountId));
+    void logic.doInit();
     let close: () => void = () => {};
     const sheet = new ListBottomSheet({
       list: (

@@ -50,7 +50,7 @@ describe('ChatLogic history', () => {
     logic.onScrollToEnd = scrolled;
     await logic.doRefresh();
     expect(texts(logic)).toEqual([
-      '您好，请问样品什么时候寄出呀[微笑]',
+      '您好，请问样品什么时候寄出呀[可爱]',
       '您好，通告的寄样地址发您了，请查收',
     ]);
     expect(logic.dataState.list.map((m) => m.direction)).toEqual([0, 1]);

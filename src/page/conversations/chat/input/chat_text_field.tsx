@@ -15,6 +15,7 @@ import {
   $isElementNode,
   $isRangeSelection,
   type LexicalEditor,
+  SKIP_DOM_SELECTION_TAG,
 } from 'lexical';
 import { useEffect } from 'react';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -41,6 +42,9 @@ function $selectionRange(): TextRange | null {
 }
 
 function writeText(editor: LexicalEditor, text: string, caret: number): void {
+  // A field without focus keeps it that way (the emoji panel stays up): the caret
+  // is kept in the editor's state and shown once the field is focused again.
+  const focused = document.activeElement === editor.getRootElement();
   editor.update(
     () => {
       const root = $getRoot();
@@ -51,7 +55,7 @@ function writeText(editor: LexicalEditor, text: string, caret: number): void {
       $normalizeSpecialText();
       selectOffset(paragraph, caret);
     },
-    { tag: kNormalizeTag, discrete: true },
+    { tag: focused ? kNormalizeTag : [kNormalizeTag, SKIP_DOM_SELECTION_TAG], discrete: true },
   );
 }
 
