@@ -1,6 +1,7 @@
 // Where a publish leads for each kind of publisher, a refused publish, taps while
 // and after it runs, and ten publishes in a row without leaks. The inputs are
 // typed into the wizard's controller; the steps are passed with their buttons.
+import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import {
   answerDialog,
@@ -9,6 +10,7 @@ import {
   leakCounts,
   pressBack,
   requests,
+  runClockUntilVisible,
   settled,
   signIn,
   topPage,
@@ -39,8 +41,7 @@ async function toLastStep(page: Page) {
   await expect(overlay(page)).toBeVisible();
   await settled(page);
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
-  await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;
@@ -99,7 +100,7 @@ test('an empty WeChat id leads to the base-information form in its publish mode'
   await shot('base information');
 });
 
-test('no publisher card: the certification prompts; a second 发布 sends no second announcement', async ({
+test('no publisher card: the certification prompts; an edit published again updates the same announcement', async ({
   page,
   testPages,
   shot,
@@ -124,11 +125,29 @@ test('no publisher card: the certification prompts; a second 发布 sends no sec
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
 
+  // Back to step one, a new title, and 发布 again: the edit goes to the announcement already stored.
+  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~']) {
+    await untrottle(page);
+    await button(page, '上一步').tap();
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await topPage(page).getByRole('textbox', { name: '通告标题', exact: true }).fill('新品试用招募（第二版）');
+  for (const heading of ['向达人介绍您的通告吧~', '其他要求']) {
+    await untrottle(page);
+    await button(page, '下一步').tap();
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await settled(page);
   const accounts = (await requests(page, 'account/account_info', base)).length;
   await untrottle(page);
   await button(page, '发布').tap();
   await expect(dialog).toContainText('由于您的名片暂未认证');
-  expect(await publishes(page, base)).toBe(1);
+  const bodies = (await requests(page, 'announce/add_or_update', base)).map(
+    (r) => (r.body as { data: { id: unknown; title: string } }).data,
+  );
+  expect(bodies.map((b) => b.title)).toEqual(['新品试用招募', '新品试用招募（第二版）']);
+  expect(bodies[0].id).toBeNull();
+  expect(bodies[1].id).toEqual(expect.any(Number));
   expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
   await answerDialog(page, '立即认证');
   await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();
@@ -167,6 +186,34 @@ test('a refused publish keeps the screen and its inputs; a double tap sends one 
   await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible({ timeout: 8000 });
   expect(await publishes(page, base)).toBe(2);
 });
+
+for (const f of FAULTS) {
+  test(`a publish that fails with ${f.name} says so, keeps the inputs, and the next "发布" publishes`, async ({
+    page,
+    testPages,
+  }) => {
+    const base = testPages.url;
+    await shortTimeOut(page);
+    await openApp(page, base, 10001);
+    await toLastStep(page);
+    await fault(page, '/mapi/announce/add_or_update', f.fault, base);
+    await button(page, '发布').tap();
+    await expectToast(page, f.message);
+    await nothingLoading(page);
+    await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+    await untrottle(page);
+    await button(page, '上一步').tap();
+    await settled(page);
+    await expect(topPage(page).getByRole('textbox', { name: '请输入赠送的产品名称' })).toHaveValue('试用装');
+    await untrottle(page);
+    await button(page, '下一步').tap();
+    await settled(page);
+    await fault(page, '/mapi/announce/add_or_update', {}, base);
+    await untrottle(page);
+    await button(page, '发布').tap();
+    await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible({ timeout: 8000 });
+  });
+}
 
 test('ten publishes in a row leave no wizard controller, listeners or nodes behind', async ({
   page,
@@ -215,7 +262,7 @@ test('until the account has answered, the tip of step one shows "--" for the lim
   await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
   await settled(page);
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await topPage(page).locator('.gb-talent-type-cell').first().tap();
   await untrottle(page);
   await button(page, '下一步').tap();

@@ -3,7 +3,7 @@
 // fixed clock (21 December 2026).
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, pressBack, requests, runClockUntilVisible, settled, signIn, topPage } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -48,7 +48,7 @@ async function pickPicture(page: Page, opener: () => Promise<void>, name: string
 
 async function stepOne(page: Page) {
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await settled(page);
   for (const name of ['美妆', '美食']) await topPage(page).getByText(name, { exact: true }).tap();
   await next(page);
@@ -70,6 +70,26 @@ async function pickDay(page: Page, day: string) {
 
 const open = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__gbNav.entries.map((e) => e.name));
+
+test('a cover upload that breaks off says "上传失败重试" and leaves the tile empty; the next pick is stored', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  await openWizard(page, base, 10001);
+  await stepOne(page);
+  const preview = topPage(page).getByTestId('notice-preview');
+  await page.route(`${base}/oss`, (route) => route.abort('connectionreset'), { times: 1 });
+  await pickPicture(page, () => preview.getByRole('button', { name: '上传封面' }).tap(), 'cover.png');
+  await expectToast(page, '上传失败重试');
+  await expect(preview.getByRole('button', { name: '上传封面' })).toBeVisible();
+  await settled(page);
+  await shot('cover failed');
+  await untrottle(page);
+  await pickPicture(page, () => preview.getByRole('button', { name: '上传封面' }).tap(), 'cover.png');
+  await expect(preview.getByRole('button', { name: '重新上传' })).toBeVisible();
+});
 
 test('a publisher fills the three steps, previews, publishes and comes back to the tab frame', async ({
   page,

@@ -7,11 +7,11 @@
 // A page reads its arguments with `useRouteArgs(RouteName.chat)` (./route_context);
 // `Nav.push(RouteName.chat, args)` checks them against `RouteArgs`. Route names
 // are written as `RouteName.x` everywhere outside this file.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { MainHomePage } from '@/page/index/main_home_page';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { SplashPage } from '@/page/splash/splash_page';
-import { SPUtils } from '@/utils/sp_utils';
+import { lazyPage } from './lazy_page';
 import { transparentPage } from './navigator';
 import { routePlaceholder } from './route_placeholder';
 
@@ -120,20 +120,7 @@ const _argsCoverTheTable: [Names] extends [keyof RouteArgs]
   : never = true;
 void _argsCoverTheTable;
 
-/**
- * A page component loaded on first use from `load()`'s export named `exportName`.
- * The cached account's record class comes with it, so the page reads the account
- * synchronously (`SPUtils.getUserInfo()`).
- */
-export function lazyPage<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  exportName: keyof M & string,
-) {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), SPUtils.loadUserInfoRecord()]);
-    return { default: module[exportName] as ComponentType };
-  });
-}
+export { lazyPage } from './lazy_page';
 
 let pages: ReadonlyMap<string, ComponentType> | null = null;
 

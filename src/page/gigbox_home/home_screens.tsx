@@ -2,7 +2,7 @@
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
 
-const HomeSearchPage = lazyPage(() => import('@/page/search/home_search_page'), 'HomeSearchPage');
+export const HomeSearchPage = lazyPage(() => import('@/page/search/home_search_page'), 'HomeSearchPage');
 
 export const HomeScreens = {
   /** The announcement search with its history; answers nothing. */
