@@ -6,6 +6,8 @@ import type { Fault } from './faults.ts';
 import { isObject, parseJson, readBody, sendJson } from './http.ts';
 import type { Shared } from './routes.ts';
 import { finishWithdrawals, settle } from './account_server/wallet.ts';
+import { postMessage } from './account_server/chat.ts';
+import { conversationBetween } from './account_server/conversation.ts';
 
 export const CONTROL_BASE = '/__standin/';
 
@@ -69,6 +71,20 @@ export async function handleControl(
     const id = typeof input.id === 'number' ? input.id : null;
     const failDesc = typeof input.failDesc === 'string' && input.failDesc !== '' ? input.failDesc : null;
     return sendJson(res, 200, finishWithdrawals(shared.state, id, failDesc));
+  }
+  if (what === 'message' && method === 'POST') {
+    // {from, to, body}: a chat message from one account to another, as if sent from its phone.
+    const from = typeof input.from === 'number' ? shared.state.account(input.from) : undefined;
+    const to = typeof input.to === 'number' ? shared.state.account(input.to) : undefined;
+    if (!from || !to || from === to || !isObject(input.body)) {
+      return sendJson(res, 400, { error: 'a message needs "from", "to" (two accounts) and "body"' });
+    }
+    const now = shared.state.login.now();
+    const conversationId = conversationBetween(shared.state, from, to, now);
+    return sendJson(res, 200, {
+      conversationId,
+      ...postMessage(shared.state, from, to, conversationId, input.body),
+    });
   }
   if (what === 'token' && method === 'POST') {
     const byId = typeof input.accountId === 'number' ? shared.state.account(input.accountId) : undefined;

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LoginState } from './account_server/login_state.ts';
+import { longChat } from './long_chat.ts';
 import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
 import { resolveSeedDates } from './seed_dates.ts';
@@ -118,6 +119,13 @@ export const COLLECTIONS = {
   invitations: collection('invitations.json', null),
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
   conversations: collection('conversations.json', 'ConversationEntity', withSeedTimes(['timestamp'])),
+  /** Chat messages of every conversation, shared by both sides; a long chat is added in code. */
+  messages: collection('messages.json', 'MessageEntity', (raw) => [
+    ...withSeedTimes(['timestamp'])(raw),
+    ...longChat(),
+  ]),
+  /** Talent cards sent in a chat: {cardId, fromId, toId, time}. */
+  sentCards: collection('sent_cards.json', null),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */
   notices: collection('notices.json', null, withSeedTimes(['createTime'])),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */

@@ -64,6 +64,8 @@ Object.assign(window, {
     import('@/page/notice/talent_type_select_logic').then((m) => m.TalentTypeSelectLogic),
   // The mine tab's controller class, and the screens it opens (the showcase editor has no opener yet).
   __gbMineLogic: () => import('@/page/my_mine/new_mine_logic').then((m) => m.NewMineLogic),
+  // The chat's controller class, for the leak check of opened and closed chats.
+  __gbChatLogic: () => import('@/page/conversations/chat/chat_logic').then((m) => m.ChatLogic),
   __gbMineScreens: () => import('@/page/my_mine/mine_screens').then((m) => m.MineScreens),
   // The home tab's two controller classes, for the one-instance check across tab switches.
   __gbHomeLogics: () =>

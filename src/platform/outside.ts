@@ -10,6 +10,22 @@ export interface OutsideAdapter {
   share(url: string): Promise<boolean>;
   /** Saves the picture at `url` to the device; false when it cannot be fetched or saved. */
   savePicture(url: string): Promise<boolean>;
+  /** Hands a mail to the mail program: one address, a subject and a body. */
+  openMail(mail: { to: string; subject: string; body: string }): Promise<boolean>;
+}
+
+/** A mail link of one plain address; every part is escaped, so the body cannot add headers. */
+export function mailLink({
+  to,
+  subject,
+  body,
+}: {
+  to: string;
+  subject: string;
+  body: string;
+}): string | null {
+  if (!/^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+$/.test(to)) return null;
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
 /** Only web addresses leave the app; any other scheme could run or dial something unasked. */
@@ -51,6 +67,17 @@ export class WebOutside extends CallRecorder implements OutsideAdapter {
     } catch {
       return false;
     }
+  }
+
+  async openMail(mail: { to: string; subject: string; body: string }): Promise<boolean> {
+    this.record('openMail', mail.to, mail.subject, mail.body);
+    const link = mailLink(mail);
+    if (!link) return false;
+    // The mail program takes the link; the page itself stays.
+    const a = document.createElement('a');
+    a.href = link;
+    a.click();
+    return true;
   }
 
   async savePicture(url: string): Promise<boolean> {

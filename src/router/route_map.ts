@@ -39,7 +39,7 @@ export const RouteMap = {
         RouteName.conversation,
         lazyPage(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
       ],
-      [RouteName.chat, routePlaceholder(RouteName.chat)],
+      [RouteName.chat, lazyPage(() => import('@/page/conversations/chat/chat_page'), 'ChatPage')],
       [RouteName.like, lazyPage(() => import('@/page/conversations/like/like_page'), 'LikePage')],
       [RouteName.notice, lazyPage(() => import('@/page/conversations/notice/notice_page'), 'NoticePage')],
       [RouteName.sponsor, lazyPage(() => import('@/page/menu/sponsor_page'), 'SponsorPage')],

@@ -2,9 +2,12 @@
 //   JumpUtil.jumpToChatPage(prAccountId, prName, prHead, { isContactPr: true });
 // A signed-out user signs in first (and taps again); the user's own account is
 // refused; otherwise the account server finds or creates the pair's
-// conversation and the chat opens on top, in place of a chat already on top.
+// conversation and the chat opens on top; with a chat already open, the page
+// on top gives way to it.
 import { ApiClient } from '@/api/api_client';
 import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity';
+import { ChatLogic } from '@/page/conversations/chat/chat_logic';
+import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from './gb_log_util';
@@ -18,6 +21,11 @@ export interface ChatJumpFlags {
 }
 
 export class JumpUtil {
+  /** Whether a chat is open anywhere on the stack (a new chat then takes the top page's place). */
+  static isChatOpen(): boolean {
+    return Registry.findTop(ChatLogic) !== undefined;
+  }
+
   /** The promise settles once the chat has been opened or the attempt has ended. */
   static jumpToChatPage(
     accountId: number,
@@ -55,9 +63,13 @@ export class JumpUtil {
         conv.otherUserNickname = name;
         conv.readStatus = 0;
         const args = { titleStr: name, conv, isSendAnnounce, isContactPr };
-        // A chat on top gives way to the new one; a chat further down stays open.
-        if (Nav.top?.name === RouteName.chat) void Nav.replace(RouteName.chat, args);
-        else void Nav.push(RouteName.chat, args);
+        // With a chat open anywhere on the stack, the page on top gives way to the
+        // new chat (a card detail opened from that chat, say); the chat below stays.
+        if (JumpUtil.isChatOpen()) void Nav.replace(RouteName.chat, args);
+        else {
+          GBLogUtil.d('------没有打开的聊天------');
+          void Nav.push(RouteName.chat, args);
+        }
       },
       { type: 'CreateConversationEntity' },
     );

@@ -1,7 +1,7 @@
 // "message/personal/conversation": the conversation of the signed-in account
 // with another one, found or made; each side keeps its own view of it.
 import { dataObject, type Route } from '../routes.ts';
-import type { Account } from '../state.ts';
+import type { Account, StandinState } from '../state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +19,22 @@ function view(conversationId: number, own: Account, other: Account, now: number)
   };
 }
 
+/** The conversation of two accounts, made (with both sides' rows) when there is none. */
+export function conversationBetween(state: StandinState, own: Account, other: Account, now: number): number {
+  const me = own.account.id;
+  const otherId = other.account.id;
+  const list: Json[] = state.conversations;
+  const held = list.find((c) => c.ownUserId === me && c.otherUserId === otherId);
+  if (held) return Number(held.conversationId);
+  const theirs = list.find((c) => c.ownUserId === otherId && c.otherUserId === me);
+  const id =
+    Number(theirs?.conversationId ?? 0) ||
+    list.reduce((max, c) => Math.max(max, Number(c.conversationId ?? 0)), 500) + 1;
+  list.push(view(id, own, other, now));
+  if (!theirs) list.push(view(id, other, own, now));
+  return id;
+}
+
 export const conversationRoutes: Route[] = [
   {
     // {accountId} → {conversationId}
@@ -30,18 +46,8 @@ export const conversationRoutes: Route[] = [
       const otherId = typeof raw === 'number' ? raw : Number.NaN;
       const other = Number.isInteger(otherId) ? state.account(otherId) : undefined;
       if (!other) return { code: 1, message: '用户不存在' };
-      const me = account.account.id;
-      if (otherId === me) return { code: 1, message: '不能和自己创建会话' };
-      const list: Json[] = state.conversations;
-      const held = list.find((c) => c.ownUserId === me && c.otherUserId === otherId);
-      if (held) return { data: { conversationId: held.conversationId } };
-      const theirs = list.find((c) => c.ownUserId === otherId && c.otherUserId === me);
-      const id =
-        Number(theirs?.conversationId ?? 0) ||
-        list.reduce((max, c) => Math.max(max, Number(c.conversationId ?? 0)), 500) + 1;
-      const now = Date.now();
-      list.push(view(id, account, other, now));
-      if (!theirs) list.push(view(id, other, account, now));
+      if (otherId === account.account.id) return { code: 1, message: '不能和自己创建会话' };
+      const id = conversationBetween(state, account, other, Date.now());
       return { data: { conversationId: id } };
     },
   },

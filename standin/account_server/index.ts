@@ -7,6 +7,7 @@ import { loginRoutes } from './login.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 import { messageRoutes } from './message.ts';
+import { chatRoutes } from './chat.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
 import { feedbackRoutes } from './feedback.ts';
 import { suggestionRoutes } from './suggestion.ts';
@@ -26,6 +27,7 @@ export const accountServer: ServerSpec = {
     ...userRoutes,
     ...blacklistRoutes,
     ...messageRoutes,
+    ...chatRoutes,
     ...conversationRoutes,
     ...applicantExportRoutes,
     ...feedbackRoutes,

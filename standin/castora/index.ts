@@ -14,6 +14,7 @@ import { personalRoutes } from './personal.ts';
 import { homeRoutes } from './home.ts';
 import { hubRoutes } from './hub.ts';
 import { applicantRoutes } from './applicants.ts';
+import { inviteRoutes } from './invite.ts';
 import { talentRoutes } from './talent.ts';
 
 /** The announcement server under "/mapi/". Later path families add their modules here. */
@@ -24,6 +25,7 @@ export const castoraServer: ServerSpec = {
   envelope: castoraEnvelope,
   read: readCastoraRequest,
   routes: [
+    ...inviteRoutes,
     ...commonRoutes,
     ...accountRoutes,
     ...announceRoutes,

@@ -7,7 +7,6 @@ import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
 
-
 const TalentDetailPage = lazyPage(
   () => import('@/page/talent/talent_detail/talent_detail_page'),
   'TalentDetailPage',

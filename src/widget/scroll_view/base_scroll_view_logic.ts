@@ -48,6 +48,8 @@ export class ScrollController {
   offset = 0;
   /** The scroller the list view is showing, while it shows one. */
   element: HTMLElement | null = null;
+  /** Brings a row into view, drawn or not; set by the list view while it shows rows. */
+  scrollToIndex: ((index: number, align: 'start' | 'end') => void) | null = null;
 
   jumpTo(offset: number): void {
     this.offset = offset;
@@ -56,6 +58,7 @@ export class ScrollController {
 
   dispose(): void {
     this.element = null;
+    this.scrollToIndex = null;
   }
 }
 

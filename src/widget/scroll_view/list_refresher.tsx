@@ -66,6 +66,8 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
    * home page above its grid): the list screen's one scroller holds both.
    */
   header?: ReactNode;
+  /** A row's stable key (rows put in front keep their measured sizes); the index when absent. */
+  itemKey?: (item: ItemOf<C>, index: number) => string;
 }
 
 /** The rule: the empty view shows for a loaded, empty list when there is one. */
@@ -397,7 +399,7 @@ function useRowsOffset(
 
 /** A paged list of rows. */
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header } = props;
+  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -412,7 +414,16 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     overscan: 6,
     scrollMargin,
     useFlushSync: false,
+    getItemKey: itemKey ? (i) => itemKey(list[i], i) : undefined,
   });
+  const sc = controller.getOtherState().scrollController;
+  useEffect(() => {
+    if (!sc) return;
+    sc.scrollToIndex = (index, align) => virtualizer.scrollToIndex(index, { align });
+    return () => {
+      sc.scrollToIndex = null;
+    };
+  }, [sc, virtualizer]);
   const failed = isShowFailedView(controller, list);
   const showEmpty = !failed && isShowEmptyView(controller, emptyView, list);
   return (

@@ -35,7 +35,8 @@ export function ApplyResultPage({ announceDetailData }: ApplyResultPageProps) {
       ToastUtils.toast('缺少empId，无法联系');
       return;
     }
-    route.close();
+    // Without a chat below, the chat opens over the detail; with one, it takes this page's place.
+    if (!JumpUtil.isChatOpen()) route.close();
     void JumpUtil.jumpToChatPage(pr.accountId, pr.prName ?? '', pr.headImgUrl ?? '', { isContactPr: true });
   };
   return (

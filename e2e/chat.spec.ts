@@ -1,0 +1,525 @@
+// The chat through the stand-in: history with its time labels, the 5 s poll,
+// sending, the field's special texts and toolbar, the bubbles, both pickers,
+// the invitation between two accounts, the chat entry's replace rule, and what
+// leaving a chat leaves behind.
+import type { Browser, BrowserContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import {
+  answerDialog,
+  expectToast,
+  fault,
+  leakCounts,
+  openApp,
+  openRoute,
+  openTab,
+  requests,
+  seed,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
+import { touchDrag } from './touch';
+
+declare global {
+  interface Window {
+    __gbChatLogic(): Promise<unknown>;
+    __gbRegistry: { tagsOf(type: unknown): unknown[] };
+  }
+}
+
+let pagesUrl = '';
+test.beforeEach(({ testPages }) => {
+  pagesUrl = testPages.url;
+});
+
+const talent = { id: 20001, name: '桃子酱的日常', avatar: '/img/avatar-4.svg' };
+const publisher = { id: 10001, name: '林晓雯', avatar: '/img/avatar-1.svg' };
+
+function convOf(own: typeof talent, other: typeof talent, conversationId = 501) {
+  return {
+    conversationId,
+    ownUserId: own.id,
+    ownUserNickname: own.name,
+    ownUserAvatar: own.avatar,
+    otherUserId: other.id,
+    otherUserNickname: other.name,
+    otherUserAvatar: other.avatar,
+  };
+}
+
+function message(
+  id: number,
+  at: number,
+  from: typeof talent,
+  to: typeof talent,
+  body: Record<string, unknown>,
+) {
+  return {
+    messageId: id,
+    conversationId: 501,
+    timestamp: at,
+    readStatus: 1,
+    receiveUserAvatar: to.avatar,
+    receiveUserNickname: to.name,
+    receiveUserId: to.id,
+    sendUserAvatar: from.avatar,
+    sendUserNickname: from.name,
+    sendUserId: from.id,
+    direction: 0,
+    messageBody: body,
+  };
+}
+
+/** Opens the chat of `conv` signed in as its own side; with `clock`, the page's clock is then paused. */
+type Conv = ReturnType<typeof convOf>;
+
+async function openChat(
+  page: Page,
+  {
+    conv = convOf(talent, publisher),
+    title,
+    clock = false,
+  }: { conv?: Conv; title?: string; clock?: boolean } = {},
+) {
+  title ??= conv.otherUserNickname;
+  await signIn(page, conv.ownUserId, pagesUrl);
+  if (clock) await page.clock.install();
+  await openRoute(page, pagesUrl, '/chat', { conv, titleStr: title });
+  await expect(topPage(page).getByRole('list').first()).toBeAttached();
+  if (clock) await pauseClock(page);
+}
+
+async function pauseClock(page: Page) {
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (margin > 1000 || !String(e).includes('past')) throw e;
+    }
+  }
+}
+
+const chat = (page: Page) => topPage(page);
+const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' });
+const rows = (page: Page) => chat(page).locator('.gb-chat-item');
+const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
+const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
+
+async function typeAndSend(page: Page, text: string) {
+  await field(page).click();
+  await page.keyboard.type(text);
+  await send(page).click();
+}
+
+test.describe('a conversation', () => {
+  test('time labels by the gap, the poll every 5 s, a posted message shown once on the left', async ({
+    page,
+    shot,
+  }) => {
+    const now = Date.now();
+    await seed(
+      page,
+      {
+        messages: [
+          message(1, now - 600_000, talent, publisher, { type: 0, content: '第一条' }),
+          message(2, now - 480_000, publisher, talent, { type: 0, content: '隔两分钟' }),
+          message(3, now - 120_000, talent, publisher, { type: 0, content: '隔六分钟' }),
+        ],
+      },
+      pagesUrl,
+    );
+    await openChat(page, { clock: true });
+    await expect(rows(page)).toHaveCount(3);
+    const labelled = (text: string) =>
+      chat(page).locator('.gb-chat-row').filter({ hasText: text }).locator('.gb-chat-time');
+    await expect(labelled('第一条')).toHaveCount(1);
+    await expect(labelled('隔两分钟')).toHaveCount(0);
+    await expect(labelled('隔六分钟')).toHaveCount(1);
+
+    expect(await newest(page)).toHaveLength(0);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await newest(page)).length).toBe(1);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await newest(page)).length).toBe(2);
+    expect(new URL((await newest(page))[0].url, 'http://x').search).toBe('?conversationId=501');
+
+    await page.request.post(`${pagesUrl}/__standin/message`, {
+      data: { from: publisher.id, to: talent.id, body: { type: 0, content: '新消息来了' } },
+    });
+    await page.clock.runFor(5000);
+    const fresh = chat(page).locator('.gb-chat-item').filter({ hasText: '新消息来了' });
+    await expect(fresh).toHaveCount(1);
+    await expect(fresh).toHaveClass(/gb-chat-item-received/);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await newest(page)).length).toBe(4);
+    await expect(fresh).toHaveCount(1);
+    await shot('labels-and-poll');
+  });
+
+  test('send: an emoji from the panel, the red bubble; a failed send keeps the text; a long press copies', async ({
+    page,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page);
+    await field(page).click();
+    await page.keyboard.type('你好');
+    await chat(page).getByRole('button', { name: '表情' }).click();
+    await chat(page).getByRole('button', { name: '大笑', exact: true }).click();
+    await expect(chat(page).getByRole('button', { name: '键盘' })).toBeVisible();
+    await expect(field(page).locator('img[alt="[大笑]"]')).toHaveCount(1);
+    await send(page).click();
+    const sent = rows(page).last();
+    await expect(sent).toHaveClass(/gb-chat-item-sent/);
+    await expect(sent.locator('.gb-chat-text-bubble')).toHaveCSS('background-color', 'rgb(255, 86, 108)');
+    await expect(sent.locator('img')).toHaveCount(2); // the avatar and the emoji
+    await expect(field(page)).toHaveText('');
+    expect((await requests(page, 'message/personal')).at(-1)?.body).toMatchObject({
+      body: { type: 0, content: '你好[大笑]' },
+    });
+
+    await fault(page, '/server/message/personal', { code: 1, message: '消息发送失败，请稍后重试' }, pagesUrl);
+    // "发送" takes one tap in 1.5 s.
+    await page.clock.fastForward(1600);
+    await typeAndSend(page, '再来一条');
+    await expectToast(page, '消息发送失败，请稍后重试');
+    await expect(field(page)).toHaveText('再来一条');
+    await expect(rows(page)).toHaveCount(3);
+
+    const bubble = rows(page)
+      .filter({ hasText: '您好，通告的寄样地址发您了' })
+      .locator('.gb-chat-text-bubble');
+    const box = (await bubble.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await expectToast(page, '复制成功');
+    await page.mouse.up();
+    await shot('sent-and-failed');
+  });
+
+  test('a pull-down brings the older page in front and keeps the row that was first in view', async ({
+    page,
+    shot,
+  }) => {
+    await openChat(page, {
+      conv: convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502),
+    });
+    const last = chat(page).getByText('（1000）', { exact: false });
+    await expect(last).toBeInViewport();
+    const list = chat(page).getByRole('region', { name: '聊天记录' });
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const first = chat(page).getByText('（981）', { exact: false });
+    await expect(first).toBeVisible();
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
+    await expect
+      .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 8000 })
+      .toBe(2);
+    // The reader stays at the row that was first; the new page lies above it.
+    await expect(first).toBeInViewport();
+    const top = await first.boundingBox();
+    expect(top!.y - box.y).toBeLessThan(120);
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible();
+    // Only rows near the viewport are drawn.
+    expect(await rows(page).count()).toBeLessThan(30);
+    await shot('older-page');
+  });
+
+  test('the more icon blocks the other account and the chat closes once the server agreed', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await chat(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '拉黑', exact: true }).click();
+    await answerDialog(page, '拉黑');
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
+    const [posted] = await requests(page, 'blacklist');
+    expect(posted.body).toMatchObject({ accountId: String(publisher.id), type: 1 });
+  });
+});
+
+test.describe('the field', () => {
+  test('special texts: whole-token delete, dollars, mentions, pictures by their sizes, unsafe text stays text', async ({
+    page,
+    shot,
+  }) => {
+    await openChat(page);
+    await field(page).click();
+    await page.keyboard.type('a[大笑]b');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveText('ab');
+
+    await page.keyboard.press('End');
+    await page.keyboard.type(' $9.9$ @abc x @abc');
+    await expect(field(page).locator('.gb-chat-span-dollar')).toHaveText('9.9');
+    await expect(field(page).locator('.gb-chat-span-at')).toHaveCount(1);
+    await expect(field(page).locator('.gb-chat-span-at')).toHaveText('@abc ');
+    await send(page).click();
+    await expect(rows(page).last()).toContainText('ab $9.9$ @abc x @abc');
+
+    await field(page).click();
+    await page.keyboard.type(`<img src='${pagesUrl}/img/avatar-1.svg' width='300' height='600'/>`);
+    const picture = field(page).locator('.gb-chat-span-image');
+    await expect(picture).toHaveCount(1);
+    expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([60, 80]);
+    await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveText('');
+
+    await page.keyboard.type('[[大笑]');
+    await expect(field(page).locator('.gb-chat-span-emoji')).toHaveCount(1);
+    await send(page).click();
+    // The bubble draws only a bracketed name of one to four characters.
+    await expect(rows(page).last()).toContainText('[[大笑]');
+
+    const hostile = [
+      '<img src=x onerror="window.__pwned=1">',
+      '<script>window.__pwned=2</script>',
+      '<a href="javascript:window.__pwned=3">点我</a>',
+      '<img src="data:image/png;base64,AAAA"/>',
+    ];
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    for (const text of hostile) {
+      await page.request.post(`${pagesUrl}/__standin/message`, {
+        data: { from: publisher.id, to: talent.id, body: { type: 0, content: text } },
+      });
+    }
+    await page.reload();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
+    await openRoute(page, pagesUrl, '/chat', { conv: convOf(talent, publisher), titleStr: '林晓雯' });
+    for (const text of hostile) await expect(chat(page).getByText(text, { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(requested.filter((u) => u.includes('/x') || u.startsWith('data:'))).toEqual([]);
+    await expect(chat(page).locator('.gb-chat-bubble a, .gb-chat-bubble script')).toHaveCount(0);
+    await shot('special-texts');
+  });
+
+  test('Chinese through an IME composition lands as typed', async ({ page }) => {
+    await openChat(page);
+    await field(page).click();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.imeSetComposition', { text: 'nihao', selectionStart: 5, selectionEnd: 5 });
+    await cdp.send('Input.insertText', { text: '你好' });
+    await expect(field(page)).toHaveText('你好');
+    await send(page).click();
+    await expect(rows(page).last()).toContainText('你好');
+  });
+
+  test('the selection toolbar: its entries follow the selection and the clipboard; the heart mails the text', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __mails: string[] }).__mails = opened;
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.href.startsWith('mailto:')) opened.push(this.href);
+      };
+    });
+    await openChat(page);
+    await field(page).click();
+    await page.keyboard.type('hello world');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    // Part of the text selected: cut, copy, select all and the heart; nothing to paste.
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    const toolbar = page.getByRole('toolbar', { name: '文本操作' });
+    await expect(toolbar.getByRole('button')).toHaveText(['剪切', '复制', '全选', '']);
+    await toolbar.getByRole('button', { name: '复制' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ld');
+    // All selected: no select-all; with text on the clipboard, paste.
+    await page.keyboard.press('ControlOrMeta+A');
+    await expect(toolbar.getByRole('button')).toHaveText(['剪切', '复制', '粘贴', '']);
+    await toolbar.getByRole('button', { name: 'like' }).click();
+    expect(await page.evaluate(() => (window as unknown as { __mails: string[] }).__mails)).toEqual([
+      expect.stringMatching(/^mailto:feedback@langdou\.example\?subject=.*&body=hello%20world$/),
+    ]);
+    await expect(toolbar).toHaveCount(0);
+    expect(
+      await field(page).evaluate(() => {
+        const s = window.getSelection()!;
+        return [s.isCollapsed, s.anchorOffset];
+      }),
+    ).toEqual([true, 0]);
+  });
+});
+
+/** A second phone: its own context on the same stand-in. */
+async function secondPhone(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { context, page: await context.newPage() };
+}
+
+test.describe('cards and invitations', () => {
+  test('a publisher invites from a card; the talent accepts, applies, and the bubble then says 查看报名', async ({
+    page,
+    browser,
+    shot,
+  }) => {
+    await signIn(page, publisher.id, pagesUrl);
+    await openRoute(page, pagesUrl, '/talentCardDetail', { cardId: '701', cardDetailEnterType: 2 });
+    await chat(page).getByRole('button', { name: '邀约Ta' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择通告' });
+    await expect(sheet).toBeVisible();
+    const firstRow = sheet.locator('.gb-select-announce-row').first();
+    const title = (await firstRow.locator('.gb-select-announce-title').innerText()).trim();
+    await firstRow.getByRole('button', { name: '发送通告' }).click();
+    await expect(sheet).toHaveCount(0);
+    const invite = rows(page).last();
+    await expect(invite.locator('.gb-chat-invite')).toContainText(title);
+    await expect(invite.getByRole('button', { name: '接受邀约', exact: true })).toHaveCount(0);
+    const [sentInvite] = (await requests(page, 'message/personal')).map((r) => r.body) as {
+      body: { type: number; relationId: number };
+    }[];
+    expect(sentInvite.body.type).toBe(1);
+    await chat(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
+    await expect(chat(page).getByRole('button', { name: '已邀约' })).toBeVisible();
+    await shot('invited');
+
+    const talentPhone = await secondPhone(browser, pagesUrl);
+    try {
+      const other = talentPhone.page;
+      await signIn(other, talent.id, pagesUrl);
+      await openRoute(other, pagesUrl, '/chat', {
+        conv: convOf(talent, publisher),
+        titleStr: publisher.name,
+      });
+      const accept = topPage(other).getByRole('button', { name: '接受邀约', exact: true });
+      await expect(accept).toBeVisible();
+      await accept.click();
+      // The invite-mode detail starts the application at once; this card and announcement need no form.
+      await expect(other.locator('.gb-apply-result')).toBeVisible({ timeout: 8000 });
+      const applied = await requests(other, 'announce/apply');
+      expect(applied).toHaveLength(1);
+      await settled(other);
+      // "联系PR" with a chat below: the result page gives way to a new chat, whose bubble follows the application.
+      await topPage(other).getByRole('button', { name: '联系PR' }).click();
+      await expect(other.locator('[data-route="/chat"]')).toHaveCount(2);
+      await expect(other.locator('.gb-apply-result')).toHaveCount(0);
+      await expect(topPage(other).getByRole('button', { name: '查看报名', exact: true })).toBeVisible();
+    } finally {
+      await talentPhone.context.close();
+    }
+  });
+
+  test('发送名片 sends one of the own cards; its bubble opens the card as the owner', async ({
+    page,
+    shot,
+  }) => {
+    await openChat(page);
+    await chat(page).getByRole('button', { name: '发送名片' }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择名片' });
+    await expect(sheet.locator('.gb-select-card-row').first()).toBeVisible();
+    await sheet.locator('.gb-select-card-row').first().getByRole('button', { name: '发送名片' }).click();
+    await expect(sheet).toHaveCount(0);
+    const card = rows(page).last().locator('.gb-chat-card');
+    await expect(card).toBeVisible();
+    await shot('card-bubble');
+    await card.click();
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
+    const body = (await requests(page, 'message/personal')).at(-1)?.body as {
+      body: { type: number; relationId: number };
+    };
+    expect(body.body.type).toBe(3);
+  });
+
+  test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
+    page,
+  }) => {
+    await signIn(page, publisher.id, pagesUrl);
+    await openRoute(page, pagesUrl, '/chat', {
+      conv: convOf(publisher, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 9999),
+      titleStr: '周子涵',
+    });
+    await page.evaluate(
+      () =>
+        void (window as unknown as { __gbNav: { push(n: string, a: unknown): unknown } }).__gbNav.push(
+          '/talentCardDetail',
+          { cardId: '701', cardDetailEnterType: 2 },
+        ),
+    );
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
+    await settled(page);
+    await chat(page).getByRole('button', { name: '聊一聊' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(2);
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(0);
+    await expect(chat(page).getByRole('heading', { name: talent.name })).toBeVisible();
+    await chat(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    await expect(chat(page).getByRole('heading', { name: '周子涵' })).toBeVisible();
+  });
+});
+
+test('leaving: the conversation list reloads after a send, no poll outlives its chat, ten chats leave nothing', async ({
+  page,
+}) => {
+  await signIn(page, talent.id, pagesUrl);
+  await page.clock.install();
+  await openApp(page, pagesUrl);
+  await openTab(page, '消息');
+  await settled(page);
+  const push = () =>
+    page.evaluate(
+      (conv) =>
+        void (window as unknown as { __gbNav: { push(n: string, a: unknown): unknown } }).__gbNav.push(
+          '/chat',
+          {
+            conv,
+            titleStr: '林晓雯',
+          },
+        ),
+      convOf(talent, publisher),
+    );
+  const leave = async () => {
+    await chat(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
+    await settled(page);
+  };
+  await push();
+  await expect(rows(page)).toHaveCount(2);
+  await typeAndSend(page, '收到');
+  await expect(rows(page)).toHaveCount(3);
+  const listed = (await requests(page, 'message/recently')).length;
+  await leave();
+  await expect.poll(async () => (await requests(page, 'message/recently')).length).toBe(listed + 1);
+
+  const chatLogic = await page.evaluate(async () => {
+    (window as unknown as { __chat: unknown }).__chat = await window.__gbChatLogic();
+    return true;
+  });
+  expect(chatLogic).toBe(true);
+  const registered = () =>
+    page.evaluate(() => window.__gbRegistry.tagsOf((window as unknown as { __chat: unknown }).__chat).length);
+  const before = await leakCounts(page);
+  for (let i = 0; i < 10; i++) {
+    await push();
+    await expect(rows(page).first()).toBeVisible();
+    await leave();
+  }
+  expect(await registered()).toBe(0);
+  const polled = (await newest(page)).length;
+  await page.clock.runFor(20_000);
+  expect((await newest(page)).length).toBe(polled);
+  const after = await leakCounts(page);
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners + 10);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 200);
+});

@@ -1,0 +1,188 @@
+// The chat controller against the in-process stand-in.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/api/api_client';
+import { CastoraApiClient } from '@/api/castora_api_client';
+import { ConversationEntity, MessageBody, MessageEntity } from '@/entity/notice/message_entity';
+import { resetHarness, setUpHarness } from '@/test/harness';
+import { withTestStandin } from '@/test/standin';
+import { ToastUtils } from '@/utils/toast_utils';
+import { Result } from '@/widget/scroll_view/base_scroll_view_logic';
+import { AnnounceBtnType, announceBtnTypeOf, ChatLogic, kChatPollMs, sendBody } from './chat_logic';
+
+const standin = withTestStandin();
+let toasts: string[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = [];
+  vi.spyOn(ToastUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
+  await setUpHarness();
+  ApiClient.resetForTest();
+  CastoraApiClient.resetForTest();
+  await standin.signIn(20001);
+});
+
+afterEach(() => {
+  resetHarness();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function chat(conversationId: number, otherUserId: number): ChatLogic {
+  const logic = new ChatLogic();
+  logic.state.conversationId = conversationId;
+  logic.state.otherUserId = otherUserId;
+  return logic;
+}
+
+const texts = (logic: ChatLogic) => logic.dataState.list.map((m) => m.messageBody?.content);
+
+function conversation(): ConversationEntity {
+  return ConversationEntity.fromJson({ conversationId: 501, ownUserId: 20001, otherUserId: 10001 });
+}
+
+describe('ChatLogic history', () => {
+  it('the first page lists oldest first, marks directions, scrolls to the end and starts the poll', async () => {
+    const logic = chat(501, 10001);
+    const results: [Result, boolean][] = [];
+    logic.resultListener = (r, first) => results.push([r, first]);
+    const scrolled = vi.fn();
+    logic.onScrollToEnd = scrolled;
+    await logic.doRefresh();
+    expect(texts(logic)).toEqual([
+      '您好，请问样品什么时候寄出呀[可爱]',
+      '您好，通告的寄样地址发您了，请查收',
+    ]);
+    expect(logic.dataState.list.map((m) => m.direction)).toEqual([0, 1]);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([[Result.Success, true]]);
+    expect(logic.pollTimer).not.toBeNull();
+    logic.onClose();
+    expect(logic.pollTimer).toBeNull();
+  });
+
+  it('a pull-down asks the page before the oldest message and keeps the old first row as the anchor', async () => {
+    const logic = chat(502, 10002);
+    const loaded = vi.fn();
+    logic.onHistoryLoaded = loaded;
+    await logic.doRefresh();
+    const oldest = logic.dataState.list[0];
+    const anchorKey = logic.state.itemKeys.get(oldest.messageId!);
+    await logic.doRefresh();
+    expect(standin.lastRequest().query).toMatchObject({
+      conversationId: ['502'],
+      timestamp: [String(oldest.timestamp)],
+      messageId: [String(oldest.messageId)],
+    });
+    expect(logic.dataState.list).toHaveLength(40);
+    expect(logic.dataState.list[20]).toBe(oldest);
+    expect(logic.state.firstKey).toBe(anchorKey);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    logic.onClose();
+  });
+
+  it('a failed first page reports the failure without a toast and starts no poll', async () => {
+    await standin.fault('/server/message/person/conversation', { status: 500 });
+    const logic = chat(501, 10001);
+    const results: Result[] = [];
+    logic.resultListener = (r) => results.push(r);
+    await logic.doRefresh();
+    expect(results).toEqual([Result.Fail]);
+    expect(toasts).toEqual([]);
+    expect(logic.pollTimer).toBeNull();
+  });
+});
+
+describe('ChatLogic poll', () => {
+  it("adds the other side's new message once, in time order; a failing tick toasts and the poll goes on", async () => {
+    const logic = chat(501, 10001);
+    await logic.doRefresh();
+    await standin.control('message', { from: 10001, to: 20001, body: { type: 0, content: '在吗' } });
+    await logic.loadNewMessages();
+    expect(texts(logic).at(-1)).toBe('在吗');
+    expect(logic.dataState.list.at(-1)!.direction).toBe(1);
+
+    // The same message answered again is not listed twice.
+    const again = MessageEntity.fromJson(logic.dataState.list.at(-1)!.toJson());
+    logic.updateNewData([again]);
+    expect(texts(logic).filter((t) => t === '在吗')).toHaveLength(1);
+
+    await standin.fault('/server/message/person/conversation/newest', { status: 500 });
+    await logic.loadNewMessages();
+    expect(toasts).toEqual(['发送消息失败']);
+    logic.onClose();
+  });
+
+  it('ticks every 5 s while signed in, and asks nothing after close', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const logic = chat(501, 10001);
+    const load = vi.spyOn(logic, 'loadNewMessages').mockResolvedValue();
+    logic.loop();
+    vi.advanceTimersByTime(kChatPollMs - 1);
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    logic.loop();
+    vi.advanceTimersByTime(kChatPollMs);
+    expect(load).toHaveBeenCalledTimes(2);
+    logic.onClose();
+    vi.advanceTimersByTime(kChatPollMs * 3);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChatLogic sending', () => {
+  it("lists the message only once accepted, with the server's id and time", async () => {
+    const logic = chat(501, 10001);
+    await logic.doRefresh();
+    const body = new MessageBody();
+    body.type = 0;
+    body.content = '收到';
+    const message = new MessageEntity().createSendMessage(conversation(), body);
+    expect(await logic.addMsg(message)).toBe(true);
+    const sent = standin.lastRequest();
+    expect(sent.path).toBe('message/personal');
+    expect(sent.body).toMatchObject({
+      receiveUserId: 10001,
+      conversationId: 501,
+      body: { type: 0, content: '收到' },
+    });
+    expect(logic.dataState.list.at(-1)).toBe(message);
+    expect(message.messageId).toBeGreaterThan(0);
+
+    await standin.fault('/server/message/personal', { code: 1, message: '发送太频繁' });
+    const refused = new MessageEntity().createSendMessage(conversation(), body);
+    expect(await logic.addMsg(refused)).toBe(false);
+    expect(logic.dataState.list).not.toContain(refused);
+    logic.onClose();
+  });
+
+  it.each([
+    [
+      { type: 1, content: '30001' },
+      { type: 1, content: '30001', relationId: 30001 },
+    ],
+    [
+      { type: 3, content: '701', relationId: 702 },
+      { type: 3, content: '701', relationId: 702 },
+    ],
+    [
+      { type: 0, content: '12' },
+      { type: 0, content: '12', relationId: null },
+    ],
+  ])('sends the whole body %j', (body, expected) => {
+    expect(sendBody(MessageBody.fromJson(body))).toMatchObject(expected);
+  });
+});
+
+describe('invitation states', () => {
+  it.each([
+    [{ empId: 20001, announceStatus: 1, surplusNum: 0, isApply: 1 }, AnnounceBtnType.noShow],
+    [{ empId: 10001, announceStatus: 1, surplusNum: 0, isApply: 1 }, AnnounceBtnType.full],
+    [{ empId: 10001, announceStatus: 1, surplusNum: null, isApply: 1 }, AnnounceBtnType.applied],
+    [{ empId: 10001, announceStatus: 2, surplusNum: 0, isApply: 0 }, AnnounceBtnType.notApplied],
+    [{ empId: null, announceStatus: 1, surplusNum: 3 }, AnnounceBtnType.notApplied],
+  ])('%j → %i', (vo, expected) => {
+    expect(announceBtnTypeOf(vo, '20001')).toBe(expected);
+  });
+});
