@@ -11,6 +11,7 @@ import {
   settled,
   signIn,
   topPage,
+  topRouteArgs,
 } from './helpers';
 import type { ServicesHook } from './pages/services';
 
@@ -402,9 +403,8 @@ test.describe('where the taps lead', () => {
     const name = (await talentPage.locator('.gb-talent-intro-name').textContent()) ?? '';
     await settled(page);
     await talentPage.getByRole('button', { name: '聊一聊' }).tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/chat');
-    await expect(topPage(page).getByTestId('route-args')).toContainText(`"titleStr": "${name}"`);
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"isContactPr": false');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
+    expect(await topRouteArgs(page)).toMatchObject({ titleStr: name, isContactPr: false });
   });
 
   test('a card platform: the talent card, from the cell and from the avatar', async ({ page, testPages }) => {

@@ -5,7 +5,17 @@
 import { readFileSync } from 'node:fs';
 import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, type Page } from './fixtures';
-import { expectToast, fault, openApp, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  fault,
+  openApp,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+  topRouteArgs,
+} from './helpers';
 import type { Locator } from '@playwright/test';
 import { touchDrag } from './touch';
 
@@ -330,8 +340,7 @@ test.describe('报名详情', () => {
       .toBe(1);
     await topPage(page).getByRole('button', { name: '联系Pr' }).tap();
     await expect(page.locator('[data-route="/chat"]')).toBeVisible();
-    const args = JSON.parse((await page.getByTestId('route-args').last().textContent()) ?? '{}');
-    expect(args).toMatchObject({ titleStr: '陈可', isContactPr: true });
+    expect(await topRouteArgs(page)).toMatchObject({ titleStr: '陈可', isContactPr: true });
     await settled(page);
     expect(await page.evaluate(() => window.__gbApplyFlowControllers())).toMatchObject({
       AnnounceDetailLogic: 0,

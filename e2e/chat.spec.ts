@@ -213,10 +213,13 @@ test.describe('a conversation', () => {
     const first = chat(page).getByText('（981）', { exact: false });
     await expect(first).toBeVisible();
     const box = (await list.boundingBox())!;
-    await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
-    await expect
-      .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 8000 })
-      .toBe(2);
+    // A pull that starts before the list has settled at its top is a scroll: pull again.
+    await expect(async () => {
+      await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
+      await expect
+        .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 3000 })
+        .toBe(2);
+    }).toPass({ timeout: 15_000 });
     // The reader stays at the row that was first; the new page lies above it.
     await expect(first).toBeInViewport();
     const top = await first.boundingBox();
@@ -246,6 +249,7 @@ test.describe('the field', () => {
     page,
     shot,
   }) => {
+    await page.clock.install();
     await openChat(page);
     await field(page).click();
     await page.keyboard.type('a[大笑]b');
@@ -271,6 +275,8 @@ test.describe('the field', () => {
 
     await page.keyboard.type('[[大笑]');
     await expect(field(page).locator('.gb-chat-span-emoji')).toHaveCount(1);
+    // "发送" takes one tap in 1.5 s.
+    await page.clock.fastForward(1600);
     await send(page).click();
     // The bubble draws only a bracketed name of one to four characters.
     await expect(rows(page).last()).toContainText('[[大笑]');

@@ -16,6 +16,7 @@ import {
   settled,
   signIn,
   topPage,
+  topRouteArgs,
 } from './helpers';
 
 /** 2026-12-27 10:00 in Shanghai. */
@@ -123,9 +124,9 @@ test('signed in, 消息 lists the conversations with their dots and time labels'
   await shot('conversations');
 
   await rows(page).first().tap();
-  await runClockUntilVisible(page, topPage(page).getByTestId('route-args'));
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '沈知夏' }));
   await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
-  const args = JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '{}');
+  const args = await topRouteArgs(page);
   expect(Object.keys(args).sort()).toEqual(['conv', 'titleStr']);
   expect(args).toMatchObject({ titleStr: '沈知夏', conv: { conversationId: 1, otherUserId: 10001 } });
 });

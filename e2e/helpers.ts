@@ -196,6 +196,25 @@ export async function frameStarted(page: Page): Promise<void> {
   );
 }
 
+/** The arguments of the page on top, records written out as their JSON. */
+export function topRouteArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    // The navigator of the nav test page, or of the services test page.
+    const w = window as unknown as {
+      __gbNav?: { arguments: unknown };
+      __gbServices?: { Nav: { arguments: unknown } };
+    };
+    const args = (w.__gbNav ?? w.__gbServices?.Nav)?.arguments;
+    if (!args || typeof args !== 'object') return {};
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(args as Record<string, unknown>)) {
+      const record = value as { toJson?: () => unknown } | null;
+      out[key] = record && typeof record.toJson === 'function' ? record.toJson() : value;
+    }
+    return out;
+  });
+}
+
 /** The page on top (not covered by another). */
 export const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
 

@@ -13,6 +13,7 @@ import {
   settled,
   signIn,
   topPage,
+  topRouteArgs,
 } from './helpers';
 
 const kTalent = 20301;
@@ -75,11 +76,6 @@ async function openCardAssistant(
   await settled(page);
 }
 
-const placeholder = async (page: Page) => ({
-  name: await topPage(page).getByTestId('route-name').textContent(),
-  args: JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? 'null') as unknown,
-});
-
 test('名片助手: a card notice is marked read, loses its dot and opens the own card', async ({
   page,
   shot,
@@ -95,10 +91,7 @@ test('名片助手: a card notice is marked read, loses its dot and opens the ow
   await card(page, '名片认证通过').getByRole('button').tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
   expect(await statusMarks(page)).toEqual([{ noticeType: 1, noticeIdList: [1] }]);
-  expect(await placeholder(page)).toEqual({
-    name: '/talentCardDetail',
-    args: { cardId: '57', cardDetailEnterType: 1 },
-  });
+  expect(await topRouteArgs(page)).toEqual({ cardId: '57', cardDetailEnterType: 1 });
   await page.goBack();
   await settled(page);
   await expect(card(page, '名片认证通过').getByTestId('red-dot')).toHaveCount(0);
@@ -119,11 +112,12 @@ test('an informational notice shows no 查看详情 and a tap sends nothing', as
 test("the wallet, the fans and the mini program's notice open from their notices", async ({ page, shot }) => {
   await openCardAssistant(page);
   await card(page, '收益到账').getByRole('button').tap();
-  await expect(topPage(page).getByTestId('route-name')).toHaveText('WalletPage');
+  await expect(topPage(page).getByRole('heading', { name: '钱包', exact: true })).toBeVisible();
   await page.goBack();
   await settled(page);
   await card(page, '新的粉丝').getByRole('button').tap();
-  expect(await placeholder(page)).toEqual({ name: 'MyFocusTalentPage', args: { type: 1 } });
+  await expect(topPage(page).getByRole('heading', { name: '我的粉丝' })).toBeVisible();
+  expect(await topRouteArgs(page)).toEqual({ type: 1 });
   await page.goBack();
   await settled(page);
   await card(page, '待结算提醒').getByRole('button').tap();
@@ -152,7 +146,11 @@ test('a tab notice switches the main tab and closes the notice page', async ({ p
   await expect(page.locator('[data-route="/notice"]')).toHaveCount(0);
 
   await openTab(page, '消息');
-  await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
+  // One tap in 1.5 s counts, across the app's tap areas: tap again until the list opens.
+  await expect(async () => {
+    await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
+    await expect(page.locator('[data-route="/notice"]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(card(page, '通告审核通过')).toBeVisible();
   await card(page, '通告审核通过').getByRole('button').tap();
   await expect(tab('通告')).toHaveAttribute('aria-selected', 'true');

@@ -2,7 +2,16 @@
 // the owner's actions, the talent's application up to "报名成功", sharing, the
 // count-down, the visitors and what a closed detail leaves behind.
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { asReturningUser, expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  asReturningUser,
+  expectToast,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+  topRouteArgs,
+} from './helpers';
 import type { ServicesHook } from './pages/services';
 import { touchDrag } from './touch';
 
@@ -164,7 +173,7 @@ test.describe('a talent applies', () => {
     await expect(result).toBeVisible();
     await topPage(page).getByRole('button', { name: '联系PR' }).tap();
     await expect(page.locator('[data-route="/chat"]')).toBeVisible();
-    const args = JSON.parse((await page.getByTestId('route-args').last().textContent()) ?? '{}');
+    const args = (await topRouteArgs(page)) as { conv: { conversationId: number } };
     expect(args).toMatchObject({ titleStr: '林晓雯', isContactPr: true, isSendAnnounce: false });
     expect(args.conv).toMatchObject({ otherUserId: 10001, ownUserId: 20005, otherUserNickname: '林晓雯' });
     expect(args.conv.conversationId).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
 // the navigator tests run on the test-only page of the app with the navigator
 // reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
 import { expect, test, type Page } from './fixtures';
-import { leakCounts, openApp as openAppOn, openRoute, settled, topPage } from './helpers';
+import { leakCounts, openApp as openAppOn, openRoute, settled, topPage, topRouteArgs } from './helpers';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -38,17 +38,17 @@ test.describe('root application', () => {
 
   test('opens routes by name with and without arguments', async ({ page, consoleErrors, shot }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__gbNav.push('/chat', { conv: { id: 7 }, titleStr: '小王' }));
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/chat');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"titleStr": "小王"');
-    await settled(page);
-    await shot('chat with arguments');
-    await page.evaluate(() => void window.__gbNav.push('/oneKeyLoginPage'));
+    await page.evaluate(() => void window.__gbNav.push('/oneKeyLoginPage', { tomain: true }));
     await expect(topPage(page).getByTestId('route-name')).toHaveText('/oneKeyLoginPage');
-    await expect(topPage(page).getByTestId('route-args')).toHaveText('none');
+    await expect(topPage(page).getByTestId('route-args')).toContainText('"tomain": true');
+    await settled(page);
+    await shot('placeholder with arguments');
+    await page.evaluate(() => void window.__gbNav.push('/menu/about-page'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/menu/about-page');
+    expect(await topRouteArgs(page)).toEqual({});
     // The back arrow closes the page; the first page has none.
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/chat');
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/oneKeyLoginPage');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -117,8 +117,8 @@ test.describe('resources', () => {
     await openApp(page);
     const measure = () => leakCounts(page);
     const cycle = async () => {
-      await page.evaluate(() => void window.__gbNav.push('/chat', { conv: {}, titleStr: 't' }));
-      await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
+      await page.evaluate(() => void window.__gbNav.push('/menu/about-page'));
+      await expect(topPage(page)).toHaveAttribute('data-route', '/menu/about-page');
       await page.evaluate(() => void window.__gbNav.showDialog(() => '对话框'));
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.goBack();
