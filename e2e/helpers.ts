@@ -92,6 +92,23 @@ export async function fault(
   await control(page, 'faults', { path, ...f }, 'POST', base);
 }
 
+/**
+ * Settles what awaits settlement as the mini program would: one application (in
+ * status 5), or every one. Answers the ids settled.
+ */
+export async function settle(page: Page, applyId?: number, base?: string): Promise<number[]> {
+  return (await control(page, 'settle', applyId === undefined ? {} : { applyId }, 'POST', base)) as number[];
+}
+
+/** Ends the withdrawals under way (one by id, or all): paid out, or refused with `failDesc`. */
+export async function finishWithdrawal(
+  page: Page,
+  f: { id?: number; failDesc?: string } = {},
+  base?: string,
+): Promise<number[]> {
+  return (await control(page, 'finish_withdrawal', f, 'POST', base)) as number[];
+}
+
 export interface SeenRequest {
   server: string;
   method: string;

@@ -137,7 +137,8 @@ test.describe('我的 tab', () => {
     await mine(page)
       .getByRole('button', { name: /我的钱包/ })
       .tap();
-    expect(await placeholder(page)).toEqual({ name: 'WalletPage', args: undefined });
+    await expect(topPage(page).getByRole('heading', { name: '钱包' })).toBeVisible();
+    await settled(page);
     await pressBack(page);
     await expect.poll(async () => (await requests(page, 'money/list')).length).toBe(2);
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥678.90');

@@ -1,11 +1,13 @@
 // The control path "/__standin/", served only when the stand-in runs for tests:
-// the request log, reset, seeding, tokens and fault injection.
+// the request log, reset, seeding, tokens, fault injection, and the steps a
+// server takes by itself (settlement, the end of a withdrawal).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults.ts';
 import { isObject, parseJson, readBody, sendJson } from './http.ts';
 import type { Shared } from './routes.ts';
 import { postMessage } from './account_server/chat.ts';
 import { conversationBetween } from './account_server/conversation.ts';
+import { finishWithdrawals, settle } from './account_server/wallet.ts';
 
 export const CONTROL_BASE = '/__standin/';
 
@@ -72,6 +74,17 @@ export async function handleControl(
       conversationId,
       ...postMessage(shared.state, from, to, conversationId, input.body),
     });
+  }
+  if (what === 'settle' && method === 'POST') {
+    // Settles one application awaiting settlement, or every one; answers the ids settled.
+    const id = typeof input.applyId === 'number' ? input.applyId : null;
+    return sendJson(res, 200, settle(shared.state, id));
+  }
+  if (what === 'finish_withdrawal' && method === 'POST') {
+    // Pays out the withdrawals under way (one by id, or all), or refuses them with `failDesc`.
+    const id = typeof input.id === 'number' ? input.id : null;
+    const failDesc = typeof input.failDesc === 'string' && input.failDesc !== '' ? input.failDesc : null;
+    return sendJson(res, 200, finishWithdrawals(shared.state, id, failDesc));
   }
   if (what === 'token' && method === 'POST') {
     const byId = typeof input.accountId === 'number' ? shared.state.account(input.accountId) : undefined;

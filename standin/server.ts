@@ -12,6 +12,7 @@ import { FaultTable } from './faults.ts';
 import { handleStorage, STORAGE_BASE } from './object_storage.ts';
 import { dispatch, type LoggedRequest, type Shared } from './routes.ts';
 import { StandinState } from './state.ts';
+import { STANDIN_SETTLE_AFTER_MS } from './account_server/wallet.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -144,6 +145,8 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: s
 export async function startStandin(port = 0, options: StandinOptions = {}): Promise<Standin> {
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   const shared: Shared = { state: new StandinState(), faults: new FaultTable(), log: [] };
+  // Tests settle through the control path only, so no test races the timer.
+  if (!options.testMode) shared.state.settleAfterMs = STANDIN_SETTLE_AFTER_MS;
   const handle = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     for (const spec of [castoraServer, accountServer]) {
@@ -177,6 +180,7 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
     url,
     close: () =>
       new Promise<void>((ok) => {
+        for (const timer of shared.state.settleTimers) clearTimeout(timer);
         server.close(() => ok());
         server.closeAllConnections();
       }),

@@ -7,6 +7,7 @@ import { longChat } from './long_chat.ts';
 import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
 import { withResolvedTimes } from './relative_time.ts';
+import type { Wallet } from './account_server/wallet.ts';
 
 type Json = Record<string, unknown>;
 
@@ -139,6 +140,12 @@ export const COLLECTIONS = {
   rankingApplies: collection('ranking_applies.json', null),
   /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */
   reports: collection('reports.json', null),
+  /**
+   * Each account's wallet beside its balance ("totalAmount" of the account): what awaits
+   * settlement, the limits, the bound withdrawal account, withdrawals and capital flow
+   * (`standin/account_server/wallet.ts`); seeded as "wallets" of the accounts' files.
+   */
+  wallets: collection<Wallet>('accounts.json', null, (raw) => (raw as { wallets?: Wallet[] }).wallets ?? []),
 };
 
 export type CollectionName = keyof typeof COLLECTIONS;
@@ -165,6 +172,10 @@ export class StandinState {
   /** Upload credentials and the files stored with them. */
   objectStorage = new ObjectStorage();
   private nextAccountId = 90001;
+  /** After "apply/batch_settlement", settle by itself this much later; null (tests): only on request. */
+  settleAfterMs: number | null = null;
+  /** The settlements waiting on that delay. */
+  readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     this.reset();
@@ -177,6 +188,8 @@ export class StandinState {
     this.login.reset();
     this.nextAccountId = 90001;
     this.objectStorage.reset();
+    for (const timer of this.settleTimers) clearTimeout(timer);
+    this.settleTimers.clear();
   }
 
   /** Replaces collections for one test: `{announcements: [...]}` replaces that list; other keys are ignored. */

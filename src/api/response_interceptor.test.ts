@@ -96,6 +96,32 @@ describe('masking', () => {
     ['a text that holds JSON', { body: '{"token":"x1","n":1}' }, { body: `{"token":"${LOG_MASK}","n":1}` }],
     ['a list text that holds JSON', { body: '[{"idCard":"x1"}]' }, { body: `[{"idCard":"${LOG_MASK}"}]` }],
     ['a text that merely starts like JSON', { note: '{not json' }, { note: '{not json' }],
+    [
+      'a withdrawal account',
+      {
+        data: {
+          holderName: '*桃',
+          holderNameReal: '陶桃',
+          idCardNumReal: '3301',
+          cardNumReal: '139',
+          type: 0,
+        },
+      },
+      {
+        data: {
+          holderName: LOG_MASK,
+          holderNameReal: LOG_MASK,
+          idCardNumReal: LOG_MASK,
+          cardNumReal: LOG_MASK,
+          type: 0,
+        },
+      },
+    ],
+    [
+      'a saved account',
+      { idCardNum: '3301', alipayAccount: 'a@b.cn', withdrawalAccount: '139' },
+      { idCardNum: LOG_MASK, alipayAccount: LOG_MASK, withdrawalAccount: LOG_MASK },
+    ],
   ])('masks credentials in %s', (_, data, shown) => {
     expect(masked(data)).toBe(`data====>${JSON.stringify(shown)}`);
   });

@@ -5,8 +5,21 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 
 export const LOG_MASK = '******';
 
+/** A withdrawal account's holder, ID and account numbers, in either direction. */
+const ACCOUNT_KEYS = [
+  'holderName',
+  'holderNameReal',
+  'idCardNum',
+  'idCardNumReal',
+  'cardNum',
+  'cardNumReal',
+  'alipayAccount',
+  'withdrawalAccount',
+  'accountNum',
+];
+
 /** Keys whose values never reach the log, wherever they sit. */
-const ALWAYS_MASKED = ['accessKeySecret', 'securityToken', 'accessKeyId', 'token', 'idCard'];
+const ALWAYS_MASKED = ['accessKeySecret', 'securityToken', 'accessKeyId', 'token', 'idCard', ...ACCOUNT_KEYS];
 
 /** A key as compared for masking: any case, "_" and "-" ignored ("access_token" is "accessToken"). */
 function keyForm(key: string): string {

@@ -11,6 +11,7 @@ import { chatRoutes } from './chat.ts';
 import { applicantExportRoutes } from './applicant_export.ts';
 import { feedbackRoutes } from './feedback.ts';
 import { suggestionRoutes } from './suggestion.ts';
+import { walletRoutes } from './wallet.ts';
 
 /** The account-and-message server under "/server/". Later path families add their modules here. */
 export const accountServer: ServerSpec = {
@@ -31,5 +32,6 @@ export const accountServer: ServerSpec = {
     ...applicantExportRoutes,
     ...feedbackRoutes,
     ...suggestionRoutes,
+    ...walletRoutes,
   ],
 };

@@ -17,6 +17,7 @@ import {
   takePlace,
   type Json,
 } from './cooperation.ts';
+import { toSettlement } from '../account_server/wallet.ts';
 
 const kAlternate = 4;
 const kNotAlternate = 3;
@@ -152,7 +153,8 @@ export const applyRoutes: Route[] = [
     },
   },
   {
-    // The publisher confirms delivered work: those applications await settlement.
+    // The publisher confirms delivered work: those applications await settlement,
+    // their prices the talents' "waitPayAmount" until the mini program settles them.
     method: 'POST',
     path: 'apply/batch_settlement',
     auth: true,
@@ -169,7 +171,7 @@ export const applyRoutes: Route[] = [
         if (apply.hasBackContent === 0) return refusal('达人还没有提交交付的内容');
         chosen.push(apply);
       }
-      for (const apply of chosen) apply.applyStatus = 5;
+      toSettlement(state, chosen);
       return {};
     },
   },

@@ -30,10 +30,10 @@ export const DrawProgressEntity = defineRecord('DrawProgressEntity', {
 });
 export type DrawProgressEntity = InstanceType<typeof DrawProgressEntity>;
 
-/** The account a withdrawal went to: a bank account as "尾号" and its last four characters. */
+/** The account a withdrawal went to: a bank account as "尾号" and its last four characters; "" without one. */
 export function drawAccountText(progress: DrawProgressData): string {
   const num = progress.accountNum ?? '';
-  if (progress.withdrawalType !== '银行') return num;
+  if (progress.withdrawalType !== '银行' || num === '') return num;
   return `尾号${Array.from(num).slice(-4).join('')}`;
 }
 

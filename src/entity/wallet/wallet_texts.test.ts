@@ -58,6 +58,8 @@ describe('capital flow and withdrawals', () => {
     [{ amount: 1200, moneyTradeType: 1 }, '+12.0'],
     [{ amount: 1234 }, '12.34'],
     [{ moneyTradeType: 1 }, ''],
+    [{ amount: 0, moneyTradeType: 1 }, '+0.0'],
+    [{ amount: -12345, moneyTradeType: 2 }, '-123.45'],
   ])('flow entry %j shows %j', (json, text) => {
     expect(capitalFlowAmountText(CapitalFlowHistoryData.fromJson(json as Record<string, unknown>))).toBe(
       text,
@@ -67,9 +69,11 @@ describe('capital flow and withdrawals', () => {
   it.each<[object, string]>([
     [{ withdrawalType: '银行', accountNum: '123456' }, '尾号3456'],
     [{ withdrawalType: '银行', accountNum: '6222020200112233445' }, '尾号3445'],
+    [{ withdrawalType: '银行', accountNum: '6222021234567890' }, '尾号7890'],
+    [{ withdrawalType: '银行', accountNum: '123' }, '尾号123'],
     [{ withdrawalType: '银行', accountNum: '1234' }, '尾号1234'],
     [{ withdrawalType: '银行', accountNum: '12' }, '尾号12'],
-    [{ withdrawalType: '银行' }, '尾号'],
+    [{ withdrawalType: '银行' }, ''],
     [{ withdrawalType: '支付宝', accountNum: '138****0001' }, '138****0001'],
     [{ accountNum: '123456' }, '123456'],
   ])('withdrawal %j goes to %j', (json, text) => {

@@ -9,7 +9,6 @@ import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 
 const TalentDetailPage = routePlaceholder('TalentDetailPage');
-const WalletPage = routePlaceholder('WalletPage');
 const CastoraBrowsePage = routePlaceholder('CastoraBrowsePage');
 const MyFocusTalentPage = routePlaceholder('MyFocusTalentPage');
 const MyCollectPage = routePlaceholder('MyCollectPage');
@@ -18,6 +17,7 @@ const FeedBackPage = routePlaceholder('FeedBackPage');
 const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
+const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');
 const NewUserBaseInfoPage = lazyPage(
   () => import('@/page/my_mime/base_info/new_user_base_info_page'),
   'NewUserBaseInfoPage',

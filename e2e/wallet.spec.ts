@@ -1,0 +1,497 @@
+// The wallet through the stand-in: its figures and rules, a withdrawal with its
+// checks, the account page in both modes, the withdrawal progress and the capital flow.
+import { expect, test, type Page } from './fixtures';
+import {
+  expectToast,
+  fault,
+  finishWithdrawal,
+  openApp,
+  openTab,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
+import { walletOf } from '../standin/account_server/wallet.ts';
+
+const mine = (page: Page) => page.locator('.gb-main-tab[data-tab="我的"]');
+
+/** Signed in as `accountId`, on the wallet opened from 我的 (the clock installed, running). */
+async function openWallet(page: Page, pagesUrl: string, accountId: number) {
+  await signIn(page, accountId, pagesUrl);
+  await page.clock.install();
+  await openApp(page, pagesUrl);
+  await openTab(page, '我的');
+  await expect(mine(page).locator('.gb-mine-name')).not.toHaveText('');
+  await settled(page);
+  await mine(page)
+    .getByRole('button', { name: /我的钱包/ })
+    .tap();
+  await expect(topPage(page).getByRole('heading', { name: '钱包' })).toBeVisible();
+  await settled(page);
+}
+
+/** Past every control's 1500 ms throttle. */
+const pastThrottle = (page: Page) => page.clock.fastForward(1600);
+
+async function openDraw(page: Page) {
+  await pastThrottle(page);
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).tap();
+  await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
+  await settled(page);
+}
+
+const amountField = (page: Page) => topPage(page).getByLabel('提现金额', { exact: true });
+const keypad = (page: Page) => topPage(page).locator('.gb-keypad');
+
+/** Types `text` on the keypad. */
+async function typeAmount(page: Page, text: string) {
+  for (const key of text) await keypad(page).getByRole('button', { name: key, exact: true }).tap();
+}
+
+async function clearAmount(page: Page) {
+  while ((await amountField(page).inputValue()) !== '')
+    await keypad(page).getByRole('button', { name: '删除' }).tap();
+}
+
+async function pressWithdraw(page: Page) {
+  await pastThrottle(page);
+  await keypad(page).getByRole('button', { name: '提现', exact: true }).tap();
+}
+
+const kShanghaiMs = 8 * 3_600_000;
+
+const withdrawals = async (page: Page) =>
+  (await requests(page, 'account/withdrawal/apply_withdrawal')).map((r) => r.body);
+
+test.describe('wallet', () => {
+  test('the figures and three rules of a seeded wallet; back on 我的 the same balance', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    const wallet = topPage(page);
+    await expect(wallet.getByTestId('wallet-total')).toHaveText('¥123.45');
+    await expect(wallet.getByTestId('wallet-wait-pay')).toHaveText('¥66.00');
+    await expect(wallet.getByTestId('wallet-withdrawn')).toHaveText('¥130.00');
+    await expect(wallet.locator('.gb-wallet-rule')).toHaveText([
+      '1.提现每日限额5000.00元，每月限额20000.00元，发起提现后，次工作日到账',
+      '2.余额高于10.00元即可提现',
+      '3.如遇问题，请联系客服',
+    ]);
+    await shot('wallet');
+    await pressBack(page);
+    await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥123.45');
+  });
+
+  test('with the detail failing: a toast, three ¥0.00 and rules with 0', async ({ page, testPages }) => {
+    await fault(page, '/server/account/wallet/detail', { code: 5000, message: '服务繁忙' }, testPages.url);
+    await openWallet(page, testPages.url, 20011);
+    await expectToast(page, '服务繁忙');
+    const wallet = topPage(page);
+    for (const id of ['wallet-total', 'wallet-wait-pay', 'wallet-withdrawn'])
+      await expect(wallet.getByTestId(id)).toHaveText('¥0.00');
+    await expect(wallet.locator('.gb-wallet-rule').first()).toHaveText(
+      '1.提现每日限额0元，每月限额0元，发起提现后，次工作日到账',
+    );
+    await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于0元即可提现');
+  });
+});
+
+test.describe('withdrawal', () => {
+  test('without an account: the add row and its toast; the account page checks, then the card', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20012);
+    await openDraw(page);
+    const draw = topPage(page);
+    await expect(draw.getByRole('button', { name: /添加提现账号/ })).toBeVisible();
+    await pressWithdraw(page);
+    await expectToast(page, '请先添加您要提现的账号');
+    await shot('no account');
+
+    await draw.getByRole('button', { name: /添加提现账号/ }).tap();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '添加提现账号' })).toBeVisible();
+    await settled(page);
+    const confirm = form.getByRole('button', { name: '确认添加' });
+    await confirm.tap();
+    await expectToast(page, '请输入您的身份证号码');
+    await form.getByPlaceholder('请输入您的真实姓名').fill('柚子');
+    await form.getByPlaceholder('请输入身份证号码').fill('11010119900101123X');
+    for (const [value, toast] of [
+      ['abc', '请输入有效的支付宝账号'],
+      ['12312345678', '请输入合法的支付宝账号'],
+    ]) {
+      await form.getByPlaceholder('请输入支付宝账号').fill(value);
+      await pastThrottle(page);
+      await confirm.tap();
+      await expectToast(page, toast);
+    }
+    expect(await requests(page, 'account/wallet/saveAlipay')).toHaveLength(0);
+    await form.getByPlaceholder('请输入支付宝账号').fill('yz_2024@example.com');
+    await shot('account form');
+    await pastThrottle(page);
+    await confirm.tap();
+
+    await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
+    const card = topPage(page).getByTestId('draw-account');
+    await expect(card).toContainText('yz***@example.com');
+    await expect(card).toContainText('*子');
+    await expect(topPage(page).getByRole('button', { name: /添加提现账号/ })).toHaveCount(0);
+    expect((await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body)).toEqual([
+      { holderName: '柚子', idCardNum: '11010119900101123X', alipayAccount: 'yz_2024@example.com' },
+    ]);
+    // ¥0.05 is below the ¥10.00 threshold.
+    await typeAmount(page, '0.05');
+    await pressWithdraw(page);
+    await expectToast(page, '余额至少达10.0元才能提现哦～');
+    await expect(amountField(page)).toHaveValue('0.05');
+    await settled(page);
+    await shot('account bound');
+  });
+
+  test('the checks, then 全部提现: the exact body, the dialog, 知道了, the new balance', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0011');
+    await pressWithdraw(page);
+    await expectToast(page, '请输入您要提现的金额');
+    for (const [amount, toast] of [
+      ['9.99', '余额至少达10.0元才能提现哦～'],
+      ['9', '余额至少达10.0元才能提现哦～'],
+      ['123.46', '提现的金额不可大于最大提现金额'],
+    ]) {
+      await clearAmount(page);
+      await typeAmount(page, amount);
+      await pressWithdraw(page);
+      await expectToast(page, toast);
+      await expect(amountField(page)).toHaveValue(amount);
+      // The next toast may read the same: this one goes first.
+      await page.clock.fastForward(2500);
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    }
+    expect(await withdrawals(page)).toEqual([]);
+
+    await topPage(page).getByRole('button', { name: '全部提现' }).tap();
+    await expect(amountField(page)).toHaveValue('123.45');
+    await shot('amount');
+    await pressWithdraw(page);
+    const dialog = page.getByRole('dialog').filter({ hasText: '提现申请已提交' });
+    await expect(dialog).toContainText('预计1~3个工作日内到账，请耐心等待。');
+    expect(await withdrawals(page)).toEqual([
+      { amount: 12345, smsCode: '', type: 0, withdrawalAccount: '139****0011', accountWalletId: 5001 },
+    ]);
+    await settled(page);
+    await shot('submitted');
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(topPage(page).getByTestId('draw-total')).toHaveText('可提现金额¥0.00');
+    await pressBack(page);
+    await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥0.00');
+    await pressBack(page);
+    await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥0.00');
+  });
+
+  test('a second tap while the request is under way sends nothing', async ({ page, testPages }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await fault(page, '/server/account/withdrawal/apply_withdrawal', { delayMs: 1500, times: 1 });
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await pressWithdraw(page);
+    await expect(page.getByRole('dialog').filter({ hasText: '提现申请已提交' })).toBeVisible();
+    expect(await withdrawals(page)).toHaveLength(1);
+  });
+
+  test("the server's refusal (the daily limit) toasts, keeps the amount and moves no money", async ({
+    page,
+    testPages,
+  }) => {
+    walletOf(testPages.state, 20011).limitPerDay = 1000;
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expectToast(page, '超出每日提现限额10.00元');
+    await expect(amountField(page)).toHaveValue('20');
+    expect(testPages.state.account(20011)!.account.totalAmount).toBe(12345);
+  });
+
+  test('modify mode: name and ID read-only, the real number in the field, the real values sent', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await topPage(page).getByRole('button', { name: '修改' }).tap();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '修改提现账号' })).toBeVisible();
+    await expect(form.locator('.gb-account-read-only')).toHaveText([
+      '真实姓名*桃',
+      '身份证号码3301**********0028',
+    ]);
+    await expect(form.getByPlaceholder('请输入您的真实姓名')).toHaveCount(0);
+    const field = form.getByPlaceholder('请输入支付宝账号');
+    await expect(field).toHaveValue('13912340011');
+    await settled(page);
+    await shot('modify');
+    await field.fill('13912340099');
+    await form.getByRole('button', { name: '确认修改' }).tap();
+    await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0099');
+    expect((await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body)).toEqual([
+      { holderName: '陶桃', idCardNum: '330106199503150028', alipayAccount: '13912340099' },
+    ]);
+  });
+});
+
+test.describe('progress and capital flow', () => {
+  test('a new withdrawal is "提现中" in green; refused, "提现失败" in red with its text', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '提现申请已提交' })
+      .getByRole('button', { name: '知道了' })
+      .tap();
+    await pressBack(page);
+    const open = async () => {
+      await pastThrottle(page);
+      await topPage(page).getByRole('button', { name: '提现进度' }).tap();
+      await expect(topPage(page).getByRole('heading', { name: '提现进度' })).toBeVisible();
+      await settled(page);
+      return topPage(page).locator('.gb-progress-item').first();
+    };
+    let row = await open();
+    await expect(row).toContainText('139****0011');
+    await expect(row).toContainText('¥20.00');
+    await expect(row.locator('.gb-progress-status')).toHaveText('提现中');
+    await expect(row.locator('.gb-progress-status')).toHaveCSS('color', 'rgb(41, 229, 153)');
+    await expect(topPage(page).locator('.gb-progress-item').nth(3)).toContainText('尾号3456');
+    await shot('progress');
+    await pressBack(page);
+
+    expect(await finishWithdrawal(page, { failDesc: '收款账户异常，请更换账户后重试' })).toHaveLength(2);
+    row = await open();
+    await expect(row.locator('.gb-progress-status')).toHaveText('提现失败');
+    await expect(row.locator('.gb-progress-status')).toHaveCSS('color', 'rgb(255, 86, 108)');
+    await expect(row.locator('.gb-progress-fail')).toHaveText('收款账户异常，请更换账户后重试');
+  });
+
+  test('the flow: the default body; a chip and two dates picked on the wheel give the rows', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    // The browser's days are Shanghai's (UTC+8 all year).
+    const today = new Date(Date.now() + kShanghaiMs);
+    const [y, m, d] = [today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()];
+    const at = (days: number, hours = 0) => Date.UTC(y, m, d + days, hours) - kShanghaiMs;
+    walletOf(testPages.state, 20011).flows = [
+      {
+        id: 1,
+        amount: 4000,
+        businessType: '平台奖励',
+        moneyTradeType: 1,
+        businessOrder: 'JL-OLD',
+        createTime: at(-40, 12),
+      },
+      {
+        id: 3,
+        amount: 8800,
+        businessType: '通告结算',
+        moneyTradeType: 1,
+        businessOrder: 'JS-TODAY',
+        createTime: at(0, 1),
+      },
+      {
+        id: 2,
+        amount: -1000,
+        businessType: '提现',
+        moneyTradeType: 2,
+        businessOrder: 'TX-TODAY',
+        createTime: at(0, 2),
+      },
+    ];
+    await openWallet(page, testPages.url, 20011);
+    await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+    const flow = topPage(page);
+    await expect(flow.getByRole('heading', { name: '收支记录' })).toBeVisible();
+    await expect(flow.locator('.gb-flow-item')).toHaveCount(3);
+    await expect(flow.locator('.gb-flow-amount')).toHaveText(['-10.0', '+88.0', '+40.0']);
+    expect((await requests(page, 'account/money/flow/history')).map((r) => r.body)).toEqual([
+      { pageSize: 10, pageNum: 1, startTime: '', endTime: '', moneyTradeType: [], businessType: [] },
+    ]);
+    await settled(page);
+    await shot('flow');
+
+    await flow.getByRole('button', { name: /筛选/ }).tap();
+    const sheet = page.locator('.gb-bottom-sheet');
+    await expect(sheet.getByRole('button', { name: '收入' })).toBeVisible();
+    await sheet.getByRole('button', { name: '收入' }).tap();
+    const pick = async (box: string, column: number, label: string) => {
+      await pastThrottle(page);
+      await sheet.getByRole('button', { name: box }).tap();
+      const picker = page.getByRole('dialog', { name: '选择日期' });
+      await expect(picker).toBeVisible();
+      const chosen = picker
+        .locator('.adm-picker-view-column')
+        .nth(column)
+        .locator('.adm-picker-view-column-item-active');
+      await expect(async () => {
+        await picker
+          .locator('.adm-picker-view-column')
+          .nth(column)
+          .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
+          .dispatchEvent('click');
+        await page.clock.runFor(400);
+        await expect(chosen).toHaveText(label, { timeout: 1000 });
+      }).toPass();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    await pick('开始日期', 2, '1日');
+    await pick('结束日期', 2, `${d}日`);
+    await expect(sheet.locator('.gb-flow-date')).toHaveText([`${y}-${m + 1}-1`, `${y}-${m + 1}-${d}`]);
+    await settled(page);
+    await shot('filter');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(flow.locator('.gb-flow-item')).toHaveCount(1);
+    await expect(flow.locator('.gb-flow-item')).toContainText('JS-TODAY');
+    expect((await requests(page, 'account/money/flow/history')).at(-1)?.body).toEqual({
+      pageSize: 10,
+      pageNum: 1,
+      startTime: at(1 - d),
+      endTime: at(0),
+      moneyTradeType: ['1'],
+      businessType: [],
+    });
+  });
+
+  test('an end before the start: the toast, and the next pull-up keeps the last good filter; 重置 keeps the sheet', async ({
+    page,
+    testPages,
+  }) => {
+    // Income enough for three pages.
+    const wallet = walletOf(testPages.state, 20011);
+    for (let i = 0; i < 20; i++)
+      wallet.flows.push({
+        id: 90 + i,
+        amount: 100 + i,
+        businessType: '平台奖励',
+        moneyTradeType: 1,
+        businessOrder: `JL${i}`,
+        createTime: Date.now() - i * 3_600_000,
+      });
+    await openWallet(page, testPages.url, 20011);
+    await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+    const flow = topPage(page);
+    await expect(flow.locator('.gb-flow-item').first()).toBeVisible();
+    const sheet = page.locator('.gb-bottom-sheet');
+    const openSheet = async () => {
+      await pastThrottle(page);
+      await flow.getByRole('button', { name: /筛选/ }).tap();
+      await expect(sheet.getByRole('button', { name: '收入' })).toBeVisible();
+    };
+    await openSheet();
+    await sheet.getByRole('button', { name: '收入' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(flow.locator('.gb-flow-amount').first()).toHaveText(/^\+/);
+
+    await openSheet();
+    const year = new Date().getFullYear();
+    await sheet.getByRole('button', { name: '开始日期' }).tap();
+    const picker = page.getByRole('dialog', { name: '选择日期' });
+    const years = picker.locator('.adm-picker-view-column').first();
+    await expect(async () => {
+      await years
+        .locator('.adm-picker-view-column-item', { hasText: `${year + 1}年` })
+        .dispatchEvent('click');
+      await page.clock.runFor(400);
+      await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(`${year + 1}年`, {
+        timeout: 1000,
+      });
+    }).toPass();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await pastThrottle(page);
+    await sheet.getByRole('button', { name: '结束日期' }).tap();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    await sheet.getByRole('button', { name: '支出' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '开始日期不可以大于结束日期哦～');
+    const before = (await requests(page, 'account/money/flow/history')).length;
+    // The first page is full: scrolled to its end, the list asks for the next.
+    await flow.getByLabel('收支记录', { exact: true }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await requests(page, 'account/money/flow/history')).length)
+      .toBe(before + 1);
+    const next = (await requests(page, 'account/money/flow/history')).at(-1)?.body as Record<string, unknown>;
+    expect(next).toMatchObject({ moneyTradeType: ['1'], businessType: [] });
+    expect(next.pageNum).toBeGreaterThan(1);
+    expect(next.startTime).toBeGreaterThan(next.endTime as number);
+
+    await openSheet();
+    await sheet.getByRole('button', { name: '重置' }).tap();
+    await expect
+      .poll(async () => (await requests(page, 'account/money/flow/history')).length)
+      .toBe(before + 2);
+    expect((await requests(page, 'account/money/flow/history')).at(-1)?.body).toEqual({
+      pageSize: 10,
+      pageNum: 1,
+      startTime: '',
+      endTime: '',
+      moneyTradeType: [],
+      businessType: [],
+    });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('.gb-flow-chip-selected')).toHaveText(['全部', '全部']);
+    await expect(sheet.locator('.gb-flow-date')).toHaveText(['开始日期', '结束日期']);
+  });
+});
+
+test('a flow of 500 rows draws only the rows near the viewport as the pages come in', async ({
+  page,
+  testPages,
+}) => {
+  const wallet = walletOf(testPages.state, 20011);
+  wallet.flows = Array.from({ length: 500 }, (_, i) => ({
+    id: 100 + i,
+    amount: 100 + i,
+    businessType: '通告结算',
+    moneyTradeType: 1,
+    businessOrder: `JS${i}`,
+    createTime: Date.now() - i * 60_000,
+  }));
+  await openWallet(page, testPages.url, 20011);
+  await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+  const flow = topPage(page);
+  const scroller = flow.getByLabel('收支记录', { exact: true });
+  await expect(flow.locator('.gb-flow-item').first()).toBeVisible();
+  const pages = async () => (await requests(page, 'account/money/flow/history')).length;
+  for (let n = 2; n <= 6; n++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(pages).toBe(n);
+    await page.clock.runFor(600);
+  }
+  await expect(flow.locator('.gb-flow-item').last()).toContainText('JS');
+  await expect.poll(() => flow.locator('.gb-flow-item').count()).toBeLessThan(30);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(flow.getByText('JS59', { exact: false }).first()).toBeVisible();
+});

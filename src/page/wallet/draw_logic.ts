@@ -1,0 +1,117 @@
+// The withdrawal page's controller: the bound account ("account/wallet"), the
+// typed amount and the withdrawal request. The balance comes from the wallet's
+// controller, which this page shares.
+import { ApiClient } from '@/api/api_client';
+import { showAlterDialog } from '@/dialog/alter_dialog';
+import { DrawAccountData, WalletDetailData } from '@/entity/wallet/wallet_detail_entity';
+import { GbController } from '@/router/controller';
+import { ToastUtils } from '@/utils/toast_utils';
+import { TextEditingController } from '@/widget/text_field/text_editing_value';
+import { amountRecordRefusal, amountTextCheck } from './draw_rules';
+import type { WalletLogic } from './wallet_logic';
+
+export enum PageMode {
+  DrawPage = 'DrawPage',
+}
+
+export class DrawState {
+  /** The wallet figures the amount checks last read. */
+  walletDetailData = new WalletDetailData();
+}
+
+export class DrawLogic extends GbController {
+  readonly state = new DrawState();
+  /** Empty until an answer with an account arrives. */
+  drawAccountData = new DrawAccountData();
+  /** True while the last answer of "account/wallet" carried no account. */
+  noAccount = false;
+  readonly amount = new TextEditingController();
+  /** A withdrawal is under way: further taps send nothing. */
+  private sending = false;
+
+  constructor(readonly wallet: WalletLogic) {
+    super();
+    this.state.walletDetailData = wallet.walletDetailData;
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  getAccountData(): Promise<void> {
+    return ApiClient.getInstance().get<'DrawAccountData'>(
+      'account/wallet',
+      (data) => {
+        if (this.isClosed) return;
+        if (data) {
+          this.drawAccountData = data;
+          this.noAccount = false;
+        } else {
+          this.noAccount = true;
+        }
+        this.update();
+      },
+      { type: 'DrawAccountData', onError: (message) => ToastUtils.toast(message) },
+    );
+  }
+
+  /** "全部提现": the whole balance, with two decimals; nothing while there is no balance. */
+  fillAll(text: string | null): void {
+    if (text !== null) this.amount.text = text;
+  }
+
+  /**
+   * Checks the typed amount and sends the withdrawal. The checks read the wallet's
+   * current figures, asked for first when none has arrived (nothing is sent if that
+   * fails). `onDone(true)` runs after the success dialog's "知道了".
+   */
+  async confirmDraw(onDone: (ok: boolean) => void): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const checked = amountTextCheck(this.amount.text);
+      if ('refusal' in checked) {
+        ToastUtils.toast(checked.refusal);
+        return;
+      }
+      const detail = await this.wallet.currentDetail();
+      if (!detail || this.isClosed) return;
+      this.state.walletDetailData = detail;
+      const refusal = amountRecordRefusal(checked.fen, detail);
+      if (refusal) {
+        ToastUtils.toast(refusal);
+        return;
+      }
+      const accepted = await this.send(checked.fen);
+      if (!accepted || this.isClosed) return;
+    } finally {
+      this.sending = false;
+    }
+    const choice = await showAlterDialog({
+      title: '温馨提示',
+      content: '提现申请已提交，预计1~3个工作日内到账，请耐心等待。',
+      confirmText: '知道了',
+    });
+    if (choice === 1) onDone(true);
+  }
+
+  private async send(fen: number): Promise<boolean> {
+    const account = this.drawAccountData;
+    let accepted = false;
+    await ApiClient.getInstance().post(
+      'account/withdrawal/apply_withdrawal',
+      {
+        amount: fen,
+        smsCode: '',
+        type: account.type,
+        withdrawalAccount: account.cardNum,
+        accountWalletId: account.accountWalletId,
+      },
+      () => {
+        accepted = true;
+      },
+      { onError: (message) => ToastUtils.toast(message) },
+    );
+    return accepted;
+  }
+}
