@@ -43,8 +43,8 @@ test.describe('root application', () => {
     await expect(topPage(page).getByTestId('route-args')).toContainText('"titleStr": "小王"');
     await settled(page);
     await shot('chat with arguments');
-    await page.evaluate(() => void window.__gbNav.push('/likePage'));
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/likePage');
+    await page.evaluate(() => void window.__gbNav.push('/oneKeyLoginPage'));
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/oneKeyLoginPage');
     await expect(topPage(page).getByTestId('route-args')).toHaveText('none');
     // The back arrow closes the page; the first page has none.
     await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -59,17 +59,17 @@ test.describe('root application', () => {
   }) => {
     await openApp(page);
     const result = page.evaluate(async () => {
-      await window.__gbNav.push('/notice', { noticeType: 2 });
+      await window.__gbNav.push('/menu/about-page');
       return 'popped';
     });
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/notice');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/menu/about-page');
     await page.evaluate(() => void window.__gbNav.showDialog(() => '对话框内容'));
     await expect(page.getByRole('dialog')).toHaveText('对话框内容');
     await settled(page);
     await shot('dialog over a page');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('/notice');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/menu/about-page');
     await page.goBack();
     expect(await result).toBe('popped');
     await expect(topPage(page)).toHaveAttribute('data-route', '/main');
@@ -165,7 +165,7 @@ test.describe('screen adaptation', () => {
     );
     expect(Number(scale) * 10).toBeCloseTo(11.04, 10);
     // The app bar is sHeight(44) high: 44 × 414 / 375.
-    await page.evaluate(() => void window.__gbNav.push('/likePage'));
+    await page.evaluate(() => void window.__gbNav.push('/menu/about-page'));
     const bar = await topPage(page).locator('.gb-app-bar').boundingBox();
     // Layout rounds to 1/64 px.
     expect(bar?.height).toBeCloseTo(48.576, 1);

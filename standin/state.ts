@@ -8,6 +8,7 @@ import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
 import { withResolvedTimes } from './relative_time.ts';
 import type { Wallet } from './account_server/wallet.ts';
+import { withSeedTimes } from './seed_time.ts';
 
 type Json = Record<string, unknown>;
 
@@ -117,13 +118,13 @@ export const COLLECTIONS = {
   /** Announcements that invited a talent: {id, announceId, accountId, cardId, inviteTime}. */
   invitations: collection('invitations.json', null),
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
-  conversations: collection('conversations.json', 'ConversationEntity'),
+  conversations: collection('conversations.json', 'ConversationEntity', withSeedTimes(['timestamp'])),
   /** Chat messages of every conversation, shared by both sides; a long chat is added in code. */
   messages: collection('messages.json', 'MessageEntity', (raw) => [...(raw as Json[]), ...longChat()]),
   /** Talent cards sent in a chat: {cardId, fromId, toId, time}. */
   sentCards: collection('sent_cards.json', null),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */
-  notices: collection('notices.json', null),
+  notices: collection('notices.json', null, withSeedTimes(['createTime'])),
   /** Who opened which announcement, newest first ({announceId, accountId, name, headImage, createTime}). */
   views: collection('views.json', null),
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */

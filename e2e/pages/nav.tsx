@@ -78,6 +78,24 @@ Object.assign(window, {
         Registry.tagsOf(type as Type<object>).length,
       ]),
     ),
+  /** How many controllers of each message screen are registered. */
+  __gbMessageLogics: async () => {
+    const [c, n, notice, like] = await Promise.all([
+      import('@/page/conversations/conversation_logic'),
+      import('@/page/conversations/notice_red_logic'),
+      import('@/page/conversations/notice/notice_logic'),
+      import('@/page/conversations/like/like_logic'),
+    ]);
+    const types = {
+      ConversationLogic: c.ConversationLogic,
+      NoticeRedLogic: n.NoticeRedLogic,
+      NoticeLogic: notice.NoticeLogic,
+      LikeLogic: like.LikeLogic,
+    };
+    return Object.fromEntries(
+      Object.entries(types).map(([name, type]) => [name, Registry.tagsOf(type as Type<object>).length]),
+    );
+  },
   __gbResults: results,
   // The app-wide bus and its event classes, to fire what screens not built yet would fire.
   __gbBus: EventBusUtils.getInstance(),

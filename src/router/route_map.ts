@@ -158,8 +158,8 @@ export const RouteMap = {
         lazyPage(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
       ],
       [RouteName.chat, lazyPage(() => import('@/page/conversations/chat/chat_page'), 'ChatPage')],
-      [RouteName.like, routePlaceholder(RouteName.like)],
-      [RouteName.notice, routePlaceholder(RouteName.notice)],
+      [RouteName.like, lazyPage(() => import('@/page/conversations/like/like_page'), 'LikePage')],
+      [RouteName.notice, lazyPage(() => import('@/page/conversations/notice/notice_page'), 'NoticePage')],
       [RouteName.sponsor, lazyPage(() => import('@/page/menu/sponsor_page'), 'SponsorPage')],
       [RouteName.about, lazyPage(() => import('@/page/menu/about_page'), 'AboutPage')],
       [

@@ -4,4 +4,6 @@ export enum TalentDetailPageMode {
   UserCenterPageMode = 'UserCenterPageMode',
   /** A talent opened from one of the publisher's screens (an applicant). */
   OtherPageMode = 'OtherPageMode',
+  /** The user's own page as others see it (no edit button). */
+  RankingApplyPageMode = 'RankingApplyPageMode',
 }
