@@ -391,8 +391,8 @@ test.describe('where the taps lead', () => {
     const row = cell(page).first();
     await expect(row.locator('.gb-status-avatar-badge')).toHaveCount(0);
     await row.locator('.gb-apply-cell-time').tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('ViewEnrollmentDetailPage');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"applyId": 47032');
+    await expect(topPage(page).getByRole('heading', { name: '查看报名详情' })).toBeVisible();
+    await expect.poll(async () => sent(page, testPages.url, 'apply/gather_info')).toEqual([47032]);
     await page.goBack();
     await row.getByRole('button', { name: '达人头像' }).tap();
     await expect(topPage(page).getByTestId('route-name')).toHaveText('TalentDetailPage');

@@ -236,6 +236,45 @@ test.describe('talent card form', () => {
     await settled(page);
     await shot('refused, with remark');
   });
+
+  test('a refused card: the verification picture replaced shows in the grid; a failed upload offers "重新上传"', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await signedIn(page, testPages.url, 20002);
+    await openRoute(page, testPages.url, '/my_mime/my_card/talent_card/TalentCardPage', { cardId: 706 });
+    const form = topPage(page);
+    const verify = form.locator('.gb-card-verify');
+    await expect(verify.getByRole('button', { name: '查看图片' })).toBeVisible();
+    const picture = verify.getByRole('button', { name: '查看图片' }).locator('img');
+    const stored = await picture.getAttribute('src');
+    await verify.getByRole('button', { name: '删除图片' }).tap();
+    await expect(submit(form)).toBeDisabled();
+    await upload(page, verify, 'new-proof.png');
+    await expect(submit(form)).toBeEnabled();
+    await expect(verify.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await expect(picture).toHaveAttribute('src', /new-proof\.png/);
+    expect(stored).not.toMatch(/new-proof\.png/);
+    await settled(page);
+    await shot('refused, picture replaced');
+
+    await verify.getByRole('button', { name: '删除图片' }).tap();
+    await fault(page, '/oss', { status: 500, times: 1 }, testPages.url);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await verify.getByRole('button', { name: '添加图片' }).tap();
+        await page.getByText('从手机相册选择').last().tap();
+      })(),
+    ]);
+    await chooser.setFiles(png('lost.png'));
+    await expect(verify.getByRole('button', { name: '重新上传' })).toBeVisible();
+    await expect(submit(form)).toBeDisabled();
+    await verify.getByRole('button', { name: '重新上传' }).tap();
+    await expect(verify.getByRole('button', { name: '查看图片' })).toBeVisible();
+    await expect(submit(form)).toBeEnabled();
+  });
 });
 
 test.describe('publisher card form', () => {

@@ -167,6 +167,8 @@ test.describe('报名的通告', () => {
     await pastThrottle(page);
     await cell(page, '眼部精华体验官').locator('.gb-hub-cell-title-row').click();
     await expect(topPage(page).getByRole('heading', { name: '通告详情' })).toBeVisible();
-    expect(await sent(page, 'announce/detail')).toContainEqual(expect.objectContaining({ id: 30416 }));
+    await expect
+      .poll(() => sent(page, 'announce/detail'))
+      .toContainEqual(expect.objectContaining({ id: 30416 }));
   });
 });

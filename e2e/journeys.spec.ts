@@ -189,6 +189,53 @@ test('a publisher opens its full announcement from its 通告 list and ends it f
   expect(consoleErrors).toEqual([]);
 });
 
+test('a talent applies; the publisher opens "查看报名" and confirms the new applicant', async ({
+  page,
+  standin,
+  shot,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  const title = '悦颜面膜视频号种草';
+  await signIn(page, 20005, standin.url);
+  await startApp(page, standin.url);
+  await tapCard(page, title);
+  // A typed platform without questions: no card to choose, sent at once.
+  await detailBar(page).getByRole('button', { name: '报名' }).tap();
+  await expect(topPage(page).getByRole('heading', { name: '报名成功' })).toBeVisible();
+
+  await signIn(page, 10001, standin.url);
+  await startApp(page, standin.url);
+  await openTab(page, '通告');
+  await hub(page).locator('.gb-segment-tab').getByRole('tab', { name: '发布的通告' }).tap();
+  await scrollTo(hub(page).getByRole('region', { name: '发布的通告列表' }), hubCell(page, title));
+  await hubCell(page, title)
+    .getByRole('button', { name: /^查看报名/ })
+    .tap();
+  const applicant = topPage(page)
+    .locator('.gb-apply-cell')
+    .filter({ has: page.locator('.gb-apply-cell-name', { hasText: '豆豆的种草日记' }) });
+  await expect(applicant).toBeVisible();
+  for (const name of ['不合作', '确认合作', '放入备选']) {
+    await expect(applicant.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await settled(page);
+  await shot('new applicant');
+  await applicant.getByRole('button', { name: '确认合作' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: '确认合作' });
+  await expect(dialog).toContainText('确认要和「豆豆的种草日记」合作吗？');
+  await dialog.getByRole('button', { name: '确认' }).tap();
+  await expectToast(page, '操作成功，请耐心等待达人确认价格');
+  const [applyId] = (await dataOf(page, 'apply/kol_confirm_cooperation')) as number[];
+  expect(typeof applyId).toBe('number');
+  await expect(
+    topPage(page)
+      .locator('.gb-custom-tab-bar')
+      .getByRole('tab', { name: /^合作中/ }),
+  ).toHaveText(/合作中\s*1/);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a new number signs in by SMS code, fills in its base information, makes a card from "报名" and applies', async ({
   page,
   standin,

@@ -142,6 +142,26 @@ test.describe('SMS login', () => {
     expect((await stored(page))[0]).toBeNull();
   });
 
+  test('without a back key: the code screen goes back to the number, kept, and the number screen back out', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13812340002');
+    await shot('code screen with its bar');
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/phoneCodeLoginPage');
+    await expect(phoneField(page)).toHaveValue('138 1234 0002');
+    await settled(page);
+    await shot('number screen with its bar');
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    expect((await stored(page))[0]).toBeNull();
+    expect(await page.evaluate(() => window.__gb.jumpTab())).toBeNull();
+  });
+
   test('the resend line works only at 0', async ({ page, testPages }) => {
     await page.clock.install();
     await openLoginApp(page, testPages, {}, { clocked: true });

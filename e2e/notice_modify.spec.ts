@@ -64,6 +64,8 @@ test('"修改" on the detail: the stored announcement in the form, a past deadli
   test.setTimeout(90_000);
   const base = testPages.url;
   await openAsPublisher(page, base);
+  // The seeds count their dates from the stand-in's start; this one is pinned to the page's clock.
+  testPages.state.announcements.find((a) => a.id === 30354)!.endTime = '2026-12-10 23:59:59';
   await page.evaluate(
     () => void window.__gbServices.ServiceScreens.noticeDetail({ announceId: 30354, mode: 'Normal_Mode' }),
   );
@@ -133,6 +135,56 @@ test('"修改" on the detail: the stored announcement in the form, a past deadli
   await settled(page);
   await expect(topPage(page).locator('.gb-notice-detail-header')).toContainText('青禾燕麦冬季新品');
   expect(await requests(page, 'announce/detail', base)).toHaveLength(3);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the sub-forms opened from the form know its platform: no sample band for platform 0, the platform's sample otherwise", async ({
+  page,
+  testPages,
+  shot,
+  consoleErrors,
+}) => {
+  const base = testPages.url;
+  const band = () => topPage(page).getByText('达人的社交平台账号信息我们会自动读取，无需重复添加哦~');
+  const openForm = async (announceId: number, title: string) => {
+    await page.evaluate(
+      (id) =>
+        void window.__gbServices.ServiceScreens.noticeModify({ announceId: id, type: 'RepublishAnnounce' }),
+      announceId,
+    );
+    await expect(field(page, '通告标题')).toHaveValue(title);
+    await settled(page);
+  };
+  const openSub = async (name: string) => {
+    await untrottle(page);
+    await button(page, name).tap();
+    await expect(topPage(page).locator('.gb-app-bar').getByRole('heading', { name })).toBeVisible();
+    await settled(page);
+  };
+  await openAsPublisher(page, base);
+
+  await openForm(30350, '青禾燕麦早餐B站测评');
+  for (const name of ['报名信息', '交付信息']) {
+    await openSub(name);
+    await expect(topPage(page).locator('.gb-word-form')).toBeVisible();
+    await expect(band()).toHaveCount(0);
+    await pressBack(page);
+    await settled(page);
+  }
+  await pressBack(page);
+  await settled(page);
+
+  await openForm(30353, '青禾燕麦逛逛图文');
+  await openSub('报名信息');
+  await expect(band()).toBeVisible();
+  await shot('registration form of platform 3');
+  await untrottle(page);
+  await topPage(page).getByRole('button', { name: '查看样例' }).tap();
+  await expect(topPage(page).locator('.gb-app-bar').getByRole('heading', { name: '样例' })).toBeVisible();
+  await expect(topPage(page).locator('iframe')).toHaveAttribute(
+    'src',
+    /^http:\/\/[^/]+\/gigbox\/app\/guide\/auto\/guangguang\.png$/,
+  );
   expect(consoleErrors).toEqual([]);
 });
 

@@ -99,7 +99,7 @@ test('an empty WeChat id leads to the base-information form in its publish mode'
   await shot('base information');
 });
 
-test('no publisher card: the certification prompts; a second 发布 sends no second announcement', async ({
+test('no publisher card: the certification prompts; an edit published again updates the same announcement', async ({
   page,
   testPages,
   shot,
@@ -124,11 +124,29 @@ test('no publisher card: the certification prompts; a second 发布 sends no sec
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
 
+  // Back to step one, a new title, and 发布 again: the edit goes to the announcement already stored.
+  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~']) {
+    await untrottle(page);
+    await button(page, '上一步').tap();
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await topPage(page).getByRole('textbox', { name: '通告标题', exact: true }).fill('新品试用招募（第二版）');
+  for (const heading of ['向达人介绍您的通告吧~', '其他要求']) {
+    await untrottle(page);
+    await button(page, '下一步').tap();
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await settled(page);
   const accounts = (await requests(page, 'account/account_info', base)).length;
   await untrottle(page);
   await button(page, '发布').tap();
   await expect(dialog).toContainText('由于您的名片暂未认证');
-  expect(await publishes(page, base)).toBe(1);
+  const bodies = (await requests(page, 'announce/add_or_update', base)).map(
+    (r) => (r.body as { data: { id: unknown; title: string } }).data,
+  );
+  expect(bodies.map((b) => b.title)).toEqual(['新品试用招募', '新品试用招募（第二版）']);
+  expect(bodies[0].id).toBeNull();
+  expect(bodies[1].id).toEqual(expect.any(Number));
   expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
   await answerDialog(page, '立即认证');
   await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();

@@ -71,6 +71,26 @@ async function pickDay(page: Page, day: string) {
 const open = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__gbNav.entries.map((e) => e.name));
 
+test('a cover upload that breaks off says "上传失败重试" and leaves the tile empty; the next pick is stored', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  await openWizard(page, base, 10001);
+  await stepOne(page);
+  const preview = topPage(page).getByTestId('notice-preview');
+  await page.route(`${base}/oss`, (route) => route.abort('connectionreset'), { times: 1 });
+  await pickPicture(page, () => preview.getByRole('button', { name: '上传封面' }).tap(), 'cover.png');
+  await expectToast(page, '上传失败重试');
+  await expect(preview.getByRole('button', { name: '上传封面' })).toBeVisible();
+  await settled(page);
+  await shot('cover failed');
+  await untrottle(page);
+  await pickPicture(page, () => preview.getByRole('button', { name: '上传封面' }).tap(), 'cover.png');
+  await expect(preview.getByRole('button', { name: '重新上传' })).toBeVisible();
+});
+
 test('a publisher fills the three steps, previews, publishes and comes back to the tab frame', async ({
   page,
   testPages,

@@ -179,10 +179,12 @@ describe('state changes', () => {
 
   it('a withdrawn application is gone from the detail the talent sees', async () => {
     const before = await castora(20001, 'announce/detail', { id: '30001' });
-    expect(before.data).toMatchObject({ announceDetailVo: { isApply: 1, applyId: 40001, applyStatus: 1 } });
+    expect(before.data).toMatchObject({
+      announceDetailVo: { isApply: 1, applyId: 40001, applyStatus: 1, registrationNum: 1 },
+    });
     expect(await castora(20001, 'announce/cancel_apply', '30001')).toMatchObject({ rspCode: 0 });
     const after = await castora(20001, 'announce/detail', { id: '30001' });
-    expect(after.data).toMatchObject({ announceDetailVo: { isApply: 0, applyId: null, registrationNum: 3 } });
+    expect(after.data).toMatchObject({ announceDetailVo: { isApply: 0, applyId: null, registrationNum: 0 } });
   });
 
   it('a refused applicant is refused, and restoring makes it pending again', async () => {
@@ -191,7 +193,7 @@ describe('state changes', () => {
     expect(await castora(10001, 'apply/update', { applyId: 40001, applyStatus: 1 })).toMatchObject({
       rspCode: 0,
     });
-    expect(apply(40001)).toMatchObject({ applyStatus: 1, priceStatus: null });
+    expect(apply(40001)).toMatchObject({ applyStatus: 1, priceStatus: 3 });
   });
 
   it('an alternate is an alternate until it is taken out', async () => {

@@ -19,13 +19,13 @@ function networkUrls(bound: string): string[] {
 try {
   const standin = await startStandin(port, { testMode: process.env.STANDIN_TEST === '1', host });
   const lan = host === '0.0.0.0' ? networkUrls(standin.url) : [];
+  // The address to open comes last, where a terminal leaves the eye.
   console.log(
     [
       '',
+      `  stand-in servers: ${standin.url}/mapi/ and ${standin.url}/server/ (a restart resets all data)`,
       `  朗豆通告 is running at ${standin.url}/`,
       ...lan.map((url) => `  on your network:     ${url}`),
-      `  (stand-in servers: ${standin.url}/mapi/ and ${standin.url}/server/)`,
-      '',
     ].join('\n'),
   );
 } catch (error) {

@@ -88,6 +88,7 @@ describe('announce/add_or_update', () => {
 
   it('makes a new announcement for "id" "", with a fresh status whatever stored keys the body carries', async () => {
     const count = standin.state.announcements.length;
+    const { releaseTime, endTime } = stored(30352);
     const body = await bodyOf(30352, { id: '', endTime: '2027-02-01 23:59:59' });
     const answer = await castora(10045, 'announce/add_or_update', body);
     expect(standin.state.announcements).toHaveLength(count + 1);
@@ -100,7 +101,7 @@ describe('announce/add_or_update', () => {
       empId: 10045,
       title: '青禾燕麦抖音短视频',
     });
-    expect(made.releaseTime).not.toBe('2026-11-01 10:00:00');
-    expect(stored(30352)).toMatchObject({ announceStatus: 2, endTime: '2026-11-30 23:59:59' });
+    expect(made.releaseTime).not.toBe(releaseTime);
+    expect(stored(30352)).toMatchObject({ announceStatus: 2, endTime });
   });
 });

@@ -9,6 +9,7 @@ import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
 import { withResolvedTimes } from './relative_time.ts';
 import type { Wallet } from './account_server/wallet.ts';
 import { withSeedTimes } from './seed_time.ts';
+import { resolveSeedDates } from './seed_dates.ts';
 
 type Json = Record<string, unknown>;
 
@@ -153,10 +154,13 @@ export type CollectionName = keyof typeof COLLECTIONS;
 type ItemOf<K extends CollectionName> = ReturnType<(typeof COLLECTIONS)[K]['items']>[number];
 export type Collections = { [K in CollectionName]: ItemOf<K>[] };
 
-/** Fresh copies of every collection's fixture items. */
-export function loadCollections(): Collections {
+/** Fresh copies of every collection's fixture items, their dates counted from `start` (seed_dates.ts). */
+export function loadCollections(start: Date = new Date()): Collections {
   const out: Record<string, Json[]> = {};
-  for (const [name, spec] of Object.entries(COLLECTIONS)) out[name] = spec.items(fixture(spec.file));
+  for (const [name, spec] of Object.entries(COLLECTIONS)) {
+    // Epoch-millisecond fields take their offsets first (`withSeedTimes`); the texts left are dates.
+    out[name] = resolveSeedDates(spec.items(fixture(spec.file)), start);
+  }
   return out as Collections;
 }
 
@@ -178,13 +182,14 @@ export class StandinState {
   /** The settlements waiting on that delay. */
   readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor() {
+  /** The seeds' dates count from here; every reset loads them for the same day. */
+  constructor(readonly startedAt: Date = new Date()) {
     this.reset();
   }
 
   /** Back to the fixtures: every issued token is forgotten. */
   reset(): void {
-    Object.assign(this, loadCollections());
+    Object.assign(this, loadCollections(this.startedAt));
     this.tokens.clear();
     this.login.reset();
     this.nextAccountId = 90001;
@@ -193,10 +198,15 @@ export class StandinState {
     this.settleTimers.clear();
   }
 
-  /** Replaces collections for one test: `{announcements: [...]}` replaces that list; other keys are ignored. */
+  /**
+   * Replaces collections for one test: `{announcements: [...]}` replaces that list; other keys are
+   * ignored. Offset dates ("+3d 23:59:59") count from the start, as in the seed files.
+   */
   seed(data: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(data)) {
-      if (Object.hasOwn(COLLECTIONS, key) && Array.isArray(value)) Object.assign(this, { [key]: value });
+      if (Object.hasOwn(COLLECTIONS, key) && Array.isArray(value)) {
+        Object.assign(this, { [key]: resolveSeedDates(value, this.startedAt) });
+      }
     }
   }
 

@@ -24,6 +24,31 @@ export const ossUploadSettings = {
 
 export type UploadCallback = (address: string) => void;
 
+/**
+ * The answer of an upload whose picture has no tile to show a failure (a
+ * cover, an avatar): its address, or null once "上传失败重试" has been shown,
+ * whatever the cause (the upload itself toasts only some of them).
+ */
+export function singlePictureAddress(answer: string): string | null {
+  if (answer !== UPLOAD_FAILED) return answer;
+  if (!failureToasted) ToastUtils.toast(UPLOAD_FAILED_TEXT);
+  return null;
+}
+
+/** True while a failure is being answered whose toast the upload has just shown. */
+let failureToasted = false;
+
+/** Shows "上传失败重试", then answers "-1" (the single-picture owners do not show it twice). */
+function toastFailure(callback: UploadCallback): void {
+  ToastUtils.toast(UPLOAD_FAILED_TEXT);
+  failureToasted = true;
+  try {
+    callback(UPLOAD_FAILED);
+  } finally {
+    failureToasted = false;
+  }
+}
+
 /** One upload's credentials and addresses; nothing of it outlives the upload. */
 interface UploadTarget {
   host: string;
@@ -89,8 +114,7 @@ export class OssUpdataUtil {
     let handled = false;
     const failCredentials = () => {
       LoadingUtil.dismiss();
-      ToastUtils.toast(UPLOAD_FAILED_TEXT);
-      answer(UPLOAD_FAILED);
+      toastFailure(answer);
     };
     LoadingUtil.show(UPLOADING_TEXT);
     ApiClient.getInstance().get(
@@ -161,8 +185,7 @@ export class OssUpdataUtil {
       if (answer.status === 200) {
         callback(publicAddress(target.host, key));
       } else {
-        ToastUtils.toast(UPLOAD_FAILED_TEXT);
-        callback(UPLOAD_FAILED);
+        toastFailure(callback);
       }
       LoadingUtil.dismiss();
     } catch (error) {

@@ -9,24 +9,21 @@ import {
   isRefusal,
   kBadParams,
   kNoAnnouncement,
+  kPricePending,
   kNotOwner,
   publisherInfo,
   refusal,
+  registrationNumOf,
   takenPlaces,
   talentApplyOf,
   type Json,
 } from './cooperation.ts';
 import type { Account, StandinState } from '../state.ts';
 import { checkAnswers } from './apply_info.ts';
+import { serverStamp } from '../seed_dates.ts';
 
 /** Visitor heads the detail carries. */
 const kViewHeads = 8;
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes its times. */
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /**
  * The keys of an announcement that its detail always carries, null when the
@@ -88,7 +85,7 @@ function recordVisit(state: StandinState, announcement: Json, account: Account):
     accountId: idOf(account),
     name: account.account.userName,
     headImage: account.account.headUrl,
-    createTime: stamp(new Date()),
+    createTime: serverStamp(new Date()),
   });
   announcement.readNum = Number(announcement.readNum ?? 0) + 1;
 }
@@ -117,6 +114,7 @@ export const announceRoutes: Route[] = [
           announceDetailVo: {
             ...Object.fromEntries(kDetailKeys.map((k) => [k, null])),
             ...announcement,
+            registrationNum: registrationNumOf(state, announcement),
             isApply: mine ? 1 : 0,
             applyId: mine?.applyId ?? null,
             applyStatus: mine?.applyStatus ?? null,
@@ -189,18 +187,18 @@ export const announceRoutes: Route[] = [
         cardName: card ? card.cardName : account.account.userName,
         headImageUrl: card ? card.headImageUrl : account.account.headUrl,
         authStatus: card ? card.status : null,
+        // Pending: the publisher may confirm, refuse or keep it as an alternate.
         applyStatus: 1,
-        priceStatus: null,
+        priceStatus: kPricePending,
         hasBackContent:
           Array.isArray(announcement.backContent) && announcement.backContent.length > 0 ? 0 : -1,
         callBackUrl: '',
         implementPrice: null,
         applyPrice: intOf(body.applyPrice) ?? 0,
-        applyTime: stamp(new Date()),
+        applyTime: serverStamp(new Date()),
         gatherInfoVos: gather,
         prices: [],
       });
-      announcement.registrationNum = Number(announcement.registrationNum ?? 0) + 1;
       return {};
     },
   },
@@ -233,7 +231,6 @@ export const announceRoutes: Route[] = [
       if (index < 0) return refusal('您未报名该通告');
       if (state.applies[index].applyStatus !== 1) return refusal('当前报名状态不能取消');
       state.applies.splice(index, 1);
-      announcement.registrationNum = Math.max(0, Number(announcement.registrationNum ?? 0) - 1);
       return {};
     },
   },

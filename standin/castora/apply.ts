@@ -9,6 +9,8 @@ import {
   isOwner,
   isRefusal,
   kBadParams,
+  kPriceAlternate as kAlternate,
+  kPricePending as kNotAlternate,
   kNoAnnouncement,
   kNoApply,
   kNotOwner,
@@ -18,9 +20,6 @@ import {
   type Json,
 } from './cooperation.ts';
 import { toSettlement } from '../account_server/wallet.ts';
-
-const kAlternate = 4;
-const kNotAlternate = 3;
 
 export const applyRoutes: Route[] = [
   {
@@ -114,7 +113,7 @@ export const applyRoutes: Route[] = [
         if (body.applyStatus !== 1) return kBadParams;
         if (found.apply.applyStatus !== 3) return refusal('当前报名状态不能恢复合作');
         found.apply.applyStatus = 1;
-        found.apply.priceStatus = null;
+        found.apply.priceStatus = kNotAlternate;
         return {};
       }
       if ('callBackUrl' in body) {

@@ -24,6 +24,10 @@ export const kNoApply = refusal('报名信息不存在');
 export const kNotOwner = refusal('无权操作他人的通告');
 export const kBadParams = refusal('参数错误');
 
+/** "priceStatus" of a pending application: awaiting the publisher's decision, or among the alternates. */
+export const kPricePending = 3;
+export const kPriceAlternate = 4;
+
 export function announcementOf(state: StandinState, id: unknown): Json | undefined {
   const n = intOf(id);
   return n === null ? undefined : state.announcements.find((a) => a.id === n);
@@ -41,6 +45,11 @@ export function talentApplyOf(state: StandinState, announcement: Json, account: 
 
 export function isOwner(account: Account, announcement: Json): boolean {
   return announcement.empId === idOf(account);
+}
+
+/** "registrationNum": the announcement's applications, counted afresh for every answer. */
+export function registrationNumOf(state: StandinState, announcement: Json): number {
+  return state.applies.filter((a) => a.announceId === announcement.id).length;
 }
 
 /** Places already taken on an announcement (its places less those left). */

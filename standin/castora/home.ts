@@ -3,7 +3,7 @@
 // ("adv/list") with their tap count ("adv/click").
 import { dataObject, type Route } from '../routes.ts';
 import type { StandinState } from '../state.ts';
-import { intOf, kBadParams, refusal, type Json } from './cooperation.ts';
+import { intOf, kBadParams, refusal, registrationNumOf, type Json } from './cooperation.ts';
 
 const kPublished = 1;
 const kMaxPageSize = 50;
@@ -108,7 +108,7 @@ export function searchAnnouncements(state: StandinState, body: Json, now = Date.
     )
     .sort(kSorts[sort])
     .slice((page - 1) * size, page * size)
-    .map((a) => row(a, now));
+    .map((a) => ({ ...row(a, now), registrationNum: registrationNumOf(state, a) }));
 }
 
 export const homeRoutes: Route[] = [

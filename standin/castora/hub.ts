@@ -6,7 +6,7 @@
 // talent's "waitPayNum".
 import { dataObject, type Route, type RouteAnswer } from '../routes.ts';
 import type { StandinState } from '../state.ts';
-import { announcementOf, idOf, intOf, kBadParams, type Json } from './cooperation.ts';
+import { announcementOf, idOf, intOf, kBadParams, registrationNumOf, type Json } from './cooperation.ts';
 import { applicationRow } from './apply_info.ts';
 
 const kAlternate = 4;
@@ -127,6 +127,7 @@ export const hubRoutes: Route[] = [
       const now = Date.now();
       const rows = pageOf(matching, pages).map((a) => ({
         ...a,
+        registrationNum: registrationNumOf(state, a),
         releaseTimeDiff: releaseTimeDiff(a.releaseTime, now),
         invalidDuration: invalidDuration(a.endTime, now),
         waitOperateNum: waitOperateNum(appliesOf(state, a.id)),

@@ -17,15 +17,13 @@ import {
   refusal,
   type Json,
 } from './cooperation.ts';
+import { serverStamp } from '../seed_dates.ts';
 
 const kLaunchTypeText: Record<number, string> = { 0: '无费置换', 1: '发稿费', 2: '发稿费+送赠品' };
 /** The publisher card's certified state. */
 const kCardCertified = 3;
 
 const present = (v: unknown) => typeof v === 'string' && v.trim() !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-const serverTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The first missing required fact of a publish body, or null. */
 export function missingFact(body: Json): string | null {
@@ -81,7 +79,7 @@ function contentOf(state: StandinState, body: Json): Json {
     isPublicContact: intOf(body.isPublicContact) ?? 0,
     contactsName: body.contactsName ?? '',
     contactsTel: body.contactsTel ?? '',
-    updateTime: serverTime(new Date()),
+    updateTime: serverStamp(new Date()),
     talentFieldIds: fieldIds,
     wordList: Array.isArray(body.wordList) ? body.wordList.map(storedWord) : [],
     applyInfoNote: body.applyInfoNote ?? '',

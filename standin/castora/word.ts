@@ -3,6 +3,7 @@
 import { isObject } from '../http.ts';
 import type { Route } from '../routes.ts';
 import type { Account, StandinState } from '../state.ts';
+import { serverStamp } from '../seed_dates.ts';
 
 type Json = Record<string, unknown>;
 
@@ -18,9 +19,7 @@ function nextWordId(state: StandinState): number {
 }
 
 function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return serverStamp(new Date());
 }
 
 function saveWord(state: StandinState, account: Account, data: unknown) {

@@ -1,6 +1,7 @@
 // The SMS code screen: six boxes; the sixth digit signs in. A new code may be
 // asked for once the 60-second count-down is at 0.
 import { useState, type ReactNode } from 'react';
+import { CustomAppBar } from '@/base/custom_app_bar';
 import { BaseStatefulWidget, useBaseStatefulState, useOnResume } from '@/base/base_page';
 import { Utils } from '@/core/utils/utils';
 import { usePutController, useUpdates } from '@/router/controller';
@@ -33,7 +34,7 @@ export function CodeLoginPage({ telephone }: CodeLoginPageProps): ReactNode {
   const digitStyle = { fontSize: sFontSize(28), color: '#121212', fontWeight: 500, ellipsis: false } as const;
   const seconds = logic.secondsLeft;
   return (
-    <BaseStatefulWidget base={base}>
+    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="" />}>
       <div className="gb-code-login">
         <h1 className="gb-code-login-title">请输入短信验证码</h1>
         <p className="gb-code-login-sent">

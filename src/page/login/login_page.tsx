@@ -1,6 +1,7 @@
 // `RouteName.phoneCodeLogin`: the phone number, the agreement, and "下一步" asking
 // for an SMS code; the code screen opens on top.
 import type { ReactNode } from 'react';
+import { CustomAppBar } from '@/base/custom_app_bar';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { ApiUrl } from '@/api/api_url';
 import { Utils } from '@/core/utils/utils';
@@ -33,7 +34,7 @@ export function LoginPage(): ReactNode {
   const { state } = logic;
   const iOSDocuments = !Device.isAndroid;
   return (
-    <BaseStatefulWidget base={base}>
+    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="" />}>
       <div className="gb-login">
         <h1 className="gb-login-title">请输入手机号码</h1>
         <p className="gb-login-note">新手机号将自动为您完成账号注册</p>

@@ -44,6 +44,8 @@ afterEach(() => {
 });
 
 const stored = (id: number) => standin.server.state.announcements.find((a) => a.id === id)!;
+/** A date of a seeded announcement, as the seeds resolved it for this run. */
+const seeded = (id: number, key: string) => String(stored(id)[key]);
 
 /** Opens the form on `id` as its screen does, with the stored announcement changed by `patch` first. */
 async function open(
@@ -98,8 +100,8 @@ describe('loading the stored announcement', () => {
       ],
     ]);
     expect([s.endDateText, dayjs(s.announceEndDateTime).format('YYYY-MM-DD HH:mm:ss')]).toEqual([
-      '2027-01-20 23:59:59',
-      '2027-01-20 23:59:59',
+      seeded(30350, 'endTime'),
+      seeded(30350, 'endTime'),
     ]);
     expect([s.isPublicContact, s.isCustomOffer]).toEqual([true, false]);
     // The sub-forms' data sits in the wizard controller; the words are the very list that is sent.
@@ -113,8 +115,8 @@ describe('loading the stored announcement', () => {
     const brief = wizard.state.brief;
     expect([brief.materialAsk, brief.deliverDateText, brief.deliverTime]).toEqual([
       '视频前 5 秒出现产品包装',
-      '2027-01-25 23:59:59',
-      '2027-01-25 23:59:59',
+      seeded(30350, 'deliverTime'),
+      seeded(30350, 'deliverTime'),
     ]);
     expect(brief.picList.map((t) => t.state)).toEqual([
       UploadStateType.UploadSuccess,
@@ -273,10 +275,10 @@ describe('loading the stored announcement', () => {
       contactsTel: '13812340045',
       cooperatorNum: 5,
       coverImgUrl: '/img/cover-3.svg',
-      deliverTime: '2027-01-25 23:59:59',
+      deliverTime: seeded(30350, 'deliverTime'),
       materialAsk: '视频前 5 秒出现产品包装',
       materialImgUrl: '/img/cover-1.svg,/img/cover-2.svg',
-      endTime: '2027-01-20 23:59:59',
+      endTime: seeded(30350, 'endTime'),
       fansAsk: 1000,
       fansAskHigh: 50000,
       fansNum: null,
@@ -292,7 +294,7 @@ describe('loading the stored announcement', () => {
       productBrand: '青禾',
       productImgUrl: '/img/cover-3.svg,/img/cover-4.svg',
       registrationNum: 0,
-      releaseTime: '2026-12-01 10:00:00',
+      releaseTime: seeded(30350, 'releaseTime'),
       talentFieldIds: [3, 8],
       talentFields: [
         { label: '美食', value: '3' },
@@ -374,7 +376,7 @@ describe('the form and its sub-forms', () => {
       backContentNote: '',
       backContent: [{ fieldName: '作品链接' }, { fieldName: '数据截图' }],
       materialImgUrl: '/img/cover-1.svg,/img/cover-2.svg',
-      deliverTime: '2027-01-25 23:59:59',
+      deliverTime: seeded(30350, 'deliverTime'),
     });
   });
 
@@ -439,8 +441,9 @@ describe('submitting', () => {
     expect(data).toMatchObject({
       id: '',
       announceStatus: 2,
-      registrationNum: 3,
-      releaseTime: '2026-11-01 10:00:00',
+      // The detail's count of its applications, sent back as stored keys are.
+      registrationNum: 0,
+      releaseTime: seeded(30352, 'releaseTime'),
     });
     const made = standin.server.state.announcements.at(-1)!;
     expect(standin.server.state.announcements).toHaveLength(before + 1);

@@ -16,7 +16,7 @@ import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { AnnounceModifyType, NoticePageMode, type NoticeModifyArgs } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
-import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { OssUpdataUtil, singlePictureAddress } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { NoticeModifyAndPreviewState } from './notice_modify_and_preview_state';
@@ -133,6 +133,10 @@ export class NoticeModifyAndPreviewLogic extends GbController {
     a.announceType = vo.announceType;
     this.noticeTypeController.text = vo.announceTypeName ?? '';
     a.announceTypeName = platformName(vo.announceType, vo.announceTypeName);
+    // The registration and delivery forms read the platform from the wizard controller.
+    const wizard = this.publishLogicTemp.state.announce;
+    wizard.announceType = a.announceType;
+    wizard.announceTypeName = a.announceTypeName;
     a.title = vo.title ?? '';
     a.productBrand = vo.productBrand ?? '';
     a.fansAsk = vo.fansAsk;
@@ -362,10 +366,11 @@ export class NoticeModifyAndPreviewLogic extends GbController {
     return this.state.announceEndDateTime ?? dayjs().startOf('day').toDate();
   }
 
-  /** Uploads a picked cover; a failed upload keeps the cover there was. */
+  /** Uploads a picked cover; a failed upload says so and keeps the cover there was. */
   uploadCover(file: PickedImage): void {
-    this.upload(file, (address) => {
-      if (this.isClosed || address === UPLOAD_FAILED) return;
+    this.upload(file, (answer) => {
+      const address = this.isClosed ? null : singlePictureAddress(answer);
+      if (address === null) return;
       this.state.announce.coverImgUrl = address;
       this.update();
     });

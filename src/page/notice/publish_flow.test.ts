@@ -78,15 +78,23 @@ describe('publishing', () => {
     expect(detail.data.announceDetailVo).toMatchObject({ title: '悦颜精华种草', talentFieldIds: [1, 3] });
   });
 
-  it('a failed cover upload keeps the earlier cover, or none', () => {
+  it('a failed cover upload says so and keeps the earlier cover, or none', () => {
     const answers = ['-1', 'https://oss.example/a.png', '-1'];
     const seen: (string | null)[] = [];
     logic.upload = (_file, callback) => callback(answers.shift()!);
     for (let i = 0; i < 3; i++) {
+      toast.mockClear();
       logic.uploadCover({ path: 'a.png' } as never);
-      seen.push(logic.state.announce.coverImgUrl);
+      seen.push(logic.state.announce.coverImgUrl, toast.mock.calls.at(-1)?.[0] ?? null);
     }
-    expect(seen).toEqual([null, 'https://oss.example/a.png', 'https://oss.example/a.png']);
+    expect(seen).toEqual([
+      null,
+      '上传失败重试',
+      'https://oss.example/a.png',
+      null,
+      'https://oss.example/a.png',
+      '上传失败重试',
+    ]);
     expect(logic.inputContent.coverImgUrl).toBe('https://oss.example/a.png');
   });
 
@@ -117,7 +125,7 @@ describe('publishing', () => {
     await vi.waitFor(() => expect(h.names().at(-1)).not.toBe('dialog'));
 
     await logic.submitPublishEvent();
-    expect(standin.requests('announce/add_or_update')).toHaveLength(1);
+    expect(standin.requests('announce/add_or_update')).toHaveLength(2);
     answerDialog(1);
     await vi.waitFor(() => expect(top()?.name).toBe(RouteName.prVisitingCard));
     expect(top()?.args).toEqual({ prCreateEnterType: 1 });
@@ -150,16 +158,30 @@ describe('publishing', () => {
     expect(toast).toHaveBeenCalledWith('发布通告成功');
   });
 
-  it('a second tap while publishing sends nothing; one after success leads on without a second announcement', async () => {
-    await standin.signIn(10001);
+  it('a second tap while publishing sends nothing; an edit after success updates that announcement, no second one', async () => {
+    await standin.signIn(10005);
     compose();
     await Promise.all([logic.submitPublishEvent(), logic.submitPublishEvent()]);
     expect(standin.requests('announce/add_or_update')).toHaveLength(1);
-    Nav.pop();
+    const count = standin.server.state.announcements.length;
+    const id = logic.publishedId;
+    answerDialog(0);
+    await vi.waitFor(() => expect(topText()).toContain(kSavedMessage));
+    answerDialog(1);
+    await vi.waitFor(() => expect(h.names().at(-1)).not.toBe('dialog'));
+    logic.setBasicsText('title', '悦颜精华冬季种草');
     await logic.submitPublishEvent();
-    expect(standin.requests('announce/add_or_update')).toHaveLength(1);
+    const sent = standin
+      .requests('announce/add_or_update')
+      .map((r) => (r.body as { data: Record<string, unknown> }).data);
+    expect(sent.map((d) => [d.id, d.title])).toEqual([
+      [null, '悦颜精华种草'],
+      [id, '悦颜精华冬季种草'],
+    ]);
+    expect(standin.server.state.announcements).toHaveLength(count);
+    expect(standin.server.state.announcements.find((a) => a.id === id)?.title).toBe('悦颜精华冬季种草');
     expect(standin.requests('account/account_info')).toHaveLength(2);
-    expect((top()?.args as { pageMode: string }).pageMode).toBe(NoticePageMode.PublishSuccessResultMode);
+    expect(topText()).toContain(kCertifyMessage);
   });
 
   it.each<[string, (body: Record<string, unknown>) => void, string]>([

@@ -25,7 +25,7 @@ import { Nav } from '@/router/navigator';
 import { AccountInfoService } from '@/service/account_info_service';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
-import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { OssUpdataUtil, singlePictureAddress, UPLOAD_FAILED } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
@@ -342,10 +342,11 @@ export class TalentTypeSelectLogic extends GbController {
     this.update();
   }
 
-  /** Uploads a picked cover; a failed upload keeps the earlier cover. */
+  /** Uploads a picked cover; a failed upload says so and keeps the earlier cover. */
   uploadCover(file: PickedImage): void {
-    this.upload(file, (address) => {
-      if (this.isClosed || address === UPLOAD_FAILED) return;
+    this.upload(file, (answer) => {
+      const address = this.isClosed ? null : singlePictureAddress(answer);
+      if (address === null) return;
       this.inputContent.coverImgUrl = address;
       this.state.announce.coverImgUrl = address;
       this.update();
@@ -410,7 +411,8 @@ export class TalentTypeSelectLogic extends GbController {
   /**
    * Publishes the composed announcement, then leads on by the fresh account.
    * A tap while a publish is under way does nothing; once published, a further
-   * tap sends no second announcement but leads on again from a fresh account.
+   * tap sends the edits as an update of that announcement (its id), never a
+   * second announcement, and leads on again.
    */
   submitPublishEvent(): Promise<void> {
     if (this.publishing) return Promise.resolve();
@@ -422,22 +424,19 @@ export class TalentTypeSelectLogic extends GbController {
     announce.wordList = this.state.selectedWords;
     announce.backContent = this.state.deliveryWords;
     LoadingUtil.show(kPublishingText);
-    if (this.publishedId !== null) {
-      return this.getUserInfoData((info) => this.continueAfterPublish(info)).finally(done);
-    }
     let published = false;
     return CastoraApiClient.getInstance()
       .post(
         'announce/add_or_update',
         (id) => {
           GBLogUtil.d(`---发布通告成功-----${String(id)}`);
-          this.publishedId = id ?? 0;
+          this.publishedId = id ?? this.publishedId ?? 0;
           published = true;
           LoadingUtil.dismiss();
           ToastUtils.toast(kPublishedToast);
         },
         {
-          data: this.configPublishResultData(),
+          data: { ...this.configPublishResultData(), id: this.publishedId },
           type: 'int',
           onError: (message) => {
             LoadingUtil.dismiss();

@@ -2,6 +2,7 @@
 // actions of the row, the list reloaded after each one that succeeded.
 import type { AnnounceListEmpEntityData } from '@/entity/announce/announce_list_emp_entity';
 import { applicantAvatar, applicantName } from '@/entity/announce/announce_list_emp_entity';
+import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
 import { MineScreens } from '@/page/my_mine/mine_screens';
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { platform } from '@/platform';
@@ -11,7 +12,6 @@ import { AnnounceService } from '@/service/announce_service';
 import { ApplyService } from '@/service/apply_service';
 import { ToastUtils } from '@/utils/toast_utils';
 import { copyTextOf, hasCard, kOtherPlatform } from './apply_list_rules';
-import { ApplyListScreens } from './apply_list_screens';
 
 export interface CellContext {
   announceId: number;
@@ -41,7 +41,8 @@ function openCard({ announceId, tabIndex, row, index }: CellContext): Promise<un
 
 /** A tap on the cell: a typed platform's application, else the talent card. */
 export function onCellTap(ctx: CellContext): Promise<unknown> {
-  if (ctx.row.announceType === kOtherPlatform) return ApplyListScreens.enrollmentDetail(ctx.row.applyId ?? 0);
+  if (ctx.row.announceType === kOtherPlatform)
+    return DetailScreens.viewEnrollmentDetail(ctx.row.applyId ?? 0);
   return openCard(ctx);
 }
 

@@ -184,10 +184,13 @@ describe('saving', () => {
 });
 
 describe('avatar', () => {
-  it('keeps the old avatar when the upload answers "-1"', async () => {
+  it.each([
+    ['the credentials are refused', true, { path: 'blob:x', name: 'a.png', file: new File(['x'], 'a.png') }],
+    ['the picture cannot be read', false, { path: 'http://127.0.0.1:9/none.png', name: 'none.png' }],
+  ])('keeps the old avatar and says "上传失败重试" once when %s', async (_, refused, file) => {
     const l = await openForm(BaseInfoPageMode.SettingPageMode, 10001);
-    await standin.fault('/server/config/oss', { code: 500, message: 'x' });
-    l.uploadAvatar({ path: 'blob:x', name: 'a.png', file: new File(['x'], 'a.png') });
+    if (refused) await standin.fault('/server/config/oss', { code: 500, message: 'x' });
+    l.uploadAvatar(file);
     await vi.waitFor(() => expect(toasts).toEqual(['上传失败重试']));
     expect(l.entity.headUrl).toBe('/img/avatar-1.svg');
   });

@@ -9,7 +9,7 @@ import { Nav, type RouteEntry } from '@/router/navigator';
 import { lazyPage, RouteName } from '@/router/route_map';
 import { AccountInfoService } from '@/service/account_info_service';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { OssUpdataUtil, UPLOAD_FAILED } from '@/utils/oss_updata_util';
+import { OssUpdataUtil, singlePictureAddress } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { AreaChoice } from '@/widget/area_picker/area_choice';
 import { CustomTextInputFormatter } from '@/widget/text_field/input_formatters';
@@ -107,11 +107,12 @@ export class NewUserBaseInfoLogic extends GbController {
     this.update([kHeadIconId]);
   }
 
-  /** A picked avatar: uploaded, and kept unless the upload answers "-1". */
+  /** A picked avatar: uploaded, and kept unless the upload fails, which is said. */
   uploadAvatar(file: PickedImage): void {
     GBLogUtil.d(`file==${file.path}`);
-    OssUpdataUtil.upload(file, (address) => {
-      if (address === UPLOAD_FAILED || this.isClosed) return;
+    OssUpdataUtil.upload(file, (answer) => {
+      const address = this.isClosed ? null : singlePictureAddress(answer);
+      if (address === null) return;
       this.entity.headUrl = address;
       this.updateUserBaseInfo();
       this.updateHeadIcon();

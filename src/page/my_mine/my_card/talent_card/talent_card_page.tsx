@@ -106,7 +106,7 @@ export function TalentCardPage(): ReactNode {
                 title="身份验证"
                 url={logic.getCardAuthPic()}
                 canDelete={canDelete}
-                resetKey={`${code}-${card?.id ?? ''}-${logic.getCardAuthPic() ?? ''}`}
+                resetKey={`${code}-${card?.id ?? ''}`}
                 onChange={(url) => {
                   logic.updateCardAuthPic(url);
                   logic.updateBottomButton();
