@@ -69,7 +69,7 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     // The tab's module may still be on its way on a busy machine.
     await waitFor(() =>
-      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('达人')).toBeInTheDocument(),
+      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
     );
   });
 

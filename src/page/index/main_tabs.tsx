@@ -36,7 +36,10 @@ export const kMainTabs: readonly MainTab[] = [
     label: '达人',
     icon: 'svg/ic_pre_reds.svg',
     selectedIcon: 'svg/ic_reds.svg',
-    page: lazyTab(() => import('./tab_placeholders/talent_tab'), 'TalentTabMainPage'),
+    page: lazyTab(
+      () => import('@/page/talent/talent_tab_main_page/talent_tab_main_page'),
+      'TalentTabMainPage',
+    ),
   },
   {
     label: '通告',

@@ -8,13 +8,16 @@ import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
 import { routePlaceholder } from '@/router/route_placeholder';
 
-const TalentDetailPage = routePlaceholder('TalentDetailPage');
 const CastoraBrowsePage = routePlaceholder('CastoraBrowsePage');
 const MyFocusTalentPage = routePlaceholder('MyFocusTalentPage');
 const MyCollectPage = routePlaceholder('MyCollectPage');
 const FeedBackPage = routePlaceholder('FeedBackPage');
 
 const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
+const TalentDetailPage = lazyPage(
+  () => import('@/page/talent/talent_detail/talent_detail_page'),
+  'TalentDetailPage',
+);
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
 const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');

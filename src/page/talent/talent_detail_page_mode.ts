@@ -1,9 +1,9 @@
-/** How a talent's home page opens: another talent's, or the user's own (with its edit button). */
+/** How a talent's home page opens. */
 export enum TalentDetailPageMode {
-  NormalPageMode = 'NormalPageMode',
+  /** The signed-in user's own page, with its edit controls. */
   UserCenterPageMode = 'UserCenterPageMode',
-  /** A talent opened from one of the publisher's screens (an applicant). */
+  /** Another talent's page. */
   OtherPageMode = 'OtherPageMode',
-  /** The user's own page as others see it (no edit button). */
+  /** The user's own page as others see it, read-only. */
   RankingApplyPageMode = 'RankingApplyPageMode',
 }

@@ -57,8 +57,8 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
   /** Test and accessibility name of the scroller. */
   label?: string;
   /**
-   * Scrolls with the rows, above them (a banner, a sticky bar): the list
-   * screen's one scroller holds both. `ListViewRefresher` only.
+   * Scrolls with the rows, above them (a banner, a sticky bar, a talent's
+   * home page above its grid): the list screen's one scroller holds both.
    */
   header?: ReactNode;
   /** A row's stable key (rows put in front keep their measured sizes); the index when absent. */
@@ -446,10 +446,14 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
 
 /** A paged two-column masonry grid: 8 between rows and columns, 12 around. */
 export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label } = props;
+  const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label, header } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const state = useRefresher(controller, props, scroller);
+  useScrollController(controller, scroller);
   const list = state.items;
+  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
@@ -459,6 +463,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
     gap: 8,
     paddingStart: 12,
     paddingEnd: 12,
+    scrollMargin,
     useFlushSync: false,
   });
   const showEmpty = isShowEmptyView(controller, emptyView, list);
@@ -471,10 +476,20 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
       className="gb-stagger-view"
       listShown={!showEmpty}
     >
+      {header === undefined ? null : (
+        <div ref={headerRef} className="gb-list-header">
+          {header}
+        </div>
+      )}
       {showEmpty ? (
         emptyView
       ) : (
-        <div className="gb-list-rows" style={{ height: virtualizer.getTotalSize() }} role="list">
+        <div
+          ref={rowsRef}
+          className="gb-list-rows"
+          style={{ height: virtualizer.getTotalSize() }}
+          role="list"
+        >
           {virtualizer.getVirtualItems().map((cell) => (
             <div
               key={cell.key}
@@ -482,7 +497,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
               ref={virtualizer.measureElement}
               className={`gb-stagger-cell gb-stagger-lane-${cell.lane}`}
               role="listitem"
-              style={{ transform: `translateY(${cell.start}px)` }}
+              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
             >
               {itemBuilder(list[cell.index], cell.index)}
             </div>

@@ -1,7 +1,9 @@
-// The applicant filter panel: it slides down under the title bar (height 0 to
-// 390 over 500 ms, ease-in) with a dark mask below it; "确认" hands the fan
-// range and condition to the page, "重置" an empty map. It keeps its values
-// between openings while the page exists.
+// The filter panel: it slides down under the page's header (height 0 to 390
+// over 500 ms, ease-in) with a dark mask below it; the confirm button hands the
+// filter's map to the page, "重置" the filter's empty map. It keeps its values
+// between openings while the page exists. The filter decides what it shows:
+// the applicants' condition chip, or the talent directory's platforms and
+// talent fields.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -12,7 +14,9 @@ import { GbMask } from '@/widget/gb_mask';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { digitsOnly } from '@/widget/text_field/input_formatters';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
+import { AssetImage } from '@/widget/image/asset_image';
 import { ApplySearchFilter, kRangeRefused } from './apply_search_logic';
+import './apply_search_dialog.css';
 
 export interface ApplySearchDialogHandle {
   checkShowOrHideState(): void;
@@ -21,13 +25,17 @@ export interface ApplySearchDialogHandle {
 
 export interface ApplySearchDialogProps {
   onSearch: (map: Record<string, unknown>) => void;
+  /** The applicants' filter unless given. */
+  filter?: ApplySearchFilter;
+  /** Placement of the panel and its mask. */
+  className?: string;
 }
 
 const kFanFormatters = [digitsOnly()];
 
 export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearchDialogProps>(
-  function ApplySearchDialog({ onSearch }, ref) {
-    const [filter] = useState(() => new ApplySearchFilter());
+  function ApplySearchDialog({ onSearch, filter: given, className }, ref) {
+    const [filter] = useState(() => given ?? new ApplySearchFilter());
     const [fields] = useState(() => ({
       min: new TextEditingController(filter.minFans),
       max: new TextEditingController(filter.maxFans),
@@ -52,7 +60,7 @@ export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearch
       filter.maxFans = fields.max.text;
       const map = filter.doSearch();
       if (map === null) {
-        ToastUtils.toast(kRangeRefused);
+        ToastUtils.toast(filter.refusal() ?? kRangeRefused);
         return;
       }
       onSearch(map);
@@ -71,13 +79,38 @@ export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearch
       <>
         <div
           ref={box}
-          className={`gb-apply-filter${isShown ? ' gb-apply-filter-open' : ''}`}
+          className={`gb-apply-filter${isShown ? ' gb-apply-filter-open' : ''}${className ? ` ${className}` : ''}`}
           aria-hidden={isShown ? undefined : true}
           onClick={(e) => {
             if (e.target === e.currentTarget) hide();
           }}
         >
           <div className="gb-apply-filter-panel" role="form" aria-label="筛选">
+            {filter.showsPlatforms ? (
+              <>
+                <div className="gb-apply-filter-label">所属平台</div>
+                <div className="gb-apply-filter-platforms" role="group" aria-label="所属平台">
+                  {filter.platformList.map((p, i) => (
+                    <ThrottleClickableContainer
+                      key={p.type}
+                      className={`gb-apply-filter-platform${p.selected ? ' gb-apply-filter-chip-selected' : ''}`}
+                      onTap={() => {
+                        unFocus();
+                        filter.tapPlatform(i);
+                        redraw((n) => n + 1);
+                      }}
+                    >
+                      {p.icon ? (
+                        <AssetImage className="gb-apply-filter-platform-icon" asset={p.icon} />
+                      ) : null}
+                      <span role="checkbox" aria-checked={p.selected}>
+                        {p.name}
+                      </span>
+                    </ThrottleClickableContainer>
+                  ))}
+                </div>
+              </>
+            ) : null}
             <div className="gb-apply-filter-label">粉丝量</div>
             <div className="gb-apply-filter-range">
               <CommonTextField
@@ -102,19 +135,23 @@ export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearch
                 radius={8}
               />
             </div>
-            <div className="gb-apply-filter-label">达人领域</div>
-            <div className="gb-apply-filter-chips" role="radiogroup" aria-label="达人领域">
+            {filter.conditionList.length === 0 ? null : <div className="gb-apply-filter-label">达人领域</div>}
+            <div
+              className="gb-apply-filter-chips"
+              role={filter.showsPlatforms ? 'group' : 'radiogroup'}
+              aria-label="达人领域"
+            >
               {filter.conditionList.map((chip, i) => (
                 <ThrottleClickableContainer
                   key={chip.skillId}
                   className={`gb-apply-filter-chip${chip.isSelect ? ' gb-apply-filter-chip-selected' : ''}`}
                   onTap={() => {
                     unFocus();
-                    filter.selectChip(i);
+                    filter.tapChip(i);
                     redraw((n) => n + 1);
                   }}
                 >
-                  <span role="radio" aria-checked={chip.isSelect}>
+                  <span role={filter.showsPlatforms ? 'checkbox' : 'radio'} aria-checked={chip.isSelect}>
                     {chip.skillLabel}
                   </span>
                 </ThrottleClickableContainer>
@@ -129,7 +166,7 @@ export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearch
                 onPressed={reset}
               />
               <ThrottleMainButton
-                text="确认"
+                text={filter.confirmText}
                 radius={22}
                 minHeight={44}
                 style={{ flex: '2 1 0' }}
@@ -138,7 +175,11 @@ export const ApplySearchDialog = forwardRef<ApplySearchDialogHandle, ApplySearch
             </div>
           </div>
         </div>
-        <GbMask visible={isShown} onMaskClick={hide} className="gb-apply-filter-mask" />
+        <GbMask
+          visible={isShown}
+          onMaskClick={hide}
+          className={`gb-apply-filter-mask${className ? ` ${className}-mask` : ''}`}
+        />
       </>
     );
   },

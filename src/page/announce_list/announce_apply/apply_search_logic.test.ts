@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GBConstant } from '@/constant/gb_constant';
-import { ApplySearchFilter } from './apply_search_logic';
+import { SkillEntity } from '@/page/my_mine/my_card/entity/skill_entity';
+import {
+  ApplySearchFilter,
+  kNoField,
+  kNoPlatform,
+  kRangeRefused,
+  kTooManyFields,
+  TalentSearchFilter,
+} from './apply_search_logic';
 
 afterEach(() => {
   GBConstant.SEARCH_OPTIONS = '';
@@ -75,5 +83,73 @@ describe('the applicant filter', () => {
       ['cardTypes', [1]],
       ['applyConditions', 0],
     ]);
+  });
+});
+
+describe('the talent filter', () => {
+  const skills = () => [1, 2, 3, 4, 5, 6].map((id) => new SkillEntity(id, `领域${id}`));
+  function filter(platforms: number[], fields: number[], low = '', high = '') {
+    const f = new TalentSearchFilter();
+    f.setSkills(skills());
+    platforms.forEach((i) => f.tapPlatform(i));
+    fields.forEach((i) => f.tapChip(i));
+    f.minFans = low;
+    f.maxFans = high;
+    return f;
+  }
+
+  it.each<[string, number[], number[], string, string, unknown, string | null]>([
+    ['小红书 and 抖音', [0, 2], [0], '', '', { cardTypes: [1, 2], skillTagList: [1] }, null],
+    [
+      'all three in list order',
+      [2, 0, 1],
+      [1, 0],
+      '',
+      '',
+      { cardTypes: [1, 3, 2], skillTagList: [1, 2] },
+      null,
+    ],
+    ['no platform', [], [0], '', '', null, kNoPlatform],
+    ['no field', [0], [], '', '', null, kNoField],
+    ['six fields', [0], [0, 1, 2, 3, 4, 5], '', '', null, kTooManyFields],
+    ['1000 to 1000', [0], [0], '1000', '1000', null, kRangeRefused],
+    [
+      '1000 and no top',
+      [0],
+      [0],
+      '1000',
+      '',
+      { cardTypes: [1], skillTagList: [1], minFansCount: '1000' },
+      null,
+    ],
+  ])('%s', (_name, platforms, fields, low, high, map, refusal) => {
+    const f = filter(platforms, fields, low, high);
+    expect([f.doSearch(), f.refusal()]).toEqual([map, refusal]);
+    // Remembered at every press, refused or not.
+    expect(JSON.parse(GBConstant.SEARCH_OPTIONS)).toMatchObject({ minFansCount: low, maxFansCount: high });
+  });
+
+  it('restores platforms and field ids once the fields arrive; 重置 clears the choice but not the memory', () => {
+    GBConstant.SEARCH_OPTIONS =
+      '{"minFansCount":"5","maxFansCount":"","cardTypes":[2,3],"skillTagList":[2,6]}';
+    const f = new TalentSearchFilter();
+    f.setSkills(skills());
+    expect(f.conditionList.filter((c) => c.isSelect).map((c) => c.skillId)).toEqual([2, 6]);
+    expect(f.platformList.filter((p) => p.selected).map((p) => p.type)).toEqual([3, 2]);
+    expect(f.minFans).toBe('5');
+    const saved = GBConstant.SEARCH_OPTIONS;
+    expect(f.reset()).toEqual({
+      pageNum: 1,
+      cardTypes: [],
+      skillTagList: [],
+      minFansCount: '',
+      maxFansCount: '',
+    });
+    expect([
+      f.conditionList.some((c) => c.isSelect),
+      f.platformList.some((p) => p.selected),
+      f.minFans,
+    ]).toEqual([false, false, '']);
+    expect(GBConstant.SEARCH_OPTIONS).toBe(saved);
   });
 });

@@ -1,0 +1,91 @@
+// The talent pager: the home views of one list page's talents side by side,
+// with arrows to the previous and the next.
+import { useRef, type ReactNode } from 'react';
+import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
+import { usePutController, useUpdates } from '@/router/controller';
+import { useRoute, useRouteTag } from '@/router/route_context';
+import { ToastUtils } from '@/utils/toast_utils';
+import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { AssetImage } from '@/widget/image/asset_image';
+import type { TalentPagerArgs } from '../talent_screens';
+import { NewTalentMainLogic } from './new_talent_main_logic';
+import { TalentMainView } from './talent_main_view';
+import { TalentPageView, type TalentPageViewHandle } from './talent_page_view';
+import './talent_main.css';
+
+function argsOf(raw: unknown): TalentPagerArgs {
+  const a = (raw ?? {}) as Partial<TalentPagerArgs>;
+  return {
+    startIndex: a.startIndex ?? 1,
+    startPageNum: a.startPageNum ?? 1,
+    uuid: a.uuid ?? '',
+    talentIds: a.talentIds ?? [],
+  };
+}
+
+export function NewTalentMainPage(): ReactNode {
+  const route = useRoute();
+  const logic = usePutController(
+    NewTalentMainLogic,
+    () => new NewTalentMainLogic(argsOf(route.args), route.entry),
+    {
+      tag: useRouteTag(),
+    },
+  );
+  const view = useRef<TalentPageViewHandle>(null);
+  logic.view = {
+    jumpTo: (i) => view.current?.jumpTo(i),
+  };
+  const base = useBaseStatefulState({ initData: () => logic.start() });
+  useUpdates(logic);
+  const arrow = (side: 'left' | 'right') => (
+    <ThrottleClickableContainer
+      className={`gb-talent-pager-arrow gb-talent-pager-arrow-${side}`}
+      label={side === 'left' ? '上一位' : '下一位'}
+      onTap={() => {
+        const at = view.current?.index ?? 0;
+        view.current?.animateTo(side === 'left' ? at - 1 : at + 1);
+      }}
+    >
+      <AssetImage asset={`assets/svg/ic_talent_arrow_${side}.svg`} />
+    </ThrottleClickableContainer>
+  );
+  return (
+    <BaseStatefulWidget base={base} appBar={<div />}>
+      <div className="gb-talent-pager">
+        <TalentPageView
+          ref={view}
+          count={logic.talentList.length}
+          canSwipe={logic.canSwipe}
+          onPageChanged={(i) => logic.onPageChanged(i)}
+          onScrollEnd={() => logic.onScrollEnd()}
+          renderPage={(i) => {
+            const record = logic.talentList[i];
+            return (
+              <TalentMainView
+                logic={logic}
+                record={record}
+                recommended={logic.recommendedLogicList[i]}
+                layout={{
+                  appBarRight: 'all',
+                  introControl: 'follow',
+                  cardsTitle: '名片',
+                  emptyPictures: false,
+                  bottom: {
+                    text: '聊一聊',
+                    onTap: () => {
+                      if (record.isOwnFlag) ToastUtils.toast('不能和自己聊天哦');
+                      else void logic.chat(record);
+                    },
+                  },
+                }}
+              />
+            );
+          }}
+        />
+        {arrow('left')}
+        {arrow('right')}
+      </div>
+    </BaseStatefulWidget>
+  );
+}
