@@ -403,8 +403,10 @@ test.describe('where the taps lead', () => {
     await openApplicants(page, testPages.url);
     await cell(page, '青柚子').locator('.gb-apply-cell-time').tap();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeVisible();
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"cardDetailEnterType": 3');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"announceType": "0"');
+    await expect(topPage(page).getByText('报名时填写的信息')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments),
+    ).toMatchObject({ cardDetailEnterType: 3, announceType: '0', announceId: 30501 });
     await page.goBack();
     await cell(page, '青柚子').getByRole('button', { name: '达人头像' }).tap();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toBeVisible();

@@ -116,10 +116,10 @@ test.describe('我的 tab', () => {
       const entries = mine(page).locator('.gb-mine-entry');
       await expect(entries).toHaveText(cells.map(([title]) => title));
       await shot(`${cells.length} quick entries`);
-      for (const [i, [, name, args]] of cells.entries()) {
+      for (const [i, [title, name, args]] of cells.entries()) {
         await entries.nth(i).tap();
-        await expect(topPage(page).getByTestId('route-name')).toBeVisible();
-        expect(await placeholder(page), `cell ${i + 1} of ${cells.length}`).toEqual({ name, args });
+        await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+        expect(await topArgs(page), `cell ${i + 1} of ${cells.length} (${name})`).toEqual(args);
         await pressBack(page);
         await expect(topPage(page)).toHaveAttribute('data-route', '/main');
         await settled(page);
@@ -164,10 +164,7 @@ test.describe('我的 tab', () => {
     await shot('four cards');
     await panel.getByRole('button', { name: '桃桃的小红书' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
-    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
-      cardId: '801',
-      cardDetailEnterType: 1,
-    });
+    expect(await topArgs(page)).toEqual({ cardId: '801', cardDetailEnterType: 1 });
   });
 
   test('no cards: 立即绑定 opens the identity choice, which an outside tap keeps; its checks and ways on', async ({

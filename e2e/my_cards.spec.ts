@@ -80,10 +80,10 @@ test.describe('card list', () => {
     await page.clock.runFor(1500);
     await row('桃桃探店').tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
-    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
-      cardId: '804',
-      cardDetailEnterType: 1,
-    });
+    await expect(topPage(page).getByText('名片详情')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments),
+    ).toEqual({ cardId: '804', cardDetailEnterType: 1 });
   });
 
   test('添加名片 with a publisher card: 我是Pr is refused and the choice stays open', async ({

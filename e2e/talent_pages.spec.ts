@@ -31,7 +31,11 @@ async function openFromSearch(page: Page, pagesUrl: string, me: number, name: st
   return topPage(page);
 }
 
-test('another talent: like, follow, block with its guard, unblock, and a report', async ({ page, testPages, shot }) => {
+test('another talent: like, follow, block with its guard, unblock, and a report', async ({
+  page,
+  testPages,
+  shot,
+}) => {
   const view = await openFromSearch(page, testPages.url, 10001, '奶糖不加糖');
   await expect(view.getByRole('region', { name: '达人主页' }).getByRole('listitem').first()).toBeVisible();
   await shot('detail');
@@ -128,7 +132,10 @@ test('the own page from a search; a similar talent stacks its page and back retu
   await expect(topPage(page).locator('.gb-talent-intro-name', { hasText: '奶糖不加糖' })).toBeVisible();
 });
 
-test('我的 → 我的主页 → 修改 opens the editor, and coming back reloads the page', async ({ page, testPages }) => {
+test('我的 → 我的主页 → 修改 opens the editor, and coming back reloads the page', async ({
+  page,
+  testPages,
+}) => {
   await signIn(page, 20011, testPages.url);
   await openApp(page, testPages.url);
   await openTab(page, '我的');
@@ -186,7 +193,9 @@ test('the ranking application: its checks, one photo, "申请成功", the form s
   await expect(form.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
   await submit.tap();
   await expectToast(page, '申请成功');
-  const sent = (await requests(page, 'kol_list/submit_examine')).map((r) => (r.body as { data: unknown }).data);
+  const sent = (await requests(page, 'kol_list/submit_examine')).map(
+    (r) => (r.body as { data: unknown }).data,
+  );
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ applyReasons: '四个平台同步更新', cardIdList: [801, 802] });
   expect((sent[0] as { photoUrls: string[] }).photoUrls).toHaveLength(1);

@@ -104,3 +104,28 @@ describe('feedback', () => {
     ).toBe(2000);
   });
 });
+
+describe('follows and fans', () => {
+  const list = async (token: string, type: number) =>
+    (await call(token, 'follow/follow_fans_list', { page: 1, pageSize: 10, type })).data as {
+      accountId: number;
+      followedAccountId: number;
+      isMutualAttention: number;
+      userName: string;
+    }[];
+
+  it('lists whom the caller follows and who follows it, with the mutual flag after a follow-back', async () => {
+    const t = await tokenOf(20011);
+    const fans = await list(t, 1);
+    expect(fans.map((f) => f.accountId)).toEqual(expect.arrayContaining([10001, 10002, 20101, 20103]));
+    expect(fans.every((f) => f.followedAccountId === 20011 && f.isMutualAttention === 0)).toBe(true);
+    expect((await call(t, 'kol_list/follow/20101/1', null)).rspCode).toBe(0);
+    expect((await list(t, 1)).find((f) => f.accountId === 20101)?.isMutualAttention).toBe(1);
+    expect(await list(t, 0)).toMatchObject([
+      { accountId: 20011, followedAccountId: 20101, isMutualAttention: 1 },
+    ]);
+    expect((await call(t, 'follow/follow_fans_list', { page: 1, pageSize: 10, type: 2 })).rspMsg).toBe(
+      '参数错误',
+    );
+  });
+});

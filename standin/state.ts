@@ -109,7 +109,7 @@ export const COLLECTIONS = {
   /** Who has blocked whom, in the order blocked. */
   blacklist: collection<BlockedAccount>('blacklist.json', null),
   /** Talent cards an account collected, newest last ({accountId, cardId, createTime}). */
-  collects: collection('collects.json', null),
+  collects: collection('collects.json', null, (raw) => withResolvedTimes(raw as Json[])),
   /** The recent works shown on a card's detail ({cardId, indexImgUrl, likeNum, title, …}). */
   cardWorks: collection('card_works.json', 'TalentCardDetailRespCardWorks'),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */

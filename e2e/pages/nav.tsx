@@ -104,6 +104,19 @@ Object.assign(window, {
   __gbLoginUtil: () => import('@/utils/login_util').then((m) => m.LoginUtil),
   // What the applicants page leaves behind, for its leak check.
   __gbApplicantsLeftovers: () => import('./applicants_leftovers').then((m) => m.applicantsLeftovers()),
+  // The device as a phone of that platform reports it (the settings' update row is Android's).
+  __gbSetDevice: async (name: 'android' | 'ios' | 'web', version: string, buildNumber: string) => {
+    const { FakeDevice } = await import('@/platform/device');
+    setPlatform({ device: new FakeDevice(name, null, undefined, { version, buildNumber }) });
+  },
+  // Puts a file of `bytes` into the app's cache directory, as the picture picker does.
+  __gbCacheFile: async (path: string, bytes: number) => {
+    const { capacitorCacheDir } = await import('@/platform/cache_dir');
+    await capacitorCacheDir.write(path, new Blob([new Uint8Array(bytes)]));
+  },
+  // The card detail's controller class, loaded as the app loads it, for leak checks.
+  __gbCardDetailLogic: () =>
+    import('@/page/talent/talent_card_detail/talent_card_detail_logic').then((m) => m.TalentCardDetailLogic),
   __gbPushPage: async (name: string, args?: unknown) => {
     const page = await pageObjects[name]();
     results.push(await Nav.push(createElement(page), args));

@@ -23,6 +23,8 @@ export interface CacheDirAdapter {
   write(path: string, data: Blob): Promise<void>;
 }
 
+import { Capacitor } from '@capacitor/core';
+
 async function plugin() {
   return import('@capacitor/filesystem');
 }
@@ -90,9 +92,11 @@ export const capacitorCacheDir = {
   },
   async write(path, data) {
     const { Filesystem, Directory } = await plugin();
+    // The web form keeps a Blob as it is (so its size is the file's); a phone takes base64.
+    const payload = Capacitor.isNativePlatform() ? await base64Of(data) : data;
     await Filesystem.writeFile({
       path,
-      data: await base64Of(data),
+      data: payload,
       directory: Directory.Cache,
       recursive: true,
     });

@@ -16,6 +16,7 @@ import {
   type Json,
 } from './cooperation.ts';
 import { row as announcementRow } from './home.ts';
+import { fieldsOf } from './talent.ts';
 
 const kNoCard = refusal('名片不存在');
 
@@ -86,6 +87,22 @@ function applyIds(value: unknown): number[] | null {
 function collectFlag(rest: string[]): 0 | 1 | null {
   if (rest.length !== 1) return null;
   return rest[0] === '1' ? 1 : rest[0] === '0' ? 0 : null;
+}
+
+/** One row of the follows or the fans list: the other account, and whether the two follow each other. */
+function relationRow(state: StandinState, follower: number, followed: number, person: number): Json {
+  const who = state.account(person);
+  const types = [...new Set((who?.cardList ?? []).map((c) => intOf(c.cardType)).filter((n) => n !== null))];
+  const back = state.follows.some((f) => f.accountId === followed && f.followedId === follower);
+  return {
+    accountId: follower,
+    followedAccountId: followed,
+    userName: who?.account.userName ?? '',
+    headUrl: who?.account.headUrl ?? '',
+    cardTypeList: types,
+    talentField: who ? fieldsOf(who).map((f) => f.label) : [],
+    isMutualAttention: back ? 1 : 0,
+  };
 }
 
 export const personalRoutes: Route[] = [
@@ -169,6 +186,26 @@ export const personalRoutes: Route[] = [
           likesNum: card.likesNum ?? 0,
           status: card.status ?? null,
         }));
+      return { data: rows };
+    },
+  },
+  {
+    // {page, pageSize, type}: 0 the accounts the caller follows, 1 its fans; the latest first.
+    method: 'POST',
+    path: 'follow/follow_fans_list',
+    auth: true,
+    handle: ({ state, data, account }) => {
+      const body = dataObject(data);
+      const type = intOf(body.type);
+      if (type !== 0 && type !== 1) return kBadParams;
+      const page = positive(body.page, 1);
+      const size = positive(body.pageSize, 10);
+      const me = idOf(account);
+      const rows = state.follows
+        .filter((f) => (type === 0 ? f.accountId === me : f.followedId === me))
+        .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+        .slice((page - 1) * size, page * size)
+        .map((f) => relationRow(state, f.accountId, f.followedId, type === 0 ? f.followedId : f.accountId));
       return { data: rows };
     },
   },

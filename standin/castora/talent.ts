@@ -54,7 +54,7 @@ function pictures(a: Account): string[] {
   return typeof raw === 'string' ? raw.split(',').filter((p) => p !== '') : [];
 }
 
-function fieldsOf(a: Account): { id: number; label: string }[] {
+export function fieldsOf(a: Account): { id: number; label: string }[] {
   const out = new Map<number, string>();
   for (const card of cardsOf(a)) {
     for (const f of (card.talentFieldIds as Json[] | undefined) ?? []) {

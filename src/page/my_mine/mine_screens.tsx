@@ -6,18 +6,22 @@ import { type BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_m
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/route_map';
-import { routePlaceholder } from '@/router/route_placeholder';
 
-const CastoraBrowsePage = routePlaceholder('CastoraBrowsePage');
-const MyFocusTalentPage = routePlaceholder('MyFocusTalentPage');
-const MyCollectPage = routePlaceholder('MyCollectPage');
-const FeedBackPage = routePlaceholder('FeedBackPage');
-
-const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const TalentDetailPage = lazyPage(
   () => import('@/page/talent/talent_detail/talent_detail_page'),
   'TalentDetailPage',
 );
+const CastoraBrowsePage = lazyPage(
+  () => import('./my_castora_browse/castora_browse_page'),
+  'CastoraBrowsePage',
+);
+const MyFocusTalentPage = lazyPage(
+  () => import('./my_focus_talent/my_focus_talent_page'),
+  'MyFocusTalentPage',
+);
+const MyCollectPage = lazyPage(() => import('./my_collect/my_collect_page'), 'MyCollectPage');
+const FeedBackPage = lazyPage(() => import('./feed_back/feed_back_page'), 'FeedBackPage');
+const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
 const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');

@@ -50,13 +50,15 @@ describe('collecting', () => {
     expect(t.standin.requests('koc/card/card_follow/1')).toHaveLength(1);
   });
 
-  it('a failed load toasts its own text', async () => {
+  it('a failed load toasts its own text and offers to load again', async () => {
     await t.start(10002);
-    await t.standin.fault('/mapi/koc/card/get_card_detail', { code: 5, message: 'x' });
+    await t.standin.fault('/mapi/koc/card/get_card_detail', { code: 5, message: 'x', times: 1 });
     const logic = new TalentCardDetailLogic(visitor, { close: vi.fn() });
     act(() => void t.h.registry.put(logic, { tag: 'card-test' }));
     await vi.waitFor(() => expect(t.toasts).toEqual(['获取卡片详情页失败']));
-    expect(logic.state.isLoaded).toBe(false);
+    expect([logic.state.isLoaded, logic.state.loadFailed]).toEqual([false, true]);
+    await settle(logic.getCardDetail({ loading: true }));
+    expect([logic.state.isLoaded, logic.state.loadFailed]).toEqual([true, false]);
   });
 });
 

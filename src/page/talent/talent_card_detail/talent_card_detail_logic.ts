@@ -96,13 +96,19 @@ export class TalentCardDetailLogic extends GbController {
         if (this.isClosed || !list || list.length === 0) return;
         this.state.cardDetail = list[0];
         this.state.isLoaded = true;
+        this.state.loadFailed = false;
         this.update();
       },
       {
         data: this.state.reqEntity.toJson(),
         loading,
         type: 'List<TalentCardDetailRespEntity>',
-        onError: () => ToastUtils.toast('获取卡片详情页失败'),
+        onError: () => {
+          ToastUtils.toast('获取卡片详情页失败');
+          if (this.isClosed || this.state.isLoaded) return;
+          this.state.loadFailed = true;
+          this.update();
+        },
       },
     );
   }

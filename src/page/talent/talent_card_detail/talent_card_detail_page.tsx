@@ -12,6 +12,7 @@ import { useRoute, useRouteTag } from '@/router/route_context';
 import { RouteName } from '@/router/route_map';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { EmptyView } from '@/widget/empty_view';
 import { AssetImage } from '@/widget/image/asset_image';
 import { TalentCardDetailLogic, type TalentCardDetailArgs } from './talent_card_detail_logic';
 import { CardDetailEnterType, recertifyText } from './talent_card_detail_rules';
@@ -48,8 +49,7 @@ export function TalentCardDetailPage() {
     { tag: useRouteTag() },
   );
   useUpdates(logic);
-  const { cardDetail, cardDetailEnterType: type, isOtherCard } = logic.state;
-  const card = cardDetail.card;
+  const { cardDetailEnterType: type, isOtherCard } = logic.state;
   const bar =
     type === CardDetailEnterType.applicant
       ? 'applicant'
@@ -67,46 +67,64 @@ export function TalentCardDetailPage() {
       {isOtherCard ? <UserRelationMoreWidget onTap={() => void logic.showMore()} /> : null}
     </div>
   );
-  const works = cardDetail.cardWorks ?? [];
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="名片详情" rightWidget={actions} />}>
       <div className="gb-card-detail">
-        <div className="gb-card-detail-body">
-          {card?.status === 4 && type !== CardDetailEnterType.applicant && !isOtherCard ? (
-            <RecertifyPrompt logic={logic} />
-          ) : null}
-          <CardBaseInfoWidget
-            likeAvg={cardDetail.likeAvg}
-            likesNum={card?.likesNum}
-            fansNum={card?.fansNum}
-            cardType={card?.cardType}
-            headImageUrl={card?.headImageUrl}
-            cardName={card?.cardName}
-            status={card?.status}
+        {logic.state.loadFailed ? (
+          <EmptyView
+            text="获取卡片详情页失败"
+            buttonText="重新加载"
+            onButton={() => void logic.getCardDetail({ loading: true })}
           />
-          <CardOtherInfoWidget
-            sex={card?.sex}
-            spiderAddress={card?.spiderAddress}
-            spiderSummary={card?.spiderSummary}
-            cardDetailEnterType={type}
-            accountId={cardDetail.accountId}
-          />
-          {type === CardDetailEnterType.applicant ? (
-            <>
-              <SectionBand title="报名时填写的信息" />
-              <AnswerList answers={cardDetail.gatherInfoVos ?? []} />
-            </>
-          ) : (
-            <>
-              {works.length > 0 ? <SectionBand title="最近发布" /> : null}
-              <WorksGrid works={works} />
-            </>
-          )}
-          {bar ? <div className="gb-card-detail-spacer" /> : null}
-        </div>
-        {bar === 'visitor' ? <VisitorBar logic={logic} /> : null}
-        {bar === 'applicant' ? <ApplicantBar logic={logic} /> : null}
+        ) : (
+          <CardDetailBody logic={logic} />
+        )}
+        {bar === 'visitor' && !logic.state.loadFailed ? <VisitorBar logic={logic} /> : null}
+        {bar === 'applicant' && !logic.state.loadFailed ? <ApplicantBar logic={logic} /> : null}
       </div>
     </BaseStatefulWidget>
+  );
+}
+
+function CardDetailBody({ logic }: { logic: TalentCardDetailLogic }) {
+  const { cardDetail, cardDetailEnterType: type, isOtherCard } = logic.state;
+  const card = cardDetail.card;
+  const works = cardDetail.cardWorks ?? [];
+  const hasBar =
+    type === CardDetailEnterType.applicant || (type === CardDetailEnterType.other && isOtherCard);
+  return (
+    <div className="gb-card-detail-body">
+      {card?.status === 4 && type !== CardDetailEnterType.applicant && !isOtherCard ? (
+        <RecertifyPrompt logic={logic} />
+      ) : null}
+      <CardBaseInfoWidget
+        likeAvg={cardDetail.likeAvg}
+        likesNum={card?.likesNum}
+        fansNum={card?.fansNum}
+        cardType={card?.cardType}
+        headImageUrl={card?.headImageUrl}
+        cardName={card?.cardName}
+        status={card?.status}
+      />
+      <CardOtherInfoWidget
+        sex={card?.sex}
+        spiderAddress={card?.spiderAddress}
+        spiderSummary={card?.spiderSummary}
+        cardDetailEnterType={type}
+        accountId={cardDetail.accountId}
+      />
+      {type === CardDetailEnterType.applicant ? (
+        <>
+          <SectionBand title="报名时填写的信息" />
+          <AnswerList answers={cardDetail.gatherInfoVos ?? []} />
+        </>
+      ) : (
+        <>
+          {works.length > 0 ? <SectionBand title="最近发布" /> : null}
+          <WorksGrid works={works} />
+        </>
+      )}
+      {hasBar ? <div className="gb-card-detail-spacer" /> : null}
+    </div>
   );
 }

@@ -6,6 +6,8 @@ export class TalentCardDetailState {
   cardDetail = new TalentCardDetailRespEntity();
   /** Whether any answer has arrived (the collect toggle waits for it). */
   isLoaded = false;
+  /** The last load failed before any card arrived: the page offers to load again. */
+  loadFailed = false;
   reqEntity = new TalentCardDetailReqEntity();
   /** The applicant row (enter type 3); null once an action moved it out of its list. */
   announceListEmpEntityData: AnnounceListEmpEntityData | null = null;
