@@ -100,6 +100,7 @@ test('signed in, 消息 lists the conversations with their dots and time labels'
   await openOnClock(page);
   await showMessages(page, '沈知夏');
   await expect(messagesTab(page).getByTestId('tab-placeholder')).toHaveCount(0);
+  await expect(messagesTab(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   const recently = await requests(page, 'message/recently');
   expect(recently.length).toBeGreaterThan(0);
   expect(recently.every((r) => new URL(r.url, 'http://x').search === '?pageNum=1')).toBe(true);
@@ -255,6 +256,9 @@ test('signed out, the conversation page asks nothing and shows its empty text', 
   await expect(topPage(page).getByText('暂无会话消息，快与达人沟通吧~')).toBeVisible();
   await shot('signed out');
   expect(await requests(page, 'message/recently')).toHaveLength(0);
+  // Over the frame, the page has a way back (as the tab it has none).
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/main');
 });
 
 test('texts that look like markup stay text: nothing runs and nothing loads', async ({ page }) => {

@@ -170,8 +170,11 @@ test("a refused read mark runs no action: the dot stays and the server's message
     { code: 5001, message: '系统繁忙，请稍后再试' },
     pagesUrl,
   );
+  // A second tap within the throttle sends nothing more.
+  await card(page, '收益到账').getByRole('button').tap();
   await card(page, '收益到账').getByRole('button').tap();
   await expectToast(page, '系统繁忙，请稍后再试');
+  expect(await statusMarks(page)).toHaveLength(1);
   await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
   await expect(card(page, '收益到账').getByTestId('red-dot')).toHaveCount(1);
 });

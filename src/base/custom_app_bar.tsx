@@ -28,7 +28,8 @@ export function customAppBarHeight(): number {
   return sHeight(44);
 }
 
-function BackArrow({ size }: { size: number }): ReactNode {
+/** The back chevron of the app bars. */
+export function BackArrow({ size }: { size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path

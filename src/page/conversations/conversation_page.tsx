@@ -7,6 +7,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import type { ConversationEntity } from '@/entity/notice/message_entity';
 import { Nav } from '@/router/navigator';
 import { Registry } from '@/router/instance_registry';
+import { useRoute } from '@/router/route_context';
 import { RouteName } from '@/router/route_map';
 import { EmptyView } from '@/widget/empty_view';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
@@ -30,12 +31,14 @@ export function ConversationPage(): ReactNode {
   }));
   const base = useBaseStatefulState();
   const { conversations, red } = logics;
+  const route = useRoute();
+  const onBack = route.name === RouteName.conversation ? () => route.close() : undefined;
   // Page 1 for a signed-in user; signed out, no request and the empty view.
   useEffect(() => void conversations.doInit(), [conversations]);
   return (
     <BaseStatefulWidget base={base} isPrimary={false}>
       <div className="gb-conv-page">
-        <ConversationAppBar redLogic={red} />
+        <ConversationAppBar redLogic={red} onBack={onBack} />
         <div className="gb-conv-list">
           <ListViewRefresher
             controller={conversations}

@@ -3,6 +3,8 @@
 // type. Taps on the header outside the entries count towards the hidden entry
 // to the developer proxy page.
 import { useRef, type ReactNode } from 'react';
+import { sWidth } from '@/base/base_ui_mixin';
+import { BackArrow } from '@/base/custom_app_bar';
 import { noticeHasDot } from '@/entity/notice/notice_entity';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { assetUrl } from '@/res/assets';
@@ -56,7 +58,13 @@ function EntryIcon({ entry, redLogic }: { entry: Entry; redLogic: NoticeRedLogic
   );
 }
 
-export function ConversationAppBar({ redLogic }: { redLogic: NoticeRedLogic }): ReactNode {
+export interface ConversationAppBarProps {
+  redLogic: NoticeRedLogic;
+  /** Shown as a page of its own over others (not as the tab): a back arrow closes it. */
+  onBack?: () => void;
+}
+
+export function ConversationAppBar({ redLogic, onBack }: ConversationAppBarProps): ReactNode {
   const counter = useRef<HeaderTapCounter | null>(null);
   counter.current ??= new HeaderTapCounter();
   const onHeaderTap = () => {
@@ -70,6 +78,13 @@ export function ConversationAppBar({ redLogic }: { redLogic: NoticeRedLogic }): 
       <img className="gb-conv-header-bg" src={assetUrl('images/bg_one.png')} alt="" />
       <div className="gb-conv-title" style={textStyleCss(CustomTextStyle.titleTextStyle)}>
         消息
+        {onBack && (
+          <div className="gb-conv-back" onClick={(e) => e.stopPropagation()}>
+            <ThrottleClickableContainer label="返回" onTap={onBack}>
+              <BackArrow size={sWidth(24)} />
+            </ThrottleClickableContainer>
+          </div>
+        )}
       </div>
       <div className="gb-conv-entries">
         {kEntries.map((entry) => (
