@@ -3,8 +3,9 @@
 // delivery form, the brief with its link, the submitted answers, and what the
 // four screens leave behind when closed.
 import { readFileSync } from 'node:fs';
+import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, type Page } from './fixtures';
-import { expectToast, openApp, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, fault, openApp, pressBack, requests, settled, signIn, topPage } from './helpers';
 import type { Locator } from '@playwright/test';
 import { touchDrag } from './touch';
 
@@ -227,6 +228,37 @@ test.describe('the application form', () => {
       gatherInfoVos: [],
     });
   });
+});
+
+test.describe('the application form under faults', () => {
+  for (const f of FAULTS) {
+    test(`${f.name}: the message, the answers kept, and the next "提交" applies`, async ({
+      page,
+      testPages,
+    }) => {
+      const base = testPages.url;
+      await shortTimeOut(page);
+      await page.clock.install();
+      await openAs(page, base, 20022);
+      await openDetail(page, 30101);
+      await topPage(page).locator('.gb-notice-detail-bar').getByRole('button', { name: '报名' }).tap();
+      const form = topPage(page);
+      await expect(form.getByRole('heading', { name: '报名', exact: true })).toBeVisible();
+      await form.getByRole('textbox', { name: '你的昵称' }).fill('张三');
+      for (const label of ['短视频', '开箱']) await mark(form, label).tap();
+      await fault(page, '/mapi/announce/apply', f.fault, base);
+      const submit = form.locator('.gb-apply-form-submit');
+      await submit.tap();
+      await expectToast(page, f.message);
+      await nothingLoading(page);
+      await expect(form.getByRole('textbox', { name: '你的昵称' })).toHaveValue('张三');
+      expect([await isChecked(form, '短视频'), await isChecked(form, '开箱')]).toEqual([true, true]);
+      await fault(page, '/mapi/announce/apply', {}, base);
+      await page.clock.fastForward(1600);
+      await submit.tap();
+      await expect(page.locator('.gb-apply-result')).toBeVisible();
+    });
+  }
 });
 
 test.describe('报名详情', () => {

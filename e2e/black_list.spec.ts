@@ -5,6 +5,7 @@ import {
   leakCounts,
   answerDialog,
   expectToast,
+  fault,
   homeSquareDrawn,
   openApp,
   openRoute,
@@ -96,6 +97,21 @@ test('pull to refresh reloads page 1', async ({ page, shot }) => {
   expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=1']);
 });
 
+test('a failed first page says so in place of the rows; a pull-down asks again', async ({ page, shot }) => {
+  await seed(page, { blacklist: blocks(3) }, pagesUrl);
+  await fault(page, '/server/blacklist', { code: 5001, message: '服务繁忙，请稍后再试' }, pagesUrl);
+  await open(page);
+  await expect(topPage(page).getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(topPage(page).getByText('您还没有拉黑任何人')).toHaveCount(0);
+  await settled(page);
+  await shot('failed');
+  await fault(page, '/server/blacklist', {}, pagesUrl);
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 });
+  await expect(rows(page)).toHaveCount(3);
+  await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});
+
 test('an empty list says so, and "暂无网络" while offline', async ({ page, context, shot }) => {
   await seed(page, { blacklist: [] }, pagesUrl);
   await open(page);
@@ -141,22 +157,29 @@ test('unblocking through the dialog removes the account and closes the page', as
 test('500 rows scroll with only a window of them mounted, and survive a page pushed over them', async ({
   page,
 }, testInfo) => {
+  test.slow(); // fifty pages, as the app asks for them
   await seed(page, { blacklist: blocks(500) }, pagesUrl);
-  // Pages of 100 on the wire (the server's "pageSize"), so 500 rows arrive in five loads.
-  await page.route('**/server/blacklist?*', (route) =>
-    route.continue({ url: `${route.request().url()}&pageSize=100` }),
-  );
+  // Each page is drawn 500 ms after it arrives: the test runs that wait on the page's clock.
+  await page.clock.install();
   await open(page);
-  await expect(rows(page).first()).toContainText('拉黑用户500');
-  // Each time the end is reached, the next (full) page loads by itself.
-  for (let loaded = 100; loaded <= 500; loaded += 100) {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(rows(page).first()).toContainText('拉黑用户500', { timeout: 100 });
+  }).toPass();
+  // Each time the end is reached, the next (full) page of ten loads by itself.
+  for (let loaded = 20; loaded <= 500; loaded += 10) {
     const lastRow = list(page).getByText(`拉黑用户${String(501 - loaded).padStart(3, '0')}`);
     await expect(async () => {
       await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(lastRow).toBeVisible({ timeout: 300 });
-    }).toPass();
+      await page.clock.runFor(100);
+      await expect(lastRow).toBeVisible({ timeout: 100 });
+    }).toPass({ intervals: [50] });
   }
-  await expect(list(page).getByText('我是有底线的')).toBeVisible();
+  await expect(async () => {
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.clock.runFor(100);
+    await expect(list(page).getByText('我是有底线的')).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [50] });
   const mountedAtEnd = await rows(page).count();
 
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
@@ -176,7 +199,7 @@ test('500 rows scroll with only a window of them mounted, and survive a page pus
   await settled(page);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(offset);
   await expect(list(page).getByText('拉黑用户250')).toBeVisible();
-  expect((await pageNums(page)).length).toBe(6);
+  expect((await pageNums(page)).length).toBe(51);
 });
 
 test('opening and closing the list leaves no listeners or nodes behind', async ({ page }) => {

@@ -2,6 +2,7 @@
 // their routes as the application entry and the card list would open them.
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
+import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, type Page } from './fixtures';
 import { answerDialog, expectToast, openRoute, requests, settled, setPrefs, topPage, fault } from './helpers';
 
@@ -338,4 +339,36 @@ test.describe('publisher card form', () => {
     await settled(page);
     await shot('certified');
   });
+});
+
+test.describe('publisher card form under faults', () => {
+  for (const f of FAULTS) {
+    test(`${f.name}: the message, the typed card kept, and "提交" again sends it`, async ({
+      page,
+      testPages,
+    }) => {
+      const base = testPages.url;
+      await shortTimeOut(page);
+      await signedIn(page, base);
+      await openRoute(page, base, '/my_mime/my_card/pr_card/PrVisitingCardPage', { prCreateEnterType: 1 });
+      const form = topPage(page);
+      const company = form.getByRole('textbox', { name: '公司名称' });
+      await company.fill('杭州新禾文化');
+      await form.getByRole('textbox', { name: '您的职位' }).fill('品牌经理');
+      await chip(form, 'PR').tap();
+      await chip(form, '穿搭').tap();
+      await upload(page, form.locator('.gb-pr-card-photo'), 'card.png');
+      await fault(page, '/mapi/pr/card/create_or_edit', f.fault, base);
+      await submit(form).tap();
+      await expectToast(page, f.message);
+      await nothingLoading(page);
+      await expect(company).toHaveValue('杭州新禾文化');
+      await expect(form.getByRole('textbox', { name: '您的职位' })).toHaveValue('品牌经理');
+      await fault(page, '/mapi/pr/card/create_or_edit', {}, base);
+      // A tap within 1.5 s of the failed one is ignored: tap until one is taken.
+      await tapUntil(submit(form), () => expect(page.getByText('提交成功')).toBeVisible({ timeout: 500 }));
+      await expect(page.locator('.gb-route-page')).toHaveCount(1);
+      await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    });
+  }
 });

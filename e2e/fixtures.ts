@@ -14,13 +14,33 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Console errors seen on the page; a test may assert it stays empty. */
+  /**
+   * Automatic: the page's uncaught errors and console errors, less the expected
+   * ones (`EXPECTED_CONSOLE_ERRORS`). Any left when the test ends fail it; a
+   * test may also assert it stays empty at a point of its own.
+   */
   consoleErrors: string[];
   /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
   shot: (name: string) => Promise<void>;
   /** Automatic: each test starts from reset stand-ins (fixtures, no tokens, faults or log). */
   freshStandins: void;
 }
+
+/**
+ * Console errors a test may cause without a fault of the app, each named. The
+ * browser itself reports every failed request of the API clients and of the
+ * picture upload (a refused status, a cut answer) as a console error; the app
+ * handles those answers, and the tests inject them on purpose. A failed
+ * request of anything else (a page asset) still fails the test.
+ */
+const EXPECTED_CONSOLE_ERRORS: { name: string; matches(error: { text: string; url: string }): boolean }[] = [
+  {
+    name: 'the browser reports a failed request to a server or to the object storage',
+    matches: ({ text, url }) =>
+      text.startsWith('Failed to load resource') &&
+      /^\/(mapi|server|oss)(\/|$)/.test(new URL(url, 'http://x').pathname),
+  },
+];
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
@@ -63,14 +83,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        const error = { text: msg.text(), url: msg.location().url };
+        if (!EXPECTED_CONSOLE_ERRORS.some((expected) => expected.matches(error))) errors.push(error.text);
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      expect(errors, 'uncaught errors or console errors of the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     mkdirSync('e2e/screenshots', { recursive: true });
     await use(async (name: string) => {

@@ -32,6 +32,8 @@ export function prefKey(name: PrefName): string {
 export async function setPrefs(page: Page, values: Partial<Record<PrefName, string>>): Promise<void> {
   const entries = Object.entries(values).map(([name, value]) => [prefKey(name as PrefName), value]);
   await page.addInitScript((pairs) => {
+    // Documents without an origin of their own (about:blank between two visits) have no storage.
+    if (!location.protocol.startsWith('http')) return;
     for (const [k, v] of pairs) localStorage.setItem(k, v);
   }, entries);
 }

@@ -1,5 +1,6 @@
 // The 我的 tab through the stand-in: what a visit asks for, the account, the
 // balance and the quick entries, the card panel and the identity choice.
+import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, type Page } from './fixtures';
 import {
   leakCounts,
@@ -350,6 +351,36 @@ test.describe('我的 tab', () => {
       await banner.getByRole('button', { name: adName }).tap();
       await expect.poll(async () => sentData(page, 'adv/click')).toEqual([10 + adType]);
       await check(page);
+    });
+  }
+});
+
+test.describe('我的 tab under faults', () => {
+  for (const f of FAULTS) {
+    test(`${f.name} of the account: the message; the next visit loads it`, async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      const base = testPages.url;
+      await shortTimeOut(page);
+      await signIn(page, 10011, base);
+      await openApp(page, base);
+      await settled(page);
+      const asked = async () => (await requests(page, 'account/account_info')).length;
+      const before = await asked();
+      await fault(page, '/mapi/account/account_info', f.fault, base);
+      await openTab(page, '我的');
+      await expectToast(page, f.message);
+      await nothingLoading(page);
+      await settled(page);
+      await shot('failed');
+      await fault(page, '/mapi/account/account_info', {}, base);
+      await openTab(page, '首页');
+      await openTab(page, '我的');
+      await expect.poll(asked).toBeGreaterThanOrEqual(before + 2);
+      await expect(mine(page).locator('.gb-mine-name')).not.toHaveText('');
+      await nothingLoading(page);
     });
   }
 });

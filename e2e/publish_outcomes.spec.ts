@@ -1,6 +1,7 @@
 // Where a publish leads for each kind of publisher, a refused publish, taps while
 // and after it runs, and ten publishes in a row without leaks. The inputs are
 // typed into the wizard's controller; the steps are passed with their buttons.
+import { FAULTS, nothingLoading, shortTimeOut } from './fault_cases';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import {
   answerDialog,
@@ -185,6 +186,34 @@ test('a refused publish keeps the screen and its inputs; a double tap sends one 
   await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible({ timeout: 8000 });
   expect(await publishes(page, base)).toBe(2);
 });
+
+for (const f of FAULTS) {
+  test(`a publish that fails with ${f.name} says so, keeps the inputs, and the next "发布" publishes`, async ({
+    page,
+    testPages,
+  }) => {
+    const base = testPages.url;
+    await shortTimeOut(page);
+    await openApp(page, base, 10001);
+    await toLastStep(page);
+    await fault(page, '/mapi/announce/add_or_update', f.fault, base);
+    await button(page, '发布').tap();
+    await expectToast(page, f.message);
+    await nothingLoading(page);
+    await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+    await untrottle(page);
+    await button(page, '上一步').tap();
+    await settled(page);
+    await expect(topPage(page).getByRole('textbox', { name: '请输入赠送的产品名称' })).toHaveValue('试用装');
+    await untrottle(page);
+    await button(page, '下一步').tap();
+    await settled(page);
+    await fault(page, '/mapi/announce/add_or_update', {}, base);
+    await untrottle(page);
+    await button(page, '发布').tap();
+    await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible({ timeout: 8000 });
+  });
+}
 
 test('ten publishes in a row leave no wizard controller, listeners or nodes behind', async ({
   page,

@@ -238,3 +238,34 @@ test('on a screen 414 wide the shared views scale their design sizes', async ({ 
   expect(lefts.map((l) => l - lefts[0])).toEqual([0, 15, 30]);
   expect((await circles.first().boundingBox())!.width).toBeCloseTo(18 * k, 1);
 });
+
+test('a server text that overrides its direction leaves the text after it in order', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  await page.goto(`${testPages.url}${TEST_PAGES.uikitPreview}`);
+  await page.getByRole('button', { name: '展示组件' }).click();
+  await settled(page);
+  const line = page.locator('.gb-preview-server-text');
+  await line.scrollIntoViewIfNeeded();
+  await shot('server text');
+  // The left edge of each letter of "plain" and of "evil", as drawn.
+  const lefts = await line.evaluate((p) => {
+    const edges = (node: Node, word: string) => {
+      const at = (node.textContent ?? '').indexOf(word);
+      return [...word].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, at + i);
+        range.setEnd(node, at + i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    };
+    const field = p.querySelector('.gb-server-text')!.firstChild!;
+    return { after: edges(p.lastChild!, 'plain'), field: edges(field, 'evil') };
+  });
+  const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+  expect(ascending(lefts.after)).toBe(true);
+  // The field itself is drawn as the server sent it.
+  expect(ascending([...lefts.field].reverse())).toBe(true);
+});

@@ -8,6 +8,7 @@
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import './api_timeout';
 import { createElement, type ComponentType } from 'react';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import * as events from '@/event/events';

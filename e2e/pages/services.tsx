@@ -3,6 +3,7 @@
 // screens that call them exist. Only the browser tests build this page.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
+import './api_timeout';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';

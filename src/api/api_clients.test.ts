@@ -13,6 +13,7 @@ import { LoadingUtil } from '@/utils/loading_util';
 import { setLoginNavigator, type OpenRoute } from '@/utils/login_util';
 import { withTestStandin } from '@/test/standin';
 import { SPUtils } from '@/utils/sp_utils';
+import { GBLogUtil } from '@/utils/gb_log_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
 import { CastoraApiClient } from './castora_api_client';
@@ -205,7 +206,18 @@ describe('the outcome table of both clients', () => {
         callback: 'Request failed with status code 500',
         toast: 'AxiosError: Request failed with status code 500',
       },
-      { row: 'a 200 body that is not JSON', f: { body: '<html>oops</html>' }, callback: '', toast: '' },
+      ...[
+        { row: "a 200 HTML page (a proxy's error page)", body: '<html><body>502 Bad Gateway</body></html>' },
+        { row: 'a 200 JSON text cut off', body: '{"rspCode":0,' },
+        { row: 'an empty 200 body', body: '' },
+        { row: 'a 200 JSON object without the envelope code', body: '{"data":[]}' },
+        { row: 'a 200 JSON list', body: '[1,2]' },
+      ].map(({ row, body }) => ({
+        row,
+        f: { body },
+        callback: NETWORK_ERROR_TEXT,
+        toast: NETWORK_ERROR_TEXT,
+      })),
       {
         row: 'a body cut off mid-way',
         f: { cut: true },
@@ -220,6 +232,18 @@ describe('the outcome table of both clients', () => {
       send(null, () => {});
       await done;
       expect(toast).toHaveBeenCalledWith(toastText);
+    });
+
+    it('an undecodable answer is written to the response log', async () => {
+      GBLogUtil.init(true);
+      const logged = vi.mocked(console.log);
+      try {
+        await fault(path, { body: '<html>oops</html>' });
+        await outcome((ok, err) => send(err, ok));
+        expect(logged.mock.calls.map(([line]) => String(line))).toContain('data====>"<html>oops</html>"');
+      } finally {
+        GBLogUtil.init(false);
+      }
     });
 
     it('4010: toast of the message and log-out; the error callback is not called', async () => {

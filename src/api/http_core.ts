@@ -156,10 +156,11 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
     return;
   }
   const body: unknown = response.data;
-  // A 200 answer that is not a JSON object (empty, plain text, a list) has no
-  // envelope to read: it is a failure without a message.
-  if (!isJsonObject(body)) {
-    fail(onError, '', '');
+  // A 200 answer without an envelope to read (not JSON, cut off, empty, a
+  // list, an object without the code: a proxy's error page, say) tells
+  // nothing of the request: it fails as an answer that never came.
+  if (!isJsonObject(body) || body[rule.codeKey] === undefined || body[rule.codeKey] === null) {
+    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT);
     return;
   }
   const code = body[rule.codeKey];

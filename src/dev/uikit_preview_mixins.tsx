@@ -12,6 +12,7 @@ import { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { GBColors } from '@/res/colors';
+import { ServerText } from '@/widget/server_text';
 import { PreviewSection } from './uikit_preview_pictures';
 
 const avatar = `${AppEnv.storageBaseUrl.replace(/\/+$/, '')}/img/avatar-2.svg`;
@@ -74,6 +75,13 @@ export function MixinsPreviewPage() {
             {announce.renderAnnounceLaunchTypeWidget(detail(2, 1), '')}
             {announce.renderAnnounceLaunchTypeWidget(detail(0, 0), '价值200元')}
           </div>
+        </PreviewSection>
+        <PreviewSection title="服务器文字">
+          {/* A field that turns its own text around leaves the text after it in order. */}
+          <p className="gb-preview-server-text">
+            标题：
+            <ServerText text={'\u202Eevil title'} /> then plain text
+          </p>
         </PreviewSection>
         <PreviewSection title="按钮与信息">
           <div style={{ display: 'flex', gap: sWidth(12), alignItems: 'center' }}>

@@ -54,8 +54,10 @@ export const BaseTextMixin = {
           ...(height !== undefined ? { lineHeight: height } : {}),
         };
     return (
+      // Its own direction, isolated: a text from the server never turns the line around it.
       <span
         className="gb-text"
+        dir="auto"
         style={{
           display: 'block',
           overflowWrap: 'anywhere',
@@ -115,6 +117,7 @@ export function CommonTextRichWidget({ icon, text }: CommonTextRichWidgetProps) 
             textOverflow: 'ellipsis',
             minWidth: 0,
           }}
+          dir="auto"
         >
           {text ?? ''}
         </span>

@@ -19,7 +19,7 @@ function fakeTransport() {
       data: call.data as Record<string, unknown>,
       answer: async (outcome) => {
         if (outcome === 'ok') call.onSuccess([{ id: 1 }]);
-        else if (outcome === 'fail') call.onError();
+        else if (outcome === 'fail') call.onError('');
         settle();
         await over;
       },

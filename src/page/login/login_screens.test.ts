@@ -1,8 +1,14 @@
+// The login and cancellation screens' logic through the in-process stand-in:
+// the codes they ask for, the server's refusals as the client shows them, and
+// the count-downs on the test's clock (the stand-in's resend rule reads the
+// same clock).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api_client';
+import { HeaderConstant } from '@/api/req_header_constant';
 import { resetPlatform, setPlatform } from '@/platform';
 import { FakePreferences } from '@/platform/preferences';
 import { Nav } from '@/router/navigator';
+import { withTestStandin } from '@/test/standin';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { maskedAccount } from '@/page/my_mime/setting/account_safe/account_safe_logic';
@@ -13,28 +19,26 @@ import { LoginLogic } from './login_logic';
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 const toast = vi.mocked(ToastUtils.toast);
 
-type Post = ApiClient['post'];
-let post: ReturnType<typeof vi.fn<Post>>;
-/** The account server answers every POST with success, or with `failWith`. */
-let failWith: string | null;
+const standin = withTestStandin();
+/** The SMS code requests the stand-in received, as sent. */
+const codeRequests = () => standin.requests('sms/code').map((r) => r.body);
 
-beforeEach(async () => {
-  vi.useFakeTimers();
+async function withAccount(userAccount: string) {
   const prefs = new FakePreferences();
-  prefs.data.set('userAccount', '13812340002');
+  prefs.data.set('userAccount', userAccount);
   setPlatform({ preferences: prefs });
   SPUtils.resetForTest();
   await SPUtils.init();
+}
+
+beforeEach(async () => {
+  // Timers and dates only: the requests' own I/O runs as it does.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  await withAccount('13812340002');
+  HeaderConstant.resetForTest();
+  ApiClient.resetForTest();
   Nav.resetForTest();
   toast.mockReset();
-  failWith = null;
-  post = vi.fn<Post>((_url, _data, onSuccess, options) => {
-    if (failWith === null) onSuccess(null);
-    else if (options?.onError) options.onError(failWith);
-    else ToastUtils.toast(failWith);
-    return Promise.resolve();
-  });
-  vi.spyOn(ApiClient, 'getInstance').mockReturnValue({ post } as unknown as ApiClient);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -69,7 +73,7 @@ describe('the phone-number screen', () => {
     logic.state.telephoneController.text = text;
     await logic.next();
     expect(toast.mock.calls).toEqual([[message]]);
-    expect(post).not.toHaveBeenCalled();
+    expect(codeRequests()).toEqual([]);
   });
 
   it('the clear icon keeps "下一步" enabled; a tap then asks for the number', async () => {
@@ -84,7 +88,7 @@ describe('the phone-number screen', () => {
   it('asks for a type-1 code for the 11 digits, then opens the code screen with "tomain"', async () => {
     const logic = new LoginLogic(true, () => {});
     await logic.next();
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 1 }]);
+    expect(codeRequests()).toEqual([{ telephone: '13812340002', type: 1 }]);
     expect(toast).toHaveBeenCalledWith('验证码已发送，请注意查收');
     expect(Nav.top?.args).toEqual({ tomain: true });
   });
@@ -109,14 +113,13 @@ describe('the code screen count-down', () => {
     logic.startCountDown();
     vi.advanceTimersByTime(59_000);
     await logic.resend();
-    expect(post).not.toHaveBeenCalled();
+    expect(codeRequests()).toEqual([]);
     vi.advanceTimersByTime(1000);
-    failWith = '验证码已发送，请1秒后再试';
+    await standin.fault('/server/sms/code', { code: 1, message: '验证码已发送，请1秒后再试', times: 1 });
     await logic.resend();
     expect([toast.mock.calls.at(-1)?.[0], logic.secondsLeft]).toEqual(['验证码已发送，请1秒后再试', 0]);
-    failWith = null;
     await logic.resend();
-    expect(post.mock.calls.at(-1)?.slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 1 }]);
+    expect(codeRequests().at(-1)).toEqual({ telephone: '13812340002', type: 1 });
     expect(logic.secondsLeft).toBe(60);
     vi.advanceTimersByTime(1000);
     expect(logic.secondsLeft).toBe(59);
@@ -131,8 +134,10 @@ describe('the cancellation screen', () => {
     const logic = new CancellationPhoneLogic();
     const labels: string[] = [];
     await logic.requestCode();
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(['sms/code', { telephone: '13812340002', type: 2 }]);
+    expect(codeRequests()).toEqual([{ telephone: '13812340002', type: 2 }]);
     expect(logic.state.codeStatus).toBe(2);
+    await logic.requestCode();
+    expect(codeRequests()).toHaveLength(1);
     for (let s = 0; s < 62; s++) {
       labels.push(logic.state.codeLabel);
       vi.advanceTimersByTime(1000);
@@ -141,14 +146,14 @@ describe('the cancellation screen', () => {
     expect(labels.slice(-3)).toEqual(['1s', '0s', '重新获取']);
     expect(logic.state.codeStatus).toBe(3);
     await logic.requestCode();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(codeRequests()).toHaveLength(2);
     await logic.requestCode();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(codeRequests()).toHaveLength(2);
     logic.onClose();
   });
 
   it('a failed code request is a toast and leaves the status as it was', async () => {
-    failWith = '该手机号未注册';
+    await withAccount('13700000000');
     const logic = new CancellationPhoneLogic();
     await logic.requestCode();
     expect(toast).toHaveBeenCalledWith('该手机号未注册');

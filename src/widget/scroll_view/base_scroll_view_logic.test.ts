@@ -42,7 +42,7 @@ function fakeTransport() {
         loading: call.loading,
         type: call.type,
         answer: async (outcome) => {
-          if (outcome === 'fail') call.onError();
+          if (outcome === 'fail') call.onError('网络开了个小差~~');
           else if (outcome !== 'silent') call.onSuccess(outcome.items ?? null);
           settle();
           await over;

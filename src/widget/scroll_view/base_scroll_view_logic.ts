@@ -18,7 +18,9 @@
 // - an answer of a request started before the latest refresh is dropped, so a
 //   slow page 2 never lands in a refreshed list;
 // - every request answers a promise that settles once the request is over,
-//   with or without an outcome, so the pull indicator can always settle.
+//   with or without an outcome, so the pull indicator can always settle;
+// - a failed first page keeps its message in `loadFailure` until the next
+//   refresh, so the list view can say what went wrong and offer to ask again.
 import type { RecordName, RecordTypeMap } from '@/json/registry';
 import { GbController } from '@/router/controller';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -89,6 +91,8 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
   /** The list view registers the controller under this tag (undefined: untagged). */
   readonly tag: string | undefined = newTag();
   resultListener: ResultListener | null = null;
+  /** The message of the failed first page (possibly ""), until the next refresh; null otherwise. */
+  loadFailure: string | null = null;
 
   /** The registry name of one item ("BlackListEntity"); answers are read as a list of it. */
   abstract readonly itemType: ItemName<T>;
@@ -137,6 +141,7 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
     const state = this.getOtherState();
     state.isLoaded = false;
     state.page = 1;
+    this.loadFailure = null;
     this.generation++;
     return this.getList(loading);
   }
@@ -162,9 +167,9 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
       if (current()) this.onSuccess(items, page);
       else GBLogUtil.d(`-------列表过期应答 page ${page}-------`);
     };
-    const onError = () => {
+    const onError = (message: string) => {
       answered = true;
-      if (current()) this.onError(page);
+      if (current()) this.onError(page, message);
     };
     const type = `List<${this.itemType}>` as const;
     let sent: Promise<void>;
@@ -190,6 +195,7 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
   /** Stores the page and reports the outcome. `page` is the page that was asked for. */
   onSuccess(items: T[] | null | undefined, page = this.getOtherState().page): void {
     this.getOtherState().isLoaded = true;
+    if (page === 1) this.loadFailure = null;
     this.updateData(items, page);
     this.successCallBack();
     const empty = items === null || items === undefined || items.length === 0;
@@ -197,10 +203,11 @@ export abstract class BaseScrollViewLogic<S extends ScrollViewOtherState, T> ext
   }
 
   /** Reports a failure; the items stay as they were. */
-  onError(page = this.getOtherState().page): void {
+  onError(page = this.getOtherState().page, message = ''): void {
     GBLogUtil.d('-------列表请求失败---------');
     const state = this.getOtherState();
     state.isLoaded = true;
+    if (page === 1) this.loadFailure = message;
     // A failed load-more does not skip its page: the next pull-up asks for it again.
     if (page > 1 && state.page === page) state.page = page - 1;
     this.resultListener?.(Result.Fail, page === 1);

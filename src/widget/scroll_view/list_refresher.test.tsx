@@ -19,7 +19,8 @@ interface Row {
 
 interface Pending {
   params: unknown;
-  answer(outcome: Row[] | 'fail' | 'silent'): Promise<void>;
+  /** Rows, a failure (with the client's message), or no outcome at all (an expired login). */
+  answer(outcome: Row[] | 'fail' | { fail: string } | 'silent'): Promise<void>;
 }
 
 function fakeTransport() {
@@ -31,8 +32,10 @@ function fakeTransport() {
       params: call.params,
       answer: async (outcome) => {
         await act(async () => {
-          if (outcome === 'fail') call.onError();
-          else if (outcome !== 'silent') call.onSuccess(outcome);
+          if (outcome === 'fail') call.onError('');
+          else if (outcome === 'silent') void 0;
+          else if ('fail' in outcome) call.onError(outcome.fail);
+          else call.onSuccess(outcome);
           settle();
           await over;
         });
@@ -130,14 +133,46 @@ describe('ListViewRefresher', () => {
     }
   });
 
-  it.each([
-    { name: 'an empty first page', answer: [] as Row[] },
-    { name: 'a failed first load', answer: 'fail' as const },
-  ])('shows the empty view only once loaded: $name', async ({ answer }) => {
+  it('shows the empty view only once loaded with an empty first page', async () => {
     const { last } = show();
     expect(screen.queryByText('空空如也')).toBeNull();
-    await last().answer(answer);
+    await last().answer([]);
     await waitFor(() => expect(screen.getByText('空空如也')).toBeVisible());
+  });
+
+  it.each([
+    {
+      name: 'with its message',
+      fail: { fail: '网络开了个小差~~' },
+      text: '网络开了个小差~~',
+      emptyView: true,
+    },
+    { name: 'without a message', fail: 'fail' as const, text: '加载失败', emptyView: true },
+    { name: 'in a list without an empty view', fail: 'fail' as const, text: '加载失败', emptyView: false },
+  ])(
+    'a failed first page says so, $name, and "重新加载" asks page 1 again',
+    async ({ fail, text, emptyView }) => {
+      const { sent, last } = show({ emptyView });
+      await last().answer(fail);
+      await waitFor(() => expect(screen.getByText(text)).toBeVisible());
+      expect(screen.queryByText('空空如也')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(sent).toHaveLength(2);
+      expect(last().params).toEqual({ pageNum: 1 });
+      expect(screen.queryByText(text)).toBeNull();
+      await last().answer(rows(1, 3));
+      expect(await screen.findByText('row 1')).toBeInTheDocument();
+    },
+  );
+
+  it('a failed refresh of a list with rows keeps the rows and shows no failure view', async () => {
+    const { logic, last } = show();
+    await last().answer(rows(1, 3));
+    await screen.findByText('row 1');
+    void act(() => void logic.doRefresh());
+    await last().answer({ fail: '网络开了个小差~~' });
+    expect(screen.getByText('row 1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('without an empty view an empty list stays a (pullable) empty list', async () => {

@@ -15,6 +15,10 @@
 // itself on reaching the end after a full page (a short or empty page never
 // asks for the next one on its own). After "我是有底线的" nothing more is asked
 // until a refresh completes.
+//
+// A first page that failed, with no rows to keep, shows the failure's message
+// and "重新加载" (the same as a pull-down) in place of the rows, whether or not
+// the list has an empty view of its own.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
@@ -29,6 +33,7 @@ import {
 import { Registry, type Type } from '@/router/instance_registry';
 import { RouteContext } from '@/router/route_context';
 import { GBLogUtil } from '@/utils/gb_log_util';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { Result, type BaseScrollViewLogic, type ScrollViewOtherState } from './base_scroll_view_logic';
 import {
   CustomRefreshFooterWidget,
@@ -74,6 +79,14 @@ export function isShowEmptyView(
   if (items.length > 0) return false;
   if (!controller.getOtherState().isLoaded) return false;
   return emptyView !== undefined && emptyView !== null;
+}
+
+/** The failed first page of a list with no rows: its failure view shows instead. */
+export function isShowFailedView(
+  controller: AnyListLogic,
+  items: readonly unknown[] = controller.dataState.list,
+) {
+  return items.length === 0 && controller.getOtherState().isLoaded && controller.loadFailure !== null;
 }
 
 interface RefresherState<T> {
@@ -195,7 +208,10 @@ function useRefresher<C extends AnyListLogic>(
     refreshing.current = true;
     setAutoLoad(false);
     try {
-      await controller.doRefresh();
+      const done = controller.doRefresh();
+      // A failure view goes while its list asks again.
+      setItems([...controller.dataState.list]);
+      await done;
     } finally {
       refreshing.current = false;
     }
@@ -317,6 +333,11 @@ function RefresherFrame({ state, scroller, label, className, children, listShown
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function FailedPage({ controller, state }: { controller: AnyListLogic; state: RefresherState<any> }) {
+  return <LoadFailedView message={controller.loadFailure} onRetry={() => void state.refresh()} />;
+}
+
 /** Keeps the scroller's offset in the list state's scroll controller across remounts. */
 function useScrollController(controller: AnyListLogic, scroller: RefObject<HTMLDivElement | null>) {
   const [sc] = useState(() => controller.createScrollController());
@@ -403,21 +424,24 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
       sc.scrollToIndex = null;
     };
   }, [sc, virtualizer]);
-  const showEmpty = isShowEmptyView(controller, emptyView, list);
+  const failed = isShowFailedView(controller, list);
+  const showEmpty = !failed && isShowEmptyView(controller, emptyView, list);
   return (
     <RefresherFrame
       state={state}
       scroller={scroller}
       label={label}
       className="gb-list-view"
-      listShown={!showEmpty}
+      listShown={!showEmpty && !failed}
     >
       {header === undefined ? null : (
         <div ref={headerRef} className="gb-list-header">
           {header}
         </div>
       )}
-      {showEmpty ? (
+      {failed ? (
+        <FailedPage controller={controller} state={state} />
+      ) : showEmpty ? (
         emptyView
       ) : (
         <div
@@ -466,22 +490,25 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
     scrollMargin,
     useFlushSync: false,
   });
-  const showEmpty = isShowEmptyView(controller, emptyView, list);
-  if (!showEmpty) GBLogUtil.d(`----staggerdGridView count----${list.length}`);
+  const failed = isShowFailedView(controller, list);
+  const showEmpty = !failed && isShowEmptyView(controller, emptyView, list);
+  if (!showEmpty && !failed) GBLogUtil.d(`----staggerdGridView count----${list.length}`);
   return (
     <RefresherFrame
       state={state}
       scroller={scroller}
       label={label}
       className="gb-stagger-view"
-      listShown={!showEmpty}
+      listShown={!showEmpty && !failed}
     >
       {header === undefined ? null : (
         <div ref={headerRef} className="gb-list-header">
           {header}
         </div>
       )}
-      {showEmpty ? (
+      {failed ? (
+        <FailedPage controller={controller} state={state} />
+      ) : showEmpty ? (
         emptyView
       ) : (
         <div

@@ -11,7 +11,8 @@ export interface ListCall<T> {
   /** "List<item record>": how the client reads the answer's data. */
   type: `List<${RecordName}>`;
   onSuccess: (items: T[] | null) => void;
-  onError: () => void;
+  /** The client's message of the failure. */
+  onError: (message: string) => void;
 }
 
 /**
@@ -39,7 +40,7 @@ function typed<T>(onSuccess: (items: T[] | null) => void): SuccessCallback<DataO
   return onSuccess as unknown as SuccessCallback<DataOf<ListName>>;
 }
 
-/** The message of a failure is dropped: the list shows its failed state instead of a toast. */
+/** A failure's message goes to the list, which shows it in its failed state instead of a toast. */
 export const defaultListTransport: ListTransport = {
   castoraPost: (path, { data, params, loading, type, onSuccess, onError }) =>
     CastoraApiClient.getInstance().post<ListName>(path, typed(onSuccess), {
@@ -47,10 +48,10 @@ export const defaultListTransport: ListTransport = {
       params,
       loading,
       type,
-      onError: () => onError(),
+      onError,
     }),
   castoraGet: (path, { params, loading, type, onSuccess, onError }) =>
-    CastoraApiClient.getInstance().get<ListName>(path, () => onError(), typed(onSuccess), {
+    CastoraApiClient.getInstance().get<ListName>(path, onError, typed(onSuccess), {
       params,
       loading,
       type,
@@ -59,13 +60,13 @@ export const defaultListTransport: ListTransport = {
     ApiClient.getInstance().post<ListName>(path, data, typed(onSuccess), {
       params,
       type,
-      onError: () => onError(),
+      onError,
     }),
   apiGet: (path, { params, loading, type, onSuccess, onError }) =>
     ApiClient.getInstance().get<ListName>(path, typed(onSuccess), {
       params,
       loading,
       type,
-      onError: () => onError(),
+      onError,
     }),
 };

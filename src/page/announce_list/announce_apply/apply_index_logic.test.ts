@@ -159,16 +159,33 @@ describe('search and filter', () => {
     const { page, lists } = openPage([0]);
     await vi.waitFor(() => expect(lists[0].state.isLoaded).toBe(true));
     await standin.fault('/mapi/apply/list_emp', { delayMs: 400, times: 1 });
-    page.search('阿');
-    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
-    page.search('阿北');
-    await vi.waitFor(() => expect(lists[0].dataState.list.map((r) => r.cardNickName)).toEqual(['阿北']));
-    // The slow answer for "阿" (five rows) has come in by now and was dropped.
-    await new Promise((r) => setTimeout(r, 500));
-    expect(standin.requests('apply/list_emp')).toHaveLength(3);
-    expect(lists[0].dataState.list.map((r) => r.cardNickName)).toEqual(['阿北']);
+    // From here the stand-in's delay runs on the test's clock: the answer for "阿" waits until it is moved.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const names = () => lists[0].dataState.list.map((r) => r.cardNickName).join();
+      const sent = vi.spyOn(lists[0], 'getList');
+      page.search('阿');
+      await until(() => bodies().length === 2);
+      page.search('阿北');
+      await until(() => sent.mock.results.length === 2);
+      await sent.mock.results[1].value;
+      expect(names()).toBe('阿北');
+      // The answer for "阿" (five rows) comes only now, and is dropped.
+      await vi.advanceTimersByTimeAsync(400);
+      await sent.mock.results[0].value;
+      expect(standin.requests('apply/list_emp')).toHaveLength(3);
+      expect(names()).toBe('阿北');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
+
+/** Lets I/O run (no timer involved) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
 
 describe('export', () => {
   it('posts the announcement and the address to the account server', async () => {

@@ -19,6 +19,7 @@ import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
 import { BatchSettlemenLogic, BatchSettlemenState } from './batch_settlemen_logic';
 import { kOtherPlatform } from './apply_list_rules';
+import { ServerText } from '@/widget/server_text';
 
 export interface BatchSettlemenPageProps {
   announceId: number;
@@ -43,9 +44,12 @@ function AnnounceBox({ detail }: { detail: NoticeDetailLogic }) {
       <div className="gb-batch-announce-text">
         <div className="gb-batch-announce-title">
           <StatusTag type={vo.announceType ?? 0} typeName={vo.announceTypeName ?? ''} />
-          <span>{vo.title ?? ''}</span>
+          <ServerText text={vo.title} />
         </div>
-        <div className="gb-batch-announce-brand">通告品牌：{vo.productBrand ?? ''}</div>
+        <div className="gb-batch-announce-brand">
+          通告品牌：
+          <ServerText text={vo.productBrand} />
+        </div>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { AnnounceDetailLogic } from './announce_detail_logic';
 import { priceText, showsPrice, stageIndex } from './announce_detail_rules';
 import { showContactSheet } from './widgets/contact_sheet';
 import './apply_flow.css';
+import { ServerText } from '@/widget/server_text';
 
 const kArrow = 'assets/svg/ic_arrow_icon_qx.svg';
 
@@ -86,7 +87,7 @@ export function AnnounceDetailPage() {
                 data.announceType ?? 0,
                 data.announceTypeName ?? '',
               )}
-              <span className="gb-progress-row-title">{data.title ?? ''}</span>
+              <ServerText className="gb-progress-row-title" text={data.title} />
               <AssetImage className="gb-progress-arrow" asset={kArrow} />
             </ThrottleClickableContainer>
             <div className="gb-progress-gap" />

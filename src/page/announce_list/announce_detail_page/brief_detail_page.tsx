@@ -12,6 +12,7 @@ import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { BriefDetailLogic } from './brief_detail_logic';
 import './apply_flow.css';
+import { ServerText } from '@/widget/server_text';
 
 const kPlatformPictures: Record<number, string> = {
   1: 'assets/svg/ic_xiaohongshu_qx.svg',
@@ -45,11 +46,11 @@ export function BriefDetailPage() {
             <div className="gb-brief-card" onClick={() => GBLogUtil.d('--brief--')}>
               <div className="gb-brief-card-title">
                 <PlatformMark type={vo?.announceType} />
-                <span>{vo?.title ?? ''}</span>
+                <ServerText text={vo?.title} />
               </div>
               <div className="gb-brief-card-publisher">
                 <AvatarNetworkImage url={data.prInfoVo?.headImgUrl ?? ''} width={20} />
-                <span>{data.prInfoVo?.prName ?? ''}</span>
+                <ServerText text={data.prInfoVo?.prName} />
               </div>
             </div>
             <p className="gb-brief-ask">{vo?.materialAsk ?? ''}</p>

@@ -48,9 +48,9 @@ describe('loading', () => {
     expect(sentData(t.standin, 'announce/view_list')).toEqual([{ announceId: 30001, page: 1, pageSize: 10 }]);
   });
 
-  it('a failure toasts the message and keeps the empty state', async () => {
+  it('a failure toasts the message and keeps the empty state, offering to load it again', async () => {
     await t.start(20001);
-    await t.standin.fault('/mapi/announce/detail', { code: 9, message: '通告已下线' });
+    await t.standin.fault('/mapi/announce/detail', { code: 9, message: '通告已下线', times: 1 });
     const logic = new NoticeDetailLogic(30001, AnnounceDetailPageMode.Normal_Mode, {
       close: vi.fn(),
       chooseCard: vi.fn(),
@@ -58,6 +58,15 @@ describe('loading', () => {
     act(() => void t.h.registry.put(logic));
     await vi.waitFor(() => expect(t.toasts).toEqual(['通告已下线']));
     expect(logic.detail).toBeNull();
+    expect(logic.state.loadFailure).toBe('通告已下线');
+    await act(() => logic.reloadDetail());
+    expect(logic.detail?.id).toBe(30001);
+    expect(logic.state.loadFailure).toBeNull();
+    // A later failed reload keeps what is shown and offers nothing.
+    await t.standin.fault('/mapi/announce/detail', { status: 500, times: 1 });
+    await act(() => logic.getAnnounceDetailDataEvent());
+    expect(logic.detail?.id).toBe(30001);
+    expect(logic.state.loadFailure).toBeNull();
   });
 
   it('reloads on a login, and on an application to this announcement only', async () => {

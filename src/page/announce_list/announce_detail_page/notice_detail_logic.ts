@@ -134,6 +134,7 @@ export class NoticeDetailLogic extends GbController {
         if (this.isClosed) return;
         GBLogUtil.d(`res-----${String(data)}`);
         if (data && !isEmptyDetail(data)) this.state.announceDetailData = data;
+        this.state.loadFailure = null;
         if (this.rebuildTimer !== null) clearTimeout(this.rebuildTimer);
         this.rebuildTimer = setTimeout(() => {
           this.rebuildTimer = null;
@@ -145,9 +146,22 @@ export class NoticeDetailLogic extends GbController {
         data: { id: this.state.announceId, fromMessage: '1', isBuriedPoint: '0' },
         loading: true,
         type: 'AnnounceDetailData',
-        onError: (message) => ToastUtils.toast(message),
+        onError: (message) => {
+          ToastUtils.toast(message);
+          // Nothing to show: the screen offers to load it again.
+          if (this.isClosed || this.detail) return;
+          this.state.loadFailure = message;
+          this.update();
+        },
       },
     );
+  }
+
+  /** "重新加载" of a screen whose announcement failed to load. */
+  reloadDetail(): Promise<void> {
+    this.state.loadFailure = null;
+    this.update();
+    return this.getAnnounceDetailDataEvent();
   }
 
   /** Refreshes the account copy, then runs `resCallback`; nothing without a stored login. */

@@ -10,6 +10,7 @@ import { useRoute, useRouteTag } from '@/router/route_context';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { NoticeDetailLogic } from './notice_detail_logic';
 import { AnnounceDetailPageMode } from './notice_detail_state';
 import { showCardChooser } from './widgets/card_chooser_sheet';
@@ -61,7 +62,13 @@ export function NoticeDetailPage() {
       }
     >
       <div className="gb-notice-detail">
-        <div className="gb-notice-detail-body">{vo ? <DetailBody logic={logic} /> : null}</div>
+        <div className="gb-notice-detail-body">
+          {vo ? (
+            <DetailBody logic={logic} />
+          ) : logic.state.loadFailure !== null ? (
+            <LoadFailedView message={logic.state.loadFailure} onRetry={() => void logic.reloadDetail()} />
+          ) : null}
+        </div>
         {vo ? <DetailBottomBar logic={logic} /> : null}
       </div>
     </BaseStatefulWidget>

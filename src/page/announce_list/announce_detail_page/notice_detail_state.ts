@@ -19,6 +19,8 @@ export class NoticeDetailState {
   userInfoData: UserInfoData | null = null;
   /** Closed by the user or run out; stays closed for the life of the screen. */
   isCountDownClosed = false;
+  /** Why the announcement could not be loaded, while none is shown; null otherwise. */
+  loadFailure: string | null = null;
   /** The account's cards of the announcement's platform. */
   matchingCardList: UserInfoDataCardList[] = [];
 }

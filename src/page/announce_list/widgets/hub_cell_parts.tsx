@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CountUtil } from '@/core/utils/count_util';
 import { StatusTag } from './status_tag';
 import './hub_cells.css';
+import { ServerText } from '@/widget/server_text';
 
 export function CellTitleRow({
   type,
@@ -17,7 +18,9 @@ export function CellTitleRow({
   return (
     <div className="gb-hub-cell-title-row">
       <StatusTag type={type ?? 0} typeName={typeName} />
-      <span className="gb-hub-cell-title gb-hub-cell-title-70">{title ?? ''}</span>
+      <span className="gb-hub-cell-title gb-hub-cell-title-70">
+        <ServerText text={title} />
+      </span>
     </div>
   );
 }
@@ -33,7 +36,7 @@ export function BrandFansRow({
     <div className="gb-hub-cell-halves">
       <span className="gb-hub-cell-half">
         <span className="gb-hub-cell-grey">通告品牌：</span>
-        <span className="gb-hub-cell-value">{brand ?? ''}</span>
+        <ServerText className="gb-hub-cell-value" text={brand} />
       </span>
       <span className="gb-hub-cell-half">
         <span className="gb-hub-cell-grey">粉丝要求：</span>

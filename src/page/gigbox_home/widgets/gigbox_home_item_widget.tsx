@@ -12,6 +12,7 @@ import { AssetImage } from '@/widget/image/asset_image';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { sBorderRadius } from '@/base/base_ui_mixin';
 import './gigbox_home_item_widget.css';
+import { ServerText } from '@/widget/server_text';
 
 /** The launch title: the cooperation terms in one line. */
 export function _getLaunchTitleWithLaunchTypeCode(item: AnnounceHomeItemsData): string {
@@ -57,7 +58,7 @@ export const GigboxHomeItemWidget = memo(function GigboxHomeItemWidget({
       <div className="gb-home-item-head">
         {AnnounceWidgetMixin.renderPlatformIconTypeRectangleWidget(item.announceType, item.announceTypeName)}
         <div className={`gb-home-item-title${clicked ? ' gb-home-item-title-clicked' : ''}`}>
-          {item.title ?? ''}
+          <ServerText text={item.title} />
         </div>
       </div>
       <div className="gb-home-item-body">

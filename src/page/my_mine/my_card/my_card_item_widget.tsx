@@ -15,6 +15,7 @@ import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
 import { LabelFlow } from '@/widget/label/label_widget';
 import { NewMineWidgetMixin } from '../mixin_new_mine_widget';
 import { platformTriangle } from '../widgets/mine_card_rows';
+import { ServerText } from '@/widget/server_text';
 
 export interface MyCardItemWidgetProps {
   talentCard?: UserInfoDataCardList;
@@ -86,7 +87,7 @@ export function MyCardItemWidget(props: MyCardItemWidgetProps): ReactNode {
         </div>
         {prCard ? (
           <div className="gb-card-item-title">
-            {`${prCard.professionalTitle ?? ''}/${prCard.companyName ?? ''}`}
+            <ServerText text={prCard.professionalTitle} />/<ServerText text={prCard.companyName} />
           </div>
         ) : talentCard ? (
           fensLikeWidget(talentCard)

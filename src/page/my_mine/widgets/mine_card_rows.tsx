@@ -10,6 +10,7 @@ import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 import { AllRoundedNetworkImage } from '@/widget/image/all_rounded_network_image';
 import { NewMineWidgetMixin } from '../mixin_new_mine_widget';
 import './mine_card_rows.css';
+import { ServerText } from '@/widget/server_text';
 
 const kTriangles: Record<number, string> = {
   1: 'assets/svg/ic_xiaohongshu_triangle.svg',
@@ -133,7 +134,9 @@ export function MinePrCardRow({
       status={prCard.status}
       first={userName}
       second={
-        <div className="gb-mine-card-row-title">{`${prCard.professionalTitle ?? ''}/${prCard.companyName ?? ''}`}</div>
+        <div className="gb-mine-card-row-title">
+          <ServerText text={prCard.professionalTitle} />/<ServerText text={prCard.companyName} />
+        </div>
       }
       look={look}
       onTap={onTap}

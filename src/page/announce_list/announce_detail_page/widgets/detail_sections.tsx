@@ -17,6 +17,7 @@ import { ApplyStatusIcon } from '../../widgets/apply_status_icon';
 import { AnnounceWidgetMixin } from '../../widgets/announce_widget_mixin';
 import type { NoticeDetailLogic } from '../notice_detail_logic';
 import { showVisitorsSheet } from './visitors_sheet';
+import { ServerText } from '@/widget/server_text';
 
 type Props = { logic: NoticeDetailLogic };
 
@@ -40,7 +41,9 @@ function Header({ logic }: Props) {
             vo.announceTypeName ?? '',
           )}
         </span>
-        <h2>{vo.title ?? ''}</h2>
+        <h2>
+          <ServerText text={vo.title} />
+        </h2>
       </div>
       <div className="gb-notice-detail-launch">
         {AnnounceWidgetMixin.renderAnnounceLaunchTypeWidget(
@@ -49,13 +52,16 @@ function Header({ logic }: Props) {
         )}
       </div>
       <p className="gb-notice-detail-line">合作人数：{vo.cooperatorNum ?? ''}</p>
-      <p className="gb-notice-detail-line">产品品牌：{vo.productBrand ?? ''}</p>
+      <p className="gb-notice-detail-line">
+        产品品牌：
+        <ServerText text={vo.productBrand} />
+      </p>
       <p className="gb-notice-detail-line">粉丝要求：{fans}</p>
       <div className="gb-notice-detail-fields">
         <span className="gb-notice-detail-line">达人领域：</span>
         {(vo.talentFields ?? []).map((field, i) => (
           <span key={i} className="gb-notice-detail-chip">
-            {field.label ?? ''}
+            <ServerText text={field.label} />
           </span>
         ))}
       </div>
@@ -86,9 +92,9 @@ function Publisher({ logic }: Props) {
           <AssetImage className="gb-notice-detail-pr-mark" asset="assets/images/ic_pr_qx.png" />
         </div>
         <div className="gb-notice-detail-pr-job">
-          <span>{pr.professionalTitle ?? ''}</span>
+          <ServerText text={pr.professionalTitle} />
           <i />
-          <span>{pr.companyName ?? ''}</span>
+          <ServerText text={pr.companyName} />
         </div>
         <div className="gb-notice-detail-pr-figures">
           <span>
@@ -182,7 +188,9 @@ function Details({ logic }: Props) {
   return (
     <section className="gb-notice-detail-content">
       <h3>详情要求</h3>
-      <p className="gb-notice-detail-ask">{vo.askContent ?? ''}</p>
+      <p className="gb-notice-detail-ask">
+        <ServerText text={vo.askContent} />
+      </p>
       {pictures.map((url, i) => (
         <div key={i} className="gb-notice-detail-picture">
           <RoundedNetworkImage url={url} width={343} borderRadius={sBorderRadius(8)} />
@@ -190,7 +198,10 @@ function Details({ logic }: Props) {
       ))}
       {vo.isPublicContact !== 0 && vo.isPublicContact !== null && vo.isPublicContact !== undefined ? (
         <div className="gb-notice-detail-contact">
-          <p>联系人:{vo.contactsName ?? ''}</p>
+          <p>
+            联系人:
+            <ServerText text={vo.contactsName} />
+          </p>
           <p>联系方式:{vo.contactsTel ?? ''}</p>
         </div>
       ) : null}

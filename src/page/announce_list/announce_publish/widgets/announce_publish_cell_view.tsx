@@ -13,6 +13,7 @@ import { BrandFansRow } from '../../widgets/hub_cell_parts';
 import { StatusTag } from '../../widgets/status_tag';
 import { talentCellButtons, talentCellStatus } from '../announce_publish_rules';
 import '../../widgets/hub_cells.css';
+import { ServerText } from '@/widget/server_text';
 
 export interface AnnouncePublishCellViewProps {
   data: AnnounceListData;
@@ -39,7 +40,9 @@ export function AnnouncePublishCellView({
       <StopTap>
         <ThrottleClickableContainer className="gb-hub-cell-title-row" onTap={onTitleTap}>
           <StatusTag type={data.announceType ?? 0} typeName={data.announceTypeName} />
-          <span className="gb-hub-cell-title gb-hub-cell-title-65">{data.title ?? ''}</span>
+          <span className="gb-hub-cell-title gb-hub-cell-title-65">
+            <ServerText text={data.title} />
+          </span>
           <AssetImage asset="assets/svg/ic_arrow_icon_qx.svg" width={12} height={12} />
         </ThrottleClickableContainer>
       </StopTap>
