@@ -18,6 +18,7 @@ import {
   type Json,
 } from './cooperation.ts';
 import { serverStamp } from '../seed_dates.ts';
+import { toReview } from './review.ts';
 
 const kLaunchTypeText: Record<number, string> = { 0: '无费置换', 1: '发稿费', 2: '发稿费+送赠品' };
 /** The publisher card's certified state. */
@@ -137,6 +138,7 @@ export const publishRoutes: Route[] = [
       }
       const announcement = newAnnouncement(state, account, body);
       state.announcements.push(announcement);
+      toReview(state, Number(announcement.id));
       return { data: announcement.id };
     },
   },
