@@ -19,7 +19,10 @@ function conversationsOf(state: StandinState, account: Account) {
 }
 
 /** Sends `account` a notice, unread, numbered after the highest so far. */
-export function sendNotice(state: StandinState, notice: Record<string, unknown> & { accountId: number }): void {
+export function sendNotice(
+  state: StandinState,
+  notice: Record<string, unknown> & { accountId: number },
+): void {
   state.notices.push({
     noticeId: state.notices.reduce((max, n) => Math.max(max, Number(n.noticeId) || 0), 7000) + 1,
     readStatus: 0,
