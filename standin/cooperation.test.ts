@@ -327,6 +327,7 @@ describe('the operator’s review', () => {
       coverImgUrl: 'https://oss.example/cover.png',
       endTime: '2099-01-01 23:59:59',
       askContent: '图文笔记',
+      wordList: [{ fieldName: '报价', fieldType: '1', id: 'null', wordFormat: '1', setOption: '' }],
     };
     const answer = await castora(10001, 'announce/add_or_update', body);
     expect(answer).toMatchObject({ rspCode: 0 });
@@ -339,6 +340,29 @@ describe('the operator’s review', () => {
     expect((await review(id)).status).toBe(200);
     expect(announcement(id).announceStatus).toBe(1);
     for (const again of [id, 30001, 99999, '30001']) expect((await review(again)).status).toBe(400);
+  });
+
+  it('numbers a new question, so an application answers it by its id', async () => {
+    const id = await publish();
+    await review(id);
+    const [word] = announcement(id).wordList as { id: number }[];
+    expect(word.id).toBeGreaterThan(0);
+    const answer = (wordId: string) => ({
+      announceId: id,
+      cardId: 701,
+      gatherInfoVos: [
+        {
+          fieldName: '报价',
+          fieldType: '1',
+          fieldValue: '800',
+          id: wordId,
+          wordFormat: '1',
+          setOption: '[]',
+        },
+      ],
+    });
+    expect(await castora(20001, 'announce/apply', answer('0'))).toMatchObject({ rspMsg: '参数错误' });
+    expect(await castora(20001, 'announce/apply', answer(String(word.id)))).toMatchObject({ rspCode: 0 });
   });
 
   it('under npm start approves by itself once the delay has passed', async () => {
