@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
-import { settled, topPage } from './helpers';
+import { expectToast, settled, topPage } from './helpers';
 
 export const png = (name: string) => ({
   name,
@@ -133,7 +133,7 @@ export async function pickDeadline(page: Page) {
 /** The last step's "发布": the toast and the result page. */
 export async function publish(page: Page) {
   await wizardNext(page, '发布');
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '发布通告成功' })).toBeVisible();
+  await expectToast(page, '发布通告成功');
   await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
   await settled(page);
 }
