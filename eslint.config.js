@@ -5,6 +5,20 @@ import globals from 'globals';
 
 const noCapacitor = { group: ['@capacitor/*'], message: 'Use an adapter from @/platform.' };
 const noAxios = { name: 'axios', message: 'Only src/api talks HTTP: use its clients.' };
+const apiFloor = [
+  {
+    group: ['@/page', '@/page/*', '../page', '../page/*'],
+    message: 'src/api sits below the screens.',
+  },
+  {
+    group: ['@/service', '@/service/*', '../service', '../service/*'],
+    message: 'src/api sits below the services.',
+  },
+  {
+    group: ['@/utils/login_util', '../utils/login_util'],
+    message: 'An expired login goes through onLoginExpired (src/api/login_expiry.ts).',
+  },
+];
 const noAntd = { name: 'antd-mobile', message: 'Screens use the kit (src/widget, src/dialog, src/base).' };
 
 export default tseslint.config(
@@ -52,7 +66,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [noAxios] }] },
   },
   {
+    // The API layer sits below the services and screens, and tells an expired
+    // login through src/api/login_expiry.ts instead of importing the login.
     files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['src/api/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noCapacitor, ...apiFloor] }] },
+  },
+  {
+    files: ['src/api/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noCapacitor] }] },
   },
   {

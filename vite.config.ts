@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { contentPolicyMeta } from './scripts/content_policy.ts';
 import { firstScreenGraph } from './scripts/first_screen.ts';
+import { nextScreenFiles } from './scripts/next_screen_files.ts';
+import { kNextScreenFilesSlot, NextScreens } from './src/router/next_screens.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,11 +16,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // android.minWebViewVersion) must run what we emit: keep the two together.
 const buildTarget = ['chrome89', 'safari15'];
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
 export default defineConfig({
   plugins: [
     react(),
     contentPolicyMeta(),
-    firstScreenGraph(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    firstScreenGraph(root),
+    nextScreenFiles(root, Object.values(NextScreens).flat(), kNextScreenFilesSlot),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -395,8 +395,16 @@ test.describe('where the taps lead', () => {
     await expect.poll(async () => sent(page, testPages.url, 'apply/gather_info')).toEqual([47032]);
     await page.goBack();
     await row.getByRole('button', { name: '达人头像' }).tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('TalentDetailPage');
-    await expect(topPage(page).getByTestId('route-args')).toContainText('"mode": "OtherPageMode"');
+    // Another talent's page: 聊一聊 opens the chat with that talent.
+    const talentPage = topPage(page);
+    await expect(talentPage.getByRole('button', { name: '聊一聊' })).toBeVisible();
+    await expect(talentPage.locator('.gb-talent-intro-name')).toBeVisible();
+    const name = (await talentPage.locator('.gb-talent-intro-name').textContent()) ?? '';
+    await settled(page);
+    await talentPage.getByRole('button', { name: '聊一聊' }).tap();
+    await expect(topPage(page).getByTestId('route-name')).toHaveText('/chat');
+    await expect(topPage(page).getByTestId('route-args')).toContainText(`"titleStr": "${name}"`);
+    await expect(topPage(page).getByTestId('route-args')).toContainText('"isContactPr": false');
   });
 
   test('a card platform: the talent card, from the cell and from the avatar', async ({ page, testPages }) => {

@@ -117,6 +117,11 @@ test('an empty list says so, and "暂无网络" while offline', async ({ page, c
   await open(page);
   await expect(topPage(page).getByText('您还没有拉黑任何人')).toBeVisible();
   await shot('empty');
+  // The home square below has loaded its next screens' code (none is fetched offline).
+  await page.waitForFunction(() => performance.getEntriesByName('next-screens:home').length > 0, undefined, {
+    polling: 100,
+    timeout: 20_000,
+  });
   await context.setOffline(true);
   await expect(topPage(page).getByText('暂无网络')).toBeVisible();
   await expect(topPage(page).getByText('您还没有拉黑任何人')).toHaveCount(0);

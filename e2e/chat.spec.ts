@@ -262,7 +262,7 @@ test.describe('the field', () => {
     await expect(rows(page).last()).toContainText('ab $9.9$ @abc x @abc');
 
     await field(page).click();
-    await page.keyboard.type("<img src='https://pic.example/p.png' width='300' height='600'/>");
+    await page.keyboard.type(`<img src='${pagesUrl}/img/avatar-1.svg' width='300' height='600'/>`);
     const picture = field(page).locator('.gb-chat-span-image');
     await expect(picture).toHaveCount(1);
     expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([60, 80]);

@@ -12,6 +12,8 @@ const kMarks: [string, string][] = [
 ];
 
 test('every glyph of each corner mark lies inside its triangle', async ({ page, testPages }) => {
+  // A picture opened as the document makes the browser ask for a site icon, which the app has none of.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   for (const [file, text] of kMarks) {
     await page.goto(`${testPages.url}/assets/svg/${file}`);
     const drawn = await page.evaluate(() => {

@@ -107,7 +107,7 @@ test.describe('tab frame', () => {
     const built = () => page.locator('.gb-main-tab');
     await expect(built()).toHaveCount(1);
     for (const [label, text] of [
-      ['达人', '达人'],
+      ['达人', '筛选'],
       ['通告', '报名的通告'],
     ]) {
       await openTab(page, label);

@@ -38,14 +38,6 @@ async function sentData(page: Page, path: string): Promise<unknown[]> {
 const topArgs = (page: Page) =>
   page.evaluate(() => (window as unknown as { __gbNav: { arguments: unknown } }).__gbNav.arguments);
 
-/** The route placeholder on top: its name and arguments. */
-async function placeholder(page: Page): Promise<{ name: string; args: unknown }> {
-  const top = topPage(page);
-  const name = (await top.getByTestId('route-name').textContent()) ?? '';
-  const text = (await top.getByTestId('route-args').textContent()) ?? 'none';
-  return { name, args: text === 'none' ? undefined : (JSON.parse(text) as unknown) };
-}
-
 test.describe('我的 tab', () => {
   test('a visit sends the four requests with their bodies; account, balance and three of five field chips', async ({
     page,
@@ -145,10 +137,12 @@ test.describe('我的 tab', () => {
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥678.90');
     await settled(page);
     await mine(page).getByRole('button', { name: '我的主页' }).tap();
-    expect(await placeholder(page)).toEqual({
-      name: 'TalentDetailPage',
-      args: { accountId: 20011, mode: 'UserCenterPageMode' },
-    });
+    // The own page: its cards under "我的名片" and "修改" below.
+    await expect(topPage(page).getByRole('button', { name: '修改' })).toBeVisible();
+    await expect(topPage(page).getByText('我的名片')).toBeVisible();
+    expect((await requests(page, 'kol_list/detail')).map((r) => (r.body as { data: unknown }).data)).toEqual([
+      { id: 20011 },
+    ]);
   });
 
   test('four talent cards: the first as a row and three platform icons', async ({

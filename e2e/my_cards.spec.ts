@@ -103,11 +103,11 @@ test.describe('card list', () => {
   test('我的主页 opens the own home page; the publisher row opens its form', async ({ page, testPages }) => {
     await openCardList(page, testPages.url, 10001);
     await topPage(page).getByRole('button', { name: '我的主页' }).tap();
-    await expect(topPage(page).getByTestId('route-name')).toHaveText('TalentDetailPage');
-    expect(JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? '')).toEqual({
-      accountId: 10001,
-      mode: 'UserCenterPageMode',
-    });
+    // The own page, asked for by the account's id.
+    await expect(topPage(page).getByRole('button', { name: '修改' })).toBeVisible();
+    expect((await requests(page, 'kol_list/detail')).map((r) => (r.body as { data: unknown }).data)).toEqual([
+      { id: 10001 },
+    ]);
   });
 
   test('a talent card saved from 添加名片 shows in the list and on 我的 with no request of their own', async ({

@@ -4,7 +4,17 @@
 // brief with its pictures and date, and the published body carrying all three.
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, fault, kPollPath, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  fault,
+  kPollPath,
+  pressBack,
+  requests,
+  runClockUntilVisible,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -32,8 +42,7 @@ async function toLastStep(page: Page, base: string, platform: '小红书' | '其
   await expect(overlay(page)).toBeVisible();
   await settled(page);
   await overlay(page).getByRole('button', { name: platform, exact: true }).tap();
-  await page.clock.runFor(300);
-  await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;

@@ -10,6 +10,7 @@ import {
   leakCounts,
   pressBack,
   requests,
+  runClockUntilVisible,
   settled,
   signIn,
   topPage,
@@ -40,8 +41,7 @@ async function toLastStep(page: Page) {
   await expect(overlay(page)).toBeVisible();
   await settled(page);
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
-  await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
   await page.evaluate(async () => {
     const w = window as unknown as Hooks;
@@ -262,7 +262,7 @@ test('until the account has answered, the tip of step one shows "--" for the lim
   await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
   await settled(page);
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await topPage(page).locator('.gb-talent-type-cell').first().tap();
   await untrottle(page);
   await button(page, '下一步').tap();

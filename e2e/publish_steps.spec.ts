@@ -3,7 +3,7 @@
 // fixed clock (21 December 2026).
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, pressBack, requests, settled, signIn, topPage } from './helpers';
+import { expectToast, pressBack, requests, runClockUntilVisible, settled, signIn, topPage } from './helpers';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -48,7 +48,7 @@ async function pickPicture(page: Page, opener: () => Promise<void>, name: string
 
 async function stepOne(page: Page) {
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await page.clock.runFor(300);
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await settled(page);
   for (const name of ['美妆', '美食']) await topPage(page).getByText(name, { exact: true }).tap();
   await next(page);

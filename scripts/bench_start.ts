@@ -8,31 +8,29 @@
 // (element timing): for a screen drawn at once that is the frame itself, for one
 // that fades in it is when the fade has made the text visible.
 //
+// With --versus, a second build's returning first screen is loaded in every round
+// too, right after the app's, and compared with it round by round.
+//
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
+//                       [-- --versus <another built app>]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandin } from '../standin/server.ts';
+import { chromiumPath, kQuietBrowserArgs, median, phoneContext } from './bench_support.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const argv = process.argv.slice(2);
 const cache = join(root, 'node_modules/.cache/bench-start');
 const otherApp = argv.includes('--app-dist') ? resolve(argv[argv.indexOf('--app-dist') + 1]) : null;
 const appDist = otherApp ?? join(cache, 'app');
+const versusDist = argv.includes('--versus') ? resolve(argv[argv.indexOf('--versus') + 1]) : null;
 const baselineSrc = join(cache, 'baseline-src');
 const baselineDist = join(cache, 'baseline');
 
 const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 15;
 const skipBuild = argv.includes('--no-build');
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 async function buildBoth(): Promise<void> {
   if (!otherApp) {
@@ -113,13 +111,7 @@ interface Sample {
 }
 
 async function load(browser: Browser, url: string, selector: string, returning: boolean): Promise<Sample> {
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context: BrowserContext = await phoneContext(browser);
   try {
     if (returning) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
@@ -165,24 +157,20 @@ async function load(browser: Browser, url: string, selector: string, returning: 
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 async function main(): Promise<void> {
   if (!skipBuild) await buildBoth();
   const app = await startStandin(0, { distDir: appDist });
   const baseline = await startStandin(0, { distDir: baselineDist });
+  const versus = versusDist ? await startStandin(0, { distDir: versusDist }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: kQuietBrowserArgs,
   });
   const runs = {
     baseline: [] as Sample[],
     firstRun: [] as Sample[],
     returning: [] as Sample[],
+    versus: [] as Sample[],
   };
   try {
     // One warm-up round is thrown away (the server's and the browser's first start).
@@ -190,10 +178,12 @@ async function main(): Promise<void> {
       const b = await load(browser, `${baseline.url}/`, '[data-bench="target"]', false);
       const f = await load(browser, `${app.url}/`, '[role="dialog"]', false);
       const r = await load(browser, `${app.url}/`, '[data-route="/main"]', true);
+      const v = versus ? await load(browser, `${versus.url}/`, '[data-route="/main"]', true) : null;
       if (i === 0) continue;
       runs.baseline.push(b);
       runs.firstRun.push(f);
       runs.returning.push(r);
+      if (v) runs.versus.push(v);
       process.stdout.write('.');
     }
   } finally {
@@ -201,6 +191,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await baseline.close();
+    await versus?.close();
   }
   const b = median(runs.baseline.map((s) => s.visible));
   const textPaintedMedian = (samples: Sample[]) =>
@@ -235,6 +226,14 @@ async function main(): Promise<void> {
   row('baseline: button', runs.baseline);
   row('app first run: agreement', runs.firstRun);
   row('app returning: first screen', runs.returning);
+  if (runs.versus.length > 0) {
+    row('versus returning', runs.versus);
+    const each = (pick: (s: Sample) => number) =>
+      median(runs.versus.map((v, i) => pick(v) / pick(runs.returning[i]))).toFixed(3);
+    console.log(
+      `${''.padEnd(28)} against the app's returning load of the same round: visible median ×${each((s) => s.visible)}, text painted ×${each((s) => s.textPainted)}, FCP ×${each((s) => s.fcp)}`,
+    );
+  }
   for (const [name, samples] of [
     ['first run', runs.firstRun],
     ['returning', runs.returning],

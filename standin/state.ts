@@ -6,10 +6,9 @@ import { LoginState } from './account_server/login_state.ts';
 import { longChat } from './long_chat.ts';
 import { ObjectStorage } from './object_storage.ts';
 import type { FollowRow, LikeRow, PageViewRow } from './castora/talent.ts';
-import { withResolvedTimes } from './relative_time.ts';
+import { resolveSeedDates } from './seed_dates.ts';
 import type { Wallet } from './account_server/wallet.ts';
 import { withSeedTimes } from './seed_time.ts';
-import { resolveSeedDates } from './seed_dates.ts';
 
 type Json = Record<string, unknown>;
 
@@ -109,7 +108,7 @@ export const COLLECTIONS = {
   /** Who has blocked whom, in the order blocked. */
   blacklist: collection<BlockedAccount>('blacklist.json', null),
   /** Talent cards an account collected, newest last ({accountId, cardId, createTime}). */
-  collects: collection('collects.json', null, (raw) => withResolvedTimes(raw as Json[])),
+  collects: collection('collects.json', null),
   /** The recent works shown on a card's detail ({cardId, indexImgUrl, likeNum, title, …}). */
   cardWorks: collection('card_works.json', 'TalentCardDetailRespCardWorks'),
   /** The versions the upgrade check knows, newest first ({version, note, force, url}). */
@@ -121,7 +120,10 @@ export const COLLECTIONS = {
   /** Each account's own view of its conversations ("ownUserId"); "readStatus" 0 is unread. */
   conversations: collection('conversations.json', 'ConversationEntity', withSeedTimes(['timestamp'])),
   /** Chat messages of every conversation, shared by both sides; a long chat is added in code. */
-  messages: collection('messages.json', 'MessageEntity', (raw) => [...(raw as Json[]), ...longChat()]),
+  messages: collection('messages.json', 'MessageEntity', (raw) => [
+    ...withSeedTimes(['timestamp'])(raw),
+    ...longChat(),
+  ]),
   /** Talent cards sent in a chat: {cardId, fromId, toId, time}. */
   sentCards: collection('sent_cards.json', null),
   /** Notices with the account they were sent to ("accountId") and their "noticeType". */
@@ -131,13 +133,11 @@ export const COLLECTIONS = {
   /** Adverts of every slot; "adSiteId" names the slot (1 the home carousel, 2 the mine tab). */
   adverts: collection('adverts.json', 'BannerDataDataBannerList'),
   /** Likes of talents' home pages ({accountId: who liked, likedId, createTime}), newest first. */
-  likes: collection<LikeRow>('likes.json', null, (raw) => withResolvedTimes(raw as LikeRow[])),
+  likes: collection<LikeRow>('likes.json', null),
   /** Follows of talents ({accountId: the follower, followedId, createTime}), newest first. */
-  follows: collection<FollowRow>('follows.json', null, (raw) => withResolvedTimes(raw as FollowRow[])),
+  follows: collection<FollowRow>('follows.json', null),
   /** Visits of talents' home pages ({accountId: the talent, visitorId, createTime}), newest first. */
-  pageViews: collection<PageViewRow>('page_views.json', null, (raw) =>
-    withResolvedTimes(raw as PageViewRow[]),
-  ),
+  pageViews: collection<PageViewRow>('page_views.json', null),
   /** Applications for the talent ranking ({accountId, applyReasons, cardIdList, photoUrls, createTime}). */
   rankingApplies: collection('ranking_applies.json', null),
   /** Reports of a talent ("reportId") or a card ("reportCardId") with the reporter's "accountId". */

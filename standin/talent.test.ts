@@ -6,7 +6,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
 import { fixture } from './state.ts';
-import { resolveOffset } from './relative_time.ts';
 
 type Row = Record<string, unknown>;
 let standin: Standin;
@@ -65,15 +64,6 @@ describe('the talent seeds', () => {
     expect(seeds.filter((t) => !t.account.wechat)).toHaveLength(1);
     const visited = new Set((fixture('page_views.json') as Row[]).map((v) => v.accountId));
     expect(seeds.filter((t) => visited.has(t.account.id)).length).toBeGreaterThan(20);
-  });
-
-  it.each([
-    ['-3d', '2026-12-24 12:00:00'],
-    ['-90m', '2026-12-27 10:30:00'],
-    ['+2h', '2026-12-27 14:00:00'],
-    ['2025-01-01 08:00:00', '2025-01-01 08:00:00'],
-  ])('a seed time %s is counted from the load', (value, expected) => {
-    expect(resolveOffset(value, new Date(2026, 11, 27, 12, 0, 0))).toBe(expected);
   });
 });
 

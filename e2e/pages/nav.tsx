@@ -35,6 +35,8 @@ const pageObjects: Record<string, () => Promise<ComponentType>> = {
     ),
   BriefDetailPage: () =>
     import('@/page/announce_list/announce_detail_page/brief_detail_page').then((m) => m.BriefDetailPage),
+  TalentDetailPage: () =>
+    import('@/page/talent/talent_detail/talent_detail_page').then((m) => m.TalentDetailPage),
 };
 
 /** The application screens' controller classes, loaded as the app loads them, for leak checks. */

@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { LoggedRequest } from '../../standin/routes';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { EventFn } from '@/event/events';
 import { setPlatform, resetPlatform } from '@/platform';

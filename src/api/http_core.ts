@@ -6,8 +6,8 @@ import { AppEnv } from '@/env';
 import type { ScalarTypeName, TypeOf } from '@/json/mapper';
 import type { RecordName } from '@/json/registry';
 import { LoadingUtil } from '@/utils/loading_util';
-import { LoginUtil } from '@/utils/login_util';
 import { ToastUtils } from '@/utils/toast_utils';
+import { loginExpired } from './login_expiry';
 import type { ProxyResolver } from './proxy_resolver';
 import { ResponseInterceptor } from './response_interceptor';
 
@@ -170,7 +170,7 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
     rule.onSuccess(body);
   } else if (typeof code === 'number' && code === 4010) {
     ToastUtils.toast(message);
-    LoginUtil.tokenLoginOut();
+    loginExpired();
   } else {
     fail(onError, message, message);
   }
@@ -185,7 +185,7 @@ export function handleTransportError(error: unknown, onError: ErrorCallback): vo
     return;
   }
   if (response.status === 401) {
-    LoginUtil.tokenLoginOut();
+    loginExpired();
     return;
   }
   fail(onError, (error as Error).message, String(error));

@@ -1,6 +1,7 @@
 // Start-up: the order in which the client comes up.
 import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { onLoginExpired } from '@/api/login_expiry';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
 import { startMark } from '@/base/start_mark';
@@ -10,7 +11,8 @@ import { platform } from '@/platform';
 import { LocaleUtils } from '@/res/i18n';
 import { installBackKey } from '@/router/back_key';
 import { Nav } from '@/router/navigator';
-import { RouteMap, RouteName } from '@/router/route_map';
+import { RouteMap } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { Device, DeviceUtil } from '@/utils/device_util';
 import { registerWeChat } from '@/utils/flu_wx_share';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -86,6 +88,10 @@ export const DefaultApp = {
 
   /** Set-ups that run without being waited for; a failing one only reports. */
   initApp(): void {
+    // An expired login logs out; the login code loads when first needed.
+    onLoginExpired(() => {
+      void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
+    });
     void step(() => GBLogUtil.init(false, 800));
     void step(() => setUpPushAtStart());
     void step(() => registerWeChat());

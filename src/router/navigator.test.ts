@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { Nav, type NamedRoute } from './navigator';
-import { RouteName } from './route_map';
+import { RouteName } from './route_names';
 import { GbController } from './controller';
 import { Registry } from './instance_registry';
 

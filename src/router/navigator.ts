@@ -7,7 +7,7 @@
 //   Nav.push(<SomePage id={3} />);          // a page object instead of a name
 //   Nav.pop('done');                         // closes the top entry; its pusher gets 'done'
 //   Nav.replace(RouteName.main);  Nav.offAll(RouteName.main, { tomain: false });
-// A named route's arguments are checked against `RouteArgs` (./route_map) and
+// A named route's arguments are checked against `RouteArgs` (./route_names) and
 // its result type comes from `RouteResults`; a page object's are unchecked.
 //
 // Dialogs and sheets: the builder gets `close(result)`; the promise resolves with
@@ -18,7 +18,7 @@
 // Inside a page or dialog, `useRoute()` (./route_context) gives its own entry,
 // arguments and `close`.
 import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import type { RouteArgs, RouteResults } from './route_map';
+import type { RouteArgs, RouteResults } from './route_names';
 
 export type RouteKind = 'page' | 'transparent' | 'dialog' | 'sheet';
 /** `fade`: overlay pages of the route table fade in and out over the page below. */

@@ -6,7 +6,7 @@ import { NavigatorView } from './navigator_view';
 import { GbController, useFind, usePutController, useUpdates } from './controller';
 import { Registry } from './instance_registry';
 import { useRouteArgs } from './route_context';
-import { RouteName } from './route_map';
+import { RouteName } from './route_names';
 
 class CounterLogic extends GbController {
   count = 0;

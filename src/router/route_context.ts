@@ -1,7 +1,7 @@
 // What a page or dialog knows about its own route.
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { Nav, type NamedRoute, type RouteEntry, type WillPop } from './navigator';
-import type { RouteArgs } from './route_map';
+import type { RouteArgs } from './route_names';
 
 export interface RouteInfo {
   readonly entry: RouteEntry;

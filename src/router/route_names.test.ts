@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { RouteName } from './route_map';
+import { RouteName } from './route_names';
 
 const src = resolve(import.meta.dirname, '..');
 const self = relative(src, import.meta.filename);
@@ -14,7 +14,7 @@ describe('route names', () => {
   it('are never written as bare strings outside the route table', () => {
     const found: string[] = [];
     for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
-      if (!/\.tsx?$/.test(file) || file === 'router/route_map.ts' || file === self) continue;
+      if (!/\.tsx?$/.test(file) || file === 'router/route_names.ts' || file === self) continue;
       const text = readFileSync(join(src, file), 'utf8');
       for (const name of names) {
         for (const quote of ["'", '"', '`']) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { ChangeHomeTabEvent } from '@/event/events';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AnnounceService, MiniProgramPathType } from './announce_service';
 import { sentData, serviceTest, settle, tap, topAlert } from './service_test_support';
 

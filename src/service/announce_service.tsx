@@ -15,9 +15,10 @@ import { ChangeHomeTabEvent } from '@/event/events';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { sHeight } from '@/base/base_ui_mixin';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { CallWechatUtil } from '@/utils/call_wechat_util';
 import { ToastUtils } from '@/utils/toast_utils';
+import { cancelAnnounce } from './cancel_announce';
 import { getMiniProgramPath, MiniProgramPathType, type MiniProgramParams } from './mini_program';
 import { AnnounceModifyType, NoticePageMode, ServiceScreens } from './service_screens';
 import { isEndTimePassed, publishCardState } from './service_rules';
@@ -116,22 +117,8 @@ export class AnnounceService {
   }
 
   /** Ends a published announcement. */
-  async cancelAnnounce(callback?: () => void): Promise<void> {
-    const choice = await showAlterDialog({
-      title: '结束通告',
-      content: '结束后的通告将无法展示在首页广场中，真的要结束吗？',
-      cancelText: '取消',
-      confirmText: '确认',
-    });
-    if (choice !== 1) return;
-    await CastoraApiClient.getInstance().post(
-      'announce/close',
-      () => {
-        ToastUtils.toast('操作成功，通告状态更新为已结束');
-        callback?.();
-      },
-      { data: { id: String(this.announceId) }, type: 'EmptyEntity' },
-    );
+  cancelAnnounce(callback?: () => void): Promise<void> {
+    return cancelAnnounce(this.announceId, callback);
   }
 
   /** The talent withdraws an application; the announcement id is the whole data, as text. */

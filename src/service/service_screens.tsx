@@ -4,7 +4,7 @@
 // those arguments; the screen's issue puts the page element in its place.
 import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 
 /** How the announcement detail and the publish result page open. */
 export const NoticePageMode = {
@@ -26,7 +26,7 @@ export const AnnounceModifyType = {
 } as const;
 export type AnnounceModifyType = (typeof AnnounceModifyType)[keyof typeof AnnounceModifyType];
 
-const NoticeDetailPage = lazyPage(
+export const NoticeDetailPage = lazyPage(
   () => import('@/page/announce_list/announce_detail_page/notice_detail_page'),
   'NoticeDetailPage',
 );
@@ -37,7 +37,7 @@ const NoticeModifyAndPreviewPage = lazyPage(
 const PublishResultPage = lazy(() =>
   import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
 );
-const BriefDetailPage = lazyPage(
+export const BriefDetailPage = lazyPage(
   () => import('@/page/announce_list/announce_detail_page/brief_detail_page'),
   'BriefDetailPage',
 );

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
+import { ChatLogic } from '@/page/conversations/chat/chat_logic';
+import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openRoutes, sentData, serviceTest, settle } from '@/service/service_test_support';
 import { JumpUtil } from './jump_util';
 
@@ -35,15 +37,30 @@ describe('JumpUtil.jumpToChatPage', () => {
     });
   });
 
-  it('finds the same conversation again, and a chat on top gives way to the new one', async () => {
+  it('finds the same conversation again; with a chat open, the page on top gives way to the new chat', async () => {
     await t.start(20001);
     await settle(JumpUtil.jumpToChatPage(10001, '林晓雯', ''));
+    // The chat page registers its controller with its route.
+    const chat = Nav.entries.find((e) => e.name === RouteName.chat)!;
+    Registry.put(new ChatLogic('chat-under-test'), { as: ChatLogic, tag: 'chat-under-test', owner: chat });
+    void Nav.push(RouteName.talentCardDetail, { cardId: '701', cardDetailEnterType: 2 });
+    await act(async () => {});
     await settle(JumpUtil.jumpToChatPage(10001, '林晓雯', '', { isSendAnnounce: true }));
+    await act(async () => {});
     const all = chatArgs() as { conv: { conversationId: number }; isSendAnnounce: boolean }[];
-    expect(all).toHaveLength(1);
-    expect(all[0].isSendAnnounce).toBe(true);
+    expect(all.map((a) => a.isSendAnnounce)).toEqual([false, true]);
+    expect(Nav.entries.some((e) => e.name === RouteName.talentCardDetail)).toBe(false);
     const ids = sentData(t.standin, 'message/personal/conversation');
     expect(ids).toHaveLength(2);
+  });
+
+  it('without an open chat the new one goes on top of the page that asked', async () => {
+    await t.start(20001);
+    void Nav.push(RouteName.talentCardDetail, { cardId: '701', cardDetailEnterType: 2 });
+    await act(async () => {});
+    await settle(JumpUtil.jumpToChatPage(10001, '林晓雯', ''));
+    await act(async () => {});
+    expect(openRoutes().slice(-2)).toEqual([RouteName.talentCardDetail, RouteName.chat]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity'
 import { ChatLogic } from '@/page/conversations/chat/chat_logic';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from './gb_log_util';
 import { LoginUtil } from './login_util';
 import { SPUtils } from './sp_utils';

@@ -10,6 +10,7 @@
 // user's data (./logout_resets).
 import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
+import { onLoginExpired } from '@/api/login_expiry';
 import { GlobalVariable } from '@/constant/global_variable';
 import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -17,7 +18,8 @@ import { LoginEvent } from '@/event/events';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { ONE_KEY_SUCCESS } from '@/platform/one_key_login_codes';
 import { Nav } from '@/router/navigator';
-import { lazyPage, RouteName, type RouteArgs } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
+import { RouteName, type RouteArgs } from '@/router/route_names';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { GBLogUtil } from './gb_log_util';
 import { runLogoutResets } from './logout_resets';
@@ -204,3 +206,6 @@ export class LoginUtil {
     runLogoutResets();
   }
 }
+
+// The API layer logs out through this when the server refuses the login.
+onLoginExpired(() => LoginUtil.tokenLoginOut());

@@ -10,7 +10,7 @@ import { resetPlatform, setPlatform } from '@/platform';
 import type { PickedImage } from '@/platform/camera';
 import { FakeDevice } from '@/platform/device';
 import { FakePreferences } from '@/platform/preferences';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from './gb_log_util';
 import { LoadingUtil } from './loading_util';
 import { setLoginNavigator, type OpenRoute } from './login_util';

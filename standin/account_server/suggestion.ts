@@ -1,7 +1,7 @@
 // "suggestion/report": reports of a talent's page or of one card; and
 // "tag/kol/skills": the talent fields a filter offers.
 import { dataObject, type Route } from '../routes.ts';
-import { formatTime } from '../relative_time.ts';
+import { serverStamp } from '../seed_dates.ts';
 
 const num = (v: unknown): number | null => {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
@@ -40,7 +40,7 @@ export const suggestionRoutes: Route[] = [
         describe,
         contact: typeof body.contact === 'string' ? body.contact : '',
         pictureUrls: Array.isArray(body.pictureUrls) ? body.pictureUrls : [],
-        createTime: formatTime(new Date()),
+        createTime: serverStamp(new Date()),
       });
       return {};
     },

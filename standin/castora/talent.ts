@@ -4,7 +4,7 @@
 // their own, so other screens (the likes list, the follows and fans) read
 // the same rows.
 import { dataObject, type Route } from '../routes.ts';
-import { formatTime } from '../relative_time.ts';
+import { serverStamp } from '../seed_dates.ts';
 import type { Account, StandinState } from '../state.ts';
 
 type Json = Record<string, unknown>;
@@ -274,7 +274,7 @@ export const talentRoutes: Route[] = [
       if (got.target === me) return { code: 1, message: '不能给自己点赞哦' };
       const index = state.likes.findIndex((l) => l.accountId === me && l.likedId === got.target);
       if (got.flag === 1 && index < 0)
-        state.likes.unshift({ accountId: me, likedId: got.target, createTime: formatTime(new Date()) });
+        state.likes.unshift({ accountId: me, likedId: got.target, createTime: serverStamp(new Date()) });
       if (got.flag === 0 && index >= 0) state.likes.splice(index, 1);
       return {};
     },
@@ -290,7 +290,7 @@ export const talentRoutes: Route[] = [
       if (got.target === me) return { code: 1, message: '不能关注自己哦' };
       const index = state.follows.findIndex((f) => f.accountId === me && f.followedId === got.target);
       if (got.flag === 1 && index < 0)
-        state.follows.unshift({ accountId: me, followedId: got.target, createTime: formatTime(new Date()) });
+        state.follows.unshift({ accountId: me, followedId: got.target, createTime: serverStamp(new Date()) });
       if (got.flag === 0 && index >= 0) state.follows.splice(index, 1);
       return {};
     },
@@ -317,7 +317,7 @@ export const talentRoutes: Route[] = [
         applyReasons: reason,
         cardIdList: cardIds,
         photoUrls: photos,
-        createTime: formatTime(new Date()),
+        createTime: serverStamp(new Date()),
       });
       return {};
     },

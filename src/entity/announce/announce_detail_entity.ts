@@ -112,8 +112,11 @@ export type AnnounceDetailDataAnnounceDetailVoTalentFieldsValue = InstanceType<
   typeof AnnounceDetailDataAnnounceDetailVoTalentFieldsValue
 >;
 
-/** The announcement itself; 57 keys in alphabetical order. Money in fen. */
-export const AnnounceDetailDataAnnounceDetailVo = defineRecord('AnnounceDetailDataAnnounceDetailVo', {
+/**
+ * The announcement itself; 57 keys in alphabetical order. Money in fen. The
+ * detail response's announcement has these keys but nine, some as other kinds.
+ */
+export const announceDetailVoFields = {
   announceStatus: f.int(),
   announceType: f.int(),
   announceTypeName: f.string(),
@@ -171,7 +174,12 @@ export const AnnounceDetailDataAnnounceDetailVo = defineRecord('AnnounceDetailDa
   waitOperateNum: f.int(),
   wechat: f.string(),
   wordList: f.list('AnnounceDetailDataAnnounceDetailVoWordList'),
-});
+};
+
+export const AnnounceDetailDataAnnounceDetailVo = defineRecord(
+  'AnnounceDetailDataAnnounceDetailVo',
+  announceDetailVoFields,
+);
 export type AnnounceDetailDataAnnounceDetailVo = InstanceType<typeof AnnounceDetailDataAnnounceDetailVo>;
 
 export const AnnounceDetailDataPrInfoVo = defineRecord('AnnounceDetailDataPrInfoVo', prInfoVoTable());

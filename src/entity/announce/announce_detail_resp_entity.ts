@@ -1,9 +1,11 @@
 import { defineRecord, f } from '@/json/record';
 import {
+  announceDetailVoFields,
   frozenExamineTable,
   operateAnnounceLogTable,
   prInfoVoTable,
 } from '@/entity/announce/announce_detail_entity';
+import { retyped, withoutFields } from '@/json/field_tables';
 
 // The "announce/detail" answer typed a second way: a smaller announcement
 // record, "launchType" as the cooperation code and the talent fields as skill
@@ -58,58 +60,33 @@ export type AnnounceDetailRespAnnounceDetailVoOperateAnnounceLog = InstanceType<
 export const AnnounceDetailRespPrInfoVo = defineRecord('AnnounceDetailRespPrInfoVo', prInfoVoTable());
 export type AnnounceDetailRespPrInfoVo = InstanceType<typeof AnnounceDetailRespPrInfoVo>;
 
-/** 48 keys; no fee, gift, countdown or region keys. */
-export const AnnounceDetailRespAnnounceDetailVo = defineRecord('AnnounceDetailRespAnnounceDetailVo', {
-  announceStatus: f.int(),
-  announceType: f.int(),
-  announceTypeName: f.string(),
-  applyId: f.int(),
-  applyInfoNote: f.string(),
-  applyLimit: f.int(),
-  applyStatus: f.int(),
-  askContent: f.string(),
-  backContent: f.list('AnnounceDetailRespAnnounceDetailVoBackContent'),
-  backContentNote: f.string(),
-  callBackUrl: f.string(),
-  contactsName: f.string(),
-  contactsTel: f.string(),
-  cooperatorNum: f.int(),
-  coverImgUrl: f.string(),
-  deliverTime: f.string(),
-  empId: f.int(),
-  endTime: f.string(),
-  fansAsk: f.int(),
-  fansAskHigh: f.int(),
-  fansNum: f.int(),
-  fileExplain: f.string(),
-  frozenExamine: f.record('AnnounceDetailRespAnnounceDetailVoFrozenExamine'),
-  id: f.int(),
-  isApply: f.int(),
-  isPublicContact: f.int(),
-  /** The cooperation code here (display text in the detail record). */
-  launchType: f.int(),
-  launchTypeCode: f.int(),
-  materialAsk: f.string(),
-  materialImgUrl: f.string(),
-  operateAnnounceLog: f.record('AnnounceDetailRespAnnounceDetailVoOperateAnnounceLog'),
-  pendingNum: f.int(),
-  productBrand: f.string(),
-  productImgUrl: f.string(),
-  readNum: f.int(),
-  registrationNum: f.int(),
-  releaseTime: f.string(),
-  releaseTimeDiff: f.string(),
-  shareNum: f.int(),
-  surplusNum: f.int(),
-  tagIndex: f.int(),
-  talentFieldIds: f.list('int'),
-  talentFields: f.list('SkillEntity'),
-  title: f.string(),
-  updateTime: f.string(),
-  waitOperateNum: f.int(),
-  wechat: f.string(),
-  wordList: f.list('AnnounceDetailRespAnnounceDetailVoWordList'),
-});
+/** The detail record's keys (48) without the fee, gift, countdown and region keys. */
+export const AnnounceDetailRespAnnounceDetailVo = defineRecord(
+  'AnnounceDetailRespAnnounceDetailVo',
+  retyped(
+    withoutFields(announceDetailVoFields, [
+      'countDown',
+      'giftName',
+      'giftPrice',
+      'isCustomOffer',
+      'offerPriceMax',
+      'offerPriceMin',
+      'priceStatus',
+      'regions',
+      'regionsStr',
+    ]),
+    {
+      backContent: f.list('AnnounceDetailRespAnnounceDetailVoBackContent'),
+      frozenExamine: f.record('AnnounceDetailRespAnnounceDetailVoFrozenExamine'),
+      /** The cooperation code here (display text in the detail record). */
+      launchType: f.int(),
+      operateAnnounceLog: f.record('AnnounceDetailRespAnnounceDetailVoOperateAnnounceLog'),
+      talentFieldIds: f.list('int'),
+      talentFields: f.list('SkillEntity'),
+      wordList: f.list('AnnounceDetailRespAnnounceDetailVoWordList'),
+    },
+  ),
+);
 export type AnnounceDetailRespAnnounceDetailVo = InstanceType<typeof AnnounceDetailRespAnnounceDetailVo>;
 
 export const AnnounceDetailRespEntity = defineRecord('AnnounceDetailRespEntity', {

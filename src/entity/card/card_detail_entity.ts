@@ -1,3 +1,4 @@
+import { withoutFields } from '@/json/field_tables';
 import { defineRecord, f } from '@/json/record';
 
 // Every record of a card's detail reads and writes its keys in alphabetical order.
@@ -44,16 +45,13 @@ const detailCard = {
   viewNum: f.int(),
 };
 
-function omit<T extends object, K extends keyof T>(table: T, keys: readonly K[]): Omit<T, K> {
-  const out: Partial<T> = {};
-  for (const key of Object.keys(table) as (keyof T)[]) {
-    if (!keys.includes(key as K)) out[key] = table[key];
-  }
-  return out as Omit<T, K>;
-}
-
 /** The 30 card keys of a list cell and of the chat's card detail. */
-export const listCardFields = omit(detailCard, ['cardAuthPic', 'cardLevel', 'thirtyDaysViewNum', 'viewNum']);
+export const listCardFields = withoutFields(detailCard, [
+  'cardAuthPic',
+  'cardLevel',
+  'thirtyDaysViewNum',
+  'viewNum',
+]);
 
 const detailRequest = {
   /** The announcement the card is shown for. */

@@ -13,8 +13,11 @@ export type AnnounceHomeItemsDataTalentFields = InstanceType<typeof AnnounceHome
 export const AnnounceHomeItemsDataWordList = defineRecord('AnnounceHomeItemsDataWordList', wordRowTable());
 export type AnnounceHomeItemsDataWordList = InstanceType<typeof AnnounceHomeItemsDataWordList>;
 
-/** The first 55 keys of the card, shared with the registry-only home-filter record up to kinds. */
-export const AnnounceHomeItemsData = defineRecord('AnnounceHomeItemsData', {
+/**
+ * The card's keys, kinds and order. The home-filter record has its first 55
+ * keys and the recommendation row all but "clickedFlag", some as other kinds.
+ */
+export const homeCardFields = {
   id: f.int(),
   empId: f.int(),
   announceType: f.int(),
@@ -76,7 +79,9 @@ export const AnnounceHomeItemsData = defineRecord('AnnounceHomeItemsData', {
   regionsStr: f.list('String'),
   /** Client state: true once the user has tapped the card. */
   clickedFlag: f.bool({ default: false }),
-});
+};
+
+export const AnnounceHomeItemsData = defineRecord('AnnounceHomeItemsData', homeCardFields);
 export type AnnounceHomeItemsData = InstanceType<typeof AnnounceHomeItemsData>;
 
 export const $AnnounceHomeItemsDataFromJson = AnnounceHomeItemsData.read;

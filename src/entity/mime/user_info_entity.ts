@@ -114,8 +114,8 @@ export const UserInfoDataCardList = defineRecord('UserInfoDataCardList', {
 });
 export type UserInfoDataCardList = InstanceType<typeof UserInfoDataCardList>;
 
-/** The account's publisher card. */
-export const UserInfoDataPrCard = defineRecord('UserInfoDataPrCard', {
+/** The publisher card's first 11 keys, which a talent's main page carries too. */
+export const publisherCardFields = {
   id: f.int(),
   accountId: f.int(),
   companyName: f.string(),
@@ -130,6 +130,11 @@ export const UserInfoDataPrCard = defineRecord('UserInfoDataPrCard', {
   pid: f.any(),
   createTime: f.string(),
   updateTime: f.string(),
+};
+
+/** The account's publisher card. */
+export const UserInfoDataPrCard = defineRecord('UserInfoDataPrCard', {
+  ...publisherCardFields,
   userName: f.string(),
   telephone: f.string(),
   talentFieldIds: f.any(),

@@ -1,5 +1,6 @@
 import { defineRecord, f } from '@/json/record';
 import { listCardFields } from '@/entity/card/card_detail_entity';
+import { publisherCardFields } from '@/entity/mime/user_info_entity';
 
 /** The body of the talent lists ("kol_list/list", "kol_list/list_filter"); keys in alphabetical order. */
 export const TalentReqDataEntity = defineRecord('TalentReqDataEntity', {
@@ -163,21 +164,8 @@ export const TalentDetailListDataAccountKolListVo = defineRecord('TalentDetailLi
 });
 export type TalentDetailListDataAccountKolListVo = InstanceType<typeof TalentDetailListDataAccountKolListVo>;
 
-/** The talent's publisher card. */
-export const TalentDetailListDataPrCard = defineRecord('TalentDetailListDataPrCard', {
-  id: f.int(),
-  accountId: f.int(),
-  companyName: f.string(),
-  professionalTitle: f.string(),
-  identifyUrl: f.string(),
-  status: f.int(),
-  /** 1 PR, 2 品牌方. */
-  identityType: f.int(),
-  checkType: f.int(),
-  pid: f.any(),
-  createTime: f.string(),
-  updateTime: f.string(),
-});
+/** The talent's publisher card: the first 11 keys of the account's. */
+export const TalentDetailListDataPrCard = defineRecord('TalentDetailListDataPrCard', publisherCardFields);
 export type TalentDetailListDataPrCard = InstanceType<typeof TalentDetailListDataPrCard>;
 
 /** One talent's main page ("kol_list/detail", "kol_list/detail_list"). */

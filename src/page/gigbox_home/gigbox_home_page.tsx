@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sWidth } from '@/base/base_ui_mixin';
 import { screenMetrics } from '@/base/screen_metrics';
 import { usePutController } from '@/router/controller';
+import { useNextScreens } from '@/router/prefetch_screens';
 import { NoticePageMode, ServiceScreens } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -42,6 +43,8 @@ export function GigboxHomePage(): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const [fabHidden, setFabHidden] = useState(false);
   const [viewHeight, setViewHeight] = useState(0);
+  // The code of the screens one tap away, once the square is up and the browser idle.
+  useNextScreens('home');
 
   const scroller = () => filterLogic.createScrollController().element;
   const bannerRoom = () =>

@@ -9,7 +9,7 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { WebCrashReporter } from '@/platform/crash_reporter';
 import { FakeDevice } from '@/platform/device';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AccountInfoService } from '@/service/account_info_service';
 import { UserService } from '@/service/user_service';
 import { resetHarness, setUpHarness, type Harness, type HarnessOptions } from '@/test/harness';

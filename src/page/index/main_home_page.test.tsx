@@ -9,7 +9,7 @@ import { ConversationLogic } from '@/page/conversations/conversation_logic';
 import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ClickUtils } from '@/utils/click_utils';
@@ -68,8 +68,10 @@ describe('MainHomePage', () => {
     await user.click(tab('首页'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     // The tab's module may still be on its way on a busy machine.
-    await waitFor(() =>
-      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
+    await waitFor(
+      () =>
+        expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
+      { timeout: 5000 },
     );
   });
 

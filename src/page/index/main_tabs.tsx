@@ -1,9 +1,9 @@
 // The frame's five tabs in bar order: label, icons and page. Each page loads when
 // its tab is first shown (the home tab's once the frame's first frame is painted).
 // A tab's screen replaces its placeholder here, e.g.
-//   page: lazyTab(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
-import { lazy, type ComponentType } from 'react';
-import { SPUtils } from '@/utils/sp_utils';
+//   page: lazyPage(() => import('@/page/talent/talent_tab_main_page'), 'TalentTabMainPage'),
+import type { ComponentType } from 'react';
+import { lazyPage } from '@/router/lazy_page';
 import type { IndexState } from './index_state';
 
 export interface MainTab {
@@ -17,26 +17,18 @@ export interface MainTab {
   keepAlive?: boolean;
 }
 
-/** A tab's page loaded when first shown, with the cached account's record class (as `lazyPage`). */
-function lazyTab<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), SPUtils.loadUserInfoRecord()]);
-    return { default: module[exportName] as ComponentType };
-  });
-}
-
 export const kMainTabs: readonly MainTab[] = [
   {
     label: '首页',
     icon: 'svg/ic_home_unselect.svg',
     selectedIcon: 'svg/ic_select_home.svg',
-    page: lazyTab(() => import('@/page/gigbox_home/gigbox_home_page'), 'GigboxHomePage'),
+    page: lazyPage(() => import('@/page/gigbox_home/gigbox_home_page'), 'GigboxHomePage'),
   },
   {
     label: '达人',
     icon: 'svg/ic_pre_reds.svg',
     selectedIcon: 'svg/ic_reds.svg',
-    page: lazyTab(
+    page: lazyPage(
       () => import('@/page/talent/talent_tab_main_page/talent_tab_main_page'),
       'TalentTabMainPage',
     ),
@@ -46,7 +38,7 @@ export const kMainTabs: readonly MainTab[] = [
     icon: 'svg/ic_pre_notice.svg',
     selectedIcon: 'svg/ic_select_notice.svg',
     badge: (s) => s.applyNum,
-    page: lazyTab(() => import('@/page/announce_list/announce_index_page'), 'AnnounceIndexPage'),
+    page: lazyPage(() => import('@/page/announce_list/announce_index_page'), 'AnnounceIndexPage'),
     // Built at each visit and disposed when another tab is shown; its controllers stay registered.
     keepAlive: false,
   },
@@ -55,13 +47,13 @@ export const kMainTabs: readonly MainTab[] = [
     icon: 'svg/ic_pre_message.svg',
     selectedIcon: 'svg/ic_message.svg',
     badge: (s) => s.hasMessage,
-    page: lazyTab(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
+    page: lazyPage(() => import('@/page/conversations/conversation_page'), 'ConversationPage'),
   },
   {
     label: '我的',
     icon: 'svg/ic_pre_mine.svg',
     selectedIcon: 'svg/ic_mine.svg',
-    page: lazyTab(() => import('@/page/my_mine/new_mine_page'), 'NewMinePage'),
+    page: lazyPage(() => import('@/page/my_mine/new_mine_page'), 'NewMinePage'),
     // Each visit shows the account afresh, with a new controller.
     keepAlive: false,
   },

@@ -8,7 +8,7 @@ import { Utils } from '@/core/utils/utils';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { usePutController, useUpdates } from '@/router/controller';
 import { useRoute, useRouteArgs } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { assetUrl } from '@/res/assets';
 import { Device } from '@/utils/device_util';
 import { WebViewPage } from '@/page/web/web_view_page';

@@ -5,7 +5,7 @@ import { ProxyResolver } from '@/api/proxy_resolver';
 import type { FakePreferences } from '@/platform/preferences';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 import { ToastUtils } from '@/utils/toast_utils';
 import { routePlaceholder } from '@/router/route_placeholder';

@@ -5,7 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import { type BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 
 const TalentDetailPage = lazyPage(
   () => import('@/page/talent/talent_detail/talent_detail_page'),

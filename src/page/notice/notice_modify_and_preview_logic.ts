@@ -1,21 +1,19 @@
 // The controller of the form that modifies a published announcement or
 // republishes an ended one. It loads the stored announcement, spreads it over
 // the form and over a wizard controller of its own (which the registration,
-// delivery and brief sub-forms edit), checks "确定" and sends the body.
+// delivery and brief sub-forms edit, ./notice_modify_sub_forms), checks "确定"
+// and sends the body (./notice_modify_submit).
 import dayjs from 'dayjs';
 import { CastoraApiClient } from '@/api/castora_api_client';
-import { CustomUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
+import { CustomUploadEntity } from '@/common_lib/pic_upload_entity';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CommonFilterEntity } from '@/entity/common_entity/common_filter_entity';
-import { RefreshAnnounceManagerListEvent } from '@/event/events';
-import { EventBusUtils } from '@/event/event_bus_utils';
 import type { PickedImage } from '@/platform/camera';
 import { GbController } from '@/router/controller';
-import { Nav, type RouteEntry } from '@/router/navigator';
+import type { RouteEntry } from '@/router/navigator';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
-import { AnnounceModifyType, NoticePageMode, type NoticeModifyArgs } from '@/service/service_screens';
+import type { NoticeModifyArgs } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { LoadingUtil } from '@/utils/loading_util';
 import { OssUpdataUtil, singlePictureAddress } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
@@ -25,16 +23,22 @@ import {
   cooperationOfCode,
   countText,
   kMaxModifyPictures,
-  modifyProblem,
   parseLocalDateTime,
   platformName,
   storedTiles,
-  wordOfStored,
   yuanText,
 } from './notice_modify_rules';
-import { PublishScreens } from './publish_screens';
+import {
+  spreadBrief,
+  spreadDelivery,
+  spreadRegistration,
+  takeBrief,
+  takeDelivery,
+  takeRegistration,
+} from './notice_modify_sub_forms';
+import { collectTalentFields, modifyPasses, sendModified } from './notice_modify_submit';
 import { kMaxTalentTypes, kTooManyTypes, parseWhole } from './publish_rules';
-import { kPublishingText, type TalentTypeSelectLogic, type UploadFunction } from './talent_type_select_logic';
+import type { TalentTypeSelectLogic, UploadFunction } from './talent_type_select_logic';
 import { kCooperationOfChip } from './talent_type_select_state';
 
 /** Whole yuan typed → fen; an empty input is null. */
@@ -211,45 +215,16 @@ export class NoticeModifyAndPreviewLogic extends GbController {
   }
 
   _handleRegistrationInfoSelectWord(): void {
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    wizard.applyInfoNoteController.text = vo.applyInfoNote ?? '';
-    this.state.announce.applyInfoNote = vo.applyInfoNote ?? '';
-    wizard.state.selectedWords = (vo.wordList ?? []).map(wordOfStored);
-    this.state.announce.wordList = wizard.state.selectedWords;
+    spreadRegistration(this.state, this.stored, this.publishLogicTemp);
   }
 
   /** Only announcements of platform other carry delivery fields. */
   _handleDeliveryInfo(): void {
-    const a = this.state.announce;
-    if (a.announceType !== 0) return;
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    wizard.backContentNoteController.text = vo.backContentNote ?? '';
-    a.backContentNote = vo.backContentNote ?? '';
-    wizard.state.deliveryWords = (vo.backContent ?? []).map(wordOfStored);
-    a.backContent = wizard.state.deliveryWords;
+    spreadDelivery(this.state, this.stored, this.publishLogicTemp);
   }
 
   _handleBriefInfo(): void {
-    const vo = this.stored;
-    const wizard = this.publishLogicTemp;
-    const brief = wizard.state.brief;
-    wizard.briefAskController.text = vo.materialAsk ?? '';
-    brief.materialAsk = vo.materialAsk ?? '';
-    brief.picList = storedTiles(vo.materialImgUrl);
-    const deliver = vo.deliverTime ? parseLocalDateTime(vo.deliverTime) : null;
-    if (vo.deliverTime) {
-      brief.deliverDate = deliver ?? dayjs().startOf('day').add(7, 'day').toDate();
-      brief.deliverDateText = vo.deliverTime;
-      brief.deliverTime = vo.deliverTime;
-    } else {
-      brief.deliverDate = dayjs().startOf('day').add(7, 'day').toDate();
-    }
-    const a = this.state.announce;
-    a.materialAsk = wizard.briefAskController.text;
-    a.materialImgUrl = vo.materialImgUrl;
-    a.deliverTime = brief.deliverDateText;
+    spreadBrief(this.state, this.stored, this.publishLogicTemp);
   }
 
   configGoodsPicData(): CustomUploadEntity {
@@ -384,77 +359,26 @@ export class NoticeModifyAndPreviewLogic extends GbController {
   // ---- the sub-forms close ----
 
   afterRegistrationInfo(): void {
-    const wizard = this.publishLogicTemp;
-    this.state.announce.applyInfoNote = wizard.applyInfoNoteController.text;
-    this.state.announce.wordList = wizard.state.selectedWords;
-    wizard.update();
+    takeRegistration(this.state, this.publishLogicTemp);
   }
 
   afterDeliveryInfo(): void {
-    const wizard = this.publishLogicTemp;
-    this.state.announce.backContentNote = wizard.backContentNoteController.text;
-    this.state.announce.backContent = wizard.state.deliveryWords;
-    wizard.update();
+    takeDelivery(this.state, this.publishLogicTemp);
   }
 
   /** The confirmed brief: a brief left without confirming keeps the one there was. */
   afterBrief(): void {
-    const wizard = this.publishLogicTemp;
-    const brief = wizard.state.brief;
-    const a = this.state.announce;
-    a.materialAsk = wizard.briefAskController.text;
-    a.materialImgUrl = brief.picList
-      .filter((t) => t.state === UploadStateType.UploadSuccess)
-      .map((t) => t.url)
-      .join(',');
-    a.deliverTime = brief.deliverTime;
-    wizard.update();
+    takeBrief(this.state, this.publishLogicTemp);
   }
 
   // ---- checks and submission ----
 
   checkSubmitAnnounceData(now: Date = new Date()): boolean {
-    const s = this.state;
-    const isOther = s.detailData?.announceDetailVo?.announceType === 0;
-    if (!isOther) this.noticeTypeController.text = '';
-    const problem = modifyProblem(
-      {
-        anyFieldSelected: s.talentTypeList.some((c) => c.selected === true),
-        isOther,
-        platformName: this.noticeTypeController.text,
-        title: this.titleController.text,
-        brand: this.productBrandController.text,
-        fansAsk: this.fansAskController.text,
-        fansAskHigh: this.fansAskHighController.text,
-        coverImgUrl: s.announce.coverImgUrl,
-        cooperatorNum: this.cooperatorNumController.text,
-        cooperationType: s.cooperationType,
-        isCustomOffer: s.isCustomOffer,
-        giftName: this.giftNameController.text,
-        giftPrice: this.giftPriceController.text,
-        offerPriceMin: this.offerPriceMinController.text,
-        offerPriceMax: this.offerPriceMaxController.text,
-        endDateText: s.endDateText,
-        endDateTime: s.announceEndDateTime,
-        askContent: this.askContentController.text,
-      },
-      now,
-    );
-    if (problem === null) return true;
-    ToastUtils.toast(problem);
-    return false;
+    return modifyPasses(this, now);
   }
 
   _handleTalentTypeData(): void {
-    const a = this.state.announce;
-    a.talentFieldIds = [];
-    a.talentFields = [];
-    for (const chip of this.state.talentTypeList) {
-      if (chip.selected !== true) continue;
-      const value = parseWhole(chip.value);
-      if (value !== null) a.talentFieldIds.push(value);
-      a.talentFields.push({ label: chip.label ?? '', value: chip.value ?? '' });
-    }
+    collectTalentFields(this.state);
   }
 
   configPublishResultData(): Record<string, unknown> {
@@ -470,41 +394,8 @@ export class NoticeModifyAndPreviewLogic extends GbController {
   submitAnnounceDataEvent(): Promise<void> {
     if (this.submitting || !this.checkSubmitAnnounceData()) return Promise.resolve();
     this.submitting = true;
-    this._handleTalentTypeData();
-    const body = this.configPublishResultData();
-    GBLogUtil.d(JSON.stringify(body));
-    GBLogUtil.d(`-------${JSON.stringify(body)}`);
-    LoadingUtil.show(kPublishingText);
-    let saved = false;
-    return CastoraApiClient.getInstance()
-      .post(
-        'announce/add_or_update',
-        (id) => {
-          GBLogUtil.d(`---发布通告成功-----${String(id)}`);
-          saved = true;
-          LoadingUtil.dismiss();
-        },
-        {
-          data: body,
-          onError: (message) => {
-            LoadingUtil.dismiss();
-            ToastUtils.toast(message);
-            GBLogUtil.d(`---发布通告失败-----${message}`);
-          },
-        },
-      )
-      .then(() => {
-        if (!saved || this.isClosed) return;
-        EventBusUtils.getInstance().fire(new RefreshAnnounceManagerListEvent());
-        if (this.route) Nav.closeRoute(this.route, true);
-        void PublishScreens.result(
-          this.state.announceModifyType === AnnounceModifyType.RepublishAnnounce
-            ? NoticePageMode.RePublishSuccessResultMode
-            : NoticePageMode.ModifyPublishSuccessResultMode,
-        );
-      })
-      .finally(() => {
-        this.submitting = false;
-      });
+    return sendModified(this, this.route).finally(() => {
+      this.submitting = false;
+    });
   }
 }

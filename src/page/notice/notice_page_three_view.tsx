@@ -8,7 +8,7 @@ import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publi
 import { assetUrl } from '@/res/assets';
 import { type GbController, usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { useRoute } from '@/router/route_context';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { NoticePageMode } from '@/service/service_screens';
 import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';

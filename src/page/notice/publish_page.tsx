@@ -2,10 +2,11 @@
 // four platform buttons rise and a close button sits below them. It owns the
 // wizard's controller for as long as it is open; the back key and the close
 // button play it out while its route is popped at once.
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOnResume } from '@/base/base_page';
 import { assetUrl } from '@/res/assets';
 import { usePutController } from '@/router/controller';
+import { lazyPage, type LazyPage } from '@/router/lazy_page';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { useRoute, useWillPop } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -13,9 +14,11 @@ import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { PublishType } from './talent_type_select_state';
 import './publish_page.css';
 
-const TalentTypeSelectPage = lazy(() =>
-  import('./talent_type_select_page').then((m) => ({ default: m.TalentTypeSelectPage })),
-);
+/** The first step; exported so that it can be loaded ahead with the overlay. */
+export const TalentTypeSelectPage = lazyPage(
+  () => import('./talent_type_select_page'),
+  'TalentTypeSelectPage',
+) as LazyPage<{ publishType: PublishType }>;
 
 /** The wait between a platform tap and the type step. */
 export const kOpenStepDelayMs = 200;

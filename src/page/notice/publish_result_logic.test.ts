@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeHomeTabEvent } from '@/event/events';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { NoticePageMode } from '@/service/service_screens';
 import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { PublishResultLogic } from './publish_result_logic';

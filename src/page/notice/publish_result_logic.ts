@@ -7,7 +7,7 @@ import { ChangeHomeTabEvent } from '@/event/events';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { NoticePageMode } from '@/service/service_screens';
 
 export class PublishResultState {}

@@ -6,7 +6,7 @@ import { sHeight } from '@/base/base_ui_mixin';
 import { CommonAlterDialog, showAlterDialog } from '@/dialog/alter_dialog';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import type { NoticePageMode } from '@/service/service_screens';
 import { CommonText } from '@/widget/common_text';
 

@@ -6,7 +6,7 @@ import {
   $PublishWordsDataConsultWordListFromJson,
   optionsOf,
 } from '@/page/notice/entity/publish_words_entity';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 
 afterEach(resetHarness);

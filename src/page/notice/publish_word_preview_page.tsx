@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { useRouteArgs } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { MixinPublishWidget } from './widget/mixin_publish_widget';
 import './widget/word_forms.css';

@@ -7,7 +7,7 @@ import { useBaseStatefulState } from '@/base/base_page';
 import { assetUrl } from '@/res/assets';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
 import { WordsEventMode } from './talent_type_select_state';

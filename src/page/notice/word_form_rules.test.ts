@@ -7,7 +7,7 @@ import {
   type PublishWordsDataConsultWordList,
 } from '@/page/notice/entity/publish_words_entity';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -14,6 +14,7 @@ import {
   CastoraPostScrollViewLogic,
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
+import { EmptyView } from '@/widget/empty_view';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
 import { SearchInput } from '@/widget/text_field/search_input';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
@@ -145,6 +146,7 @@ export class SelectAnnounceBottomSheet {
           controller={logic}
           label="选择通告"
           estimateRowHeight={96}
+          emptyView={<EmptyView text="暂无可邀约的通告" />}
           itemBuilder={(item) => <AnnounceRow item={item} onSend={this.onSend} />}
         />
       ),

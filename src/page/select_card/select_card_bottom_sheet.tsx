@@ -16,6 +16,7 @@ import {
   CastoraPostScrollViewLogic,
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
+import { EmptyView } from '@/widget/empty_view';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
 import './select_card.css';
 
@@ -115,6 +116,7 @@ export class SelectCardBottomSheet {
           controller={logic}
           label="选择名片"
           estimateRowHeight={96}
+          emptyView={<EmptyView text="您还没有名片哦~" />}
           itemBuilder={(card) => <CardRow card={card} onSend={(c) => this.onSend(c, () => close())} />}
         />
       ),

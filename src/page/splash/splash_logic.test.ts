@@ -4,7 +4,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomAlterDialog } from '@/dialog/alter_dialog';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { SplashLogic } from './splash_logic';
 

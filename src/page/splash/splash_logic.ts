@@ -3,7 +3,7 @@ import { showAlterDialog } from '@/dialog/alter_dialog';
 import { platform } from '@/platform';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { JPushUtil } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';

@@ -7,7 +7,7 @@ import type { GetPriceDetailData } from '@/entity/announce/get_price_detail_enti
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
 import { ToastUtils } from '@/utils/toast_utils';
-import { AnnounceService } from '../announce_service';
+import { cancelAnnounce } from '../cancel_announce';
 import { castoraPost } from '../service_request';
 import { askUntilValid } from '../ask_until_valid';
 import { cooperationLimitOf, implementPriceOf } from '../service_rules';
@@ -133,7 +133,7 @@ export class ConfirmPriceService {
       cancelText: '结束通告',
       confirmText: '调整上限',
     });
-    if (choice === 0) await new AnnounceService(this.announceId).cancelAnnounce(callback);
+    if (choice === 0) await cancelAnnounce(this.announceId, callback);
     else if (choice === 1) await this.showAdjustPriceDialog(limit);
   }
 

@@ -15,7 +15,7 @@ import {
 } from './throttle_button';
 import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 
 beforeEach(() => {
   vi.useFakeTimers();

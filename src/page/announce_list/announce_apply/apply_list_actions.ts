@@ -7,7 +7,7 @@ import { MineScreens } from '@/page/my_mine/mine_screens';
 import { TalentDetailPageMode } from '@/page/talent/talent_detail_page_mode';
 import { platform } from '@/platform';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AnnounceService } from '@/service/announce_service';
 import { ApplyService } from '@/service/apply_service';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -7,7 +7,7 @@ import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entit
 import { GBColors } from '@/res/colors';
 import { Nav } from '@/router/navigator';
 import { useRoute, useWillPop } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { JumpUtil } from '@/utils/jump_util';
 import { ToastUtils } from '@/utils/toast_utils';

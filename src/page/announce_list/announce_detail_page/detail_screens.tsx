@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 import { ApplyResultPage } from './apply_result_page';
 
 /** How the application form was opened. */
@@ -21,7 +21,7 @@ const ApplyIndexPage = lazyPage(
   () => import('@/page/announce_list/announce_apply/apply_index_page'),
   'ApplyIndexPage',
 );
-const ApplyDetailInfoPage = lazyPage(() => import('./apply_detail_info_page'), 'ApplyDetailInfoPage');
+export const ApplyDetailInfoPage = lazyPage(() => import('./apply_detail_info_page'), 'ApplyDetailInfoPage');
 const AnnounceDetailPage = lazyPage(() => import('./announce_detail_page'), 'AnnounceDetailPage');
 const ViewEnrollmentDetailPage = lazyPage(
   () => import('./view_enrollment_detail_page'),

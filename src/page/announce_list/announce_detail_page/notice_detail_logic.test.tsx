@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { answerDialog } from '@/test/harness';
 import { openRoutes, sentData, serviceTest, settle, tap, topAlert } from '@/service/service_test_support';
 import { LoadingUtil } from '@/utils/loading_util';

@@ -13,7 +13,8 @@ import { ApplySuccessEvent, LoginEvent, RefreshApplyAnnounceListEvent } from '@/
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { GbController } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { lazyPage, RouteName } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
+import { RouteName } from '@/router/route_names';
 import { AccountInfoService } from '@/service/account_info_service';
 import { AnnounceService } from '@/service/announce_service';
 import { AnnounceModifyType, ServiceScreens } from '@/service/service_screens';

@@ -6,6 +6,7 @@
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
+import { useNextScreens } from '@/router/prefetch_screens';
 import { useRoute, useRouteTag } from '@/router/route_context';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -43,6 +44,7 @@ export function NoticeDetailPage() {
     { tag: useRouteTag() },
   );
   useUpdates(logic);
+  useNextScreens('detail');
   const vo = logic.detail;
   const share =
     vo && !logic.isOwner && vo.announceStatus === 1 ? (

@@ -1,4 +1,4 @@
-// "/chat": one conversation. Messages oldest first with time labels, the
+// The chat route: one conversation. Messages oldest first with time labels, the
 // input bar with its emoji panel, "发送名片" / "发送通告", and the more icon's
 // block-and-report sheet. Each chat keeps its own controller under its route's
 // tag, so a chat opened over another keeps to its own conversation and poll.

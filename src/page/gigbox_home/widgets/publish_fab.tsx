@@ -2,7 +2,7 @@
 // signed out it opens the login, signed in the publishing entry over the home.
 import type { ReactNode } from 'react';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
 

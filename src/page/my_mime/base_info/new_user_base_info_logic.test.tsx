@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import '@/json/json_convert';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { AccountInfoService } from '@/service/account_info_service';

@@ -10,7 +10,7 @@ import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_an
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { AssetImage } from '@/widget/image/asset_image';
 import { MyScrollView } from '@/widget/my_scroll_view';

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/base/custom_app_bar';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { EmptyView } from '@/widget/empty_view';

@@ -1,4 +1,5 @@
 // The browsing history or the invitations: each row opens the announcement's detail.
+import { ServerText } from '@/widget/server_text';
 import { useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
@@ -29,16 +30,16 @@ function CastoraBrowseItem({ item, onPress }: { item: AnnounceItemRespEntity; on
         ) : (
           <span className="gb-browse-other">其他</span>
         )}
-        <span className="gb-browse-title-text">{item.title ?? ''}</span>
+        <ServerText className="gb-browse-title-text" text={item.title} />
       </div>
       <div className="gb-browse-row">
         <div className="gb-browse-left">
-          {item.launchType ? <span className="gb-browse-launch">{item.launchType}</span> : null}
+          {item.launchType ? <ServerText className="gb-browse-launch" text={item.launchType} /> : null}
           <span className="gb-browse-fans">{fansAskLine(item)}</span>
           <span className="gb-browse-meta">
             <AssetImage className="gb-browse-view" asset="assets/svg/ic_view.svg" />
             <span>{item.readNum ?? 0}</span>
-            <span className="gb-browse-time">{item.releaseTimeDiff ?? ''}</span>
+            <ServerText className="gb-browse-time" text={item.releaseTimeDiff} />
           </span>
         </div>
         <AllRoundedNetworkImage url={item.coverImgUrl ?? ''} width={72} height={72} radius={8} />

@@ -1,4 +1,5 @@
 // "我的收藏": each collected card opens its detail as another user's card.
+import { ServerText } from '@/widget/server_text';
 import { useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
@@ -35,7 +36,7 @@ function CollectItemWidget({ entity }: { entity: CardBaseInfoRespEntity }) {
       }
     >
       {NewMineWidgetMixin.renderAvatarAuthStatus(entity.status, entity.headImageUrl)}
-      <span className="gb-my-list-name">{entity.cardName ?? ''}</span>
+      <ServerText className="gb-my-list-name" text={entity.cardName} />
       {mark ? <AssetImage className="gb-collect-mark" asset={mark} /> : null}
     </ThrottleClickableContainer>
   );

@@ -1,5 +1,6 @@
 // "我的关注" / "我的粉丝": each row opens the person's talent page; its button
 // follows back or, after a question, unfollows.
+import { ServerText } from '@/widget/server_text';
 import { useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
@@ -41,14 +42,12 @@ function FocusItemWidget({ row, logic }: { row: FollowFansListRespEntity; logic:
       <AvatarNetworkImage url={row.headUrl ?? ''} width={60} />
       <div className="gb-focus-main">
         <div className="gb-focus-name">
-          <span className="gb-my-list-name">{row.userName ?? ''}</span>
+          <ServerText className="gb-my-list-name" text={row.userName} />
           {NewMineWidgetMixin.renderPlatformTypeSvgIconStackWidget(focusPlatformIcons(row.cardTypeList), 10)}
         </div>
         <div className="gb-focus-labels">
           {(row.talentField ?? []).map((label, i) => (
-            <span key={i} className="gb-focus-label">
-              {label}
-            </span>
+            <ServerText key={i} className="gb-focus-label" text={label} />
           ))}
         </div>
       </div>

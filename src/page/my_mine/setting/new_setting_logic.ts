@@ -139,7 +139,7 @@ export class NewSettingLogic extends GbController {
     if (choice === 1) await this.logout();
   }
 
-  /** DELETE "logout"; once the server agreed, the app signs out and opens "/main". */
+  /** DELETE "logout"; once the server agreed, the app signs out and opens the tab frame. */
   logout(): Promise<void> {
     return ApiClient.getInstance().delete('logout', () => LoginUtil.logout(), { type: 'EmptyEntity' });
   }

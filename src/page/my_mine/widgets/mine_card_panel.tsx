@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CustomTextStyle } from '@/res/custom_text_style';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { StopTap } from '@/widget/clickable/stop_tap';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';

@@ -6,7 +6,7 @@ import { BaseStatefulWidget, type BaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { useRoute } from '@/router/route_context';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { showsSampleBand } from '../word_form_rules';

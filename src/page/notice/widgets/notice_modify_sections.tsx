@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import type { NoticeModifyAndPreviewLogic } from '../notice_modify_and_preview_logic';
 import { SummaryBox, WordChips } from '../notice_page_three_view';
 import type { TalentTypeSelectLogic } from '../talent_type_select_logic';

@@ -28,11 +28,6 @@ export class NewTalentMainState {
   edgeGate = true;
 }
 
-/** What the pager's view does when told. */
-export interface PagerViewHandle {
-  jumpTo(index: number): void;
-}
-
 export class NewTalentMainLogic extends TalentMainActions {
   readonly state = new NewTalentMainState();
   protected readonly isDetailPage = false;
@@ -45,11 +40,12 @@ export class NewTalentMainLogic extends TalentMainActions {
   currentIndex = 0;
   isFilter = 0;
   nextPageIds: number[] = [];
-  /** The page view, once drawn. */
-  view: PagerViewHandle | null = null;
+  /** The position the page view is to jump to, counted by request, so that a view drawn later still jumps. */
+  jump = { index: 0, seq: 0 };
   private loadingPage = 1;
   private gateTimer: ReturnType<typeof setTimeout> | null = null;
   private loginSubscription: Subscription | null = null;
+  private started = false;
 
   constructor(
     private readonly args: TalentPagerArgs,
@@ -58,7 +54,10 @@ export class NewTalentMainLogic extends TalentMainActions {
     super();
   }
 
+  /** Once per controller: a render thrown away and made again must not load twice. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.loginSubscription = EventBusUtils.getInstance().subscribe(LoginEvent, (e) => {
       if (e.mLogin === 1 && !this.isClosed) void this.refreshTalentListEvent();
     });
@@ -76,7 +75,6 @@ export class NewTalentMainLogic extends TalentMainActions {
     if (this.gateTimer !== null) clearTimeout(this.gateTimer);
     this.gateTimer = null;
     this.dropRecommended();
-    this.view = null;
     super.onClose();
   }
 
@@ -157,8 +155,8 @@ export class NewTalentMainLogic extends TalentMainActions {
         const target = Math.min(Math.max(this.jumpIndex - 1, 0), list.length - 1);
         this.currentIndex = target;
         this.edgeReached = false;
+        this.jump = { index: target, seq: this.jump.seq + 1 };
         this.update();
-        this.view?.jumpTo(target);
         if (this.state.edgeGate && this.gateTimer === null) {
           this.gateTimer = setTimeout(() => {
             this.gateTimer = null;

@@ -33,9 +33,6 @@ export function NewTalentMainPage(): ReactNode {
     },
   );
   const view = useRef<TalentPageViewHandle>(null);
-  logic.view = {
-    jumpTo: (i) => view.current?.jumpTo(i),
-  };
   const base = useBaseStatefulState({ initData: () => logic.start() });
   useUpdates(logic);
   const arrow = (side: 'left' | 'right') => (
@@ -57,6 +54,7 @@ export function NewTalentMainPage(): ReactNode {
           ref={view}
           count={logic.talentList.length}
           canSwipe={logic.canSwipe}
+          jump={logic.jump}
           onPageChanged={(i) => logic.onPageChanged(i)}
           onScrollEnd={() => logic.onScrollEnd()}
           renderPage={(i) => {

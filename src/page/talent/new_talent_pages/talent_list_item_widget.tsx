@@ -1,4 +1,5 @@
 // A similar talent's tile; a tap stacks that talent's detail page.
+import { memo } from 'react';
 import type { TalentRespDataEntity } from '@/entity/talent/talent_entity';
 import { AllRoundedNetworkImage } from '@/widget/image/all_rounded_network_image';
 import { similarPlatformIcon, TalentTile } from '../widgets/talent_tile';
@@ -15,7 +16,11 @@ export function similarCover(item: TalentRespDataEntity): string {
   return item.pictureUrl && item.pictureUrl.length > 0 ? item.pictureUrl[0] : (item.wechatHeadUrl ?? '');
 }
 
-export function TalentListItemWidget({ item }: { item: TalentRespDataEntity }) {
+export const TalentListItemWidget = memo(function TalentListItemWidget({
+  item,
+}: {
+  item: TalentRespDataEntity;
+}) {
   const cover = similarCover(item);
   return (
     <TalentTile
@@ -31,4 +36,4 @@ export function TalentListItemWidget({ item }: { item: TalentRespDataEntity }) {
       }
     />
   );
-}
+});

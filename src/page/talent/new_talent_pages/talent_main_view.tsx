@@ -38,7 +38,10 @@ function Carousel({ pictures, emptyPictures }: { pictures: readonly string[]; em
       <div className="gb-talent-carousel gb-talent-carousel-empty">
         <EmptyView text="暂无照片～" />
       </div>
-    ) : null;
+    ) : (
+      // Keeps the introduction clear of the floating app bar.
+      <div className="gb-talent-bar-space" />
+    );
   return (
     <div className="gb-talent-carousel">
       <BannerCarousel

@@ -17,6 +17,8 @@ export interface TalentPageViewProps {
   count: number;
   /** Read when the view is drawn. */
   canSwipe: boolean;
+  /** A jump without animation to `index`, made once per `seq`. */
+  jump?: { index: number; seq: number };
   renderPage: (index: number) => ReactNode;
   onPageChanged: (index: number) => void;
   onScrollEnd: () => void;
@@ -37,7 +39,7 @@ export function releaseTarget(
 }
 
 export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewProps>(function TalentPageView(
-  { count, canSwipe, renderPage, onPageChanged, onScrollEnd },
+  { count, canSwipe, jump, renderPage, onPageChanged, onScrollEnd },
   ref,
 ) {
   const [index, setIndex] = useState(0);
@@ -69,13 +71,18 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       handlers.current.onScrollEnd();
     }, kPageAnimationMs);
   };
+  const jumpTo = (target: number) => {
+    if (target === indexRef.current) return;
+    setAnimating(false);
+    show(target);
+    pendingEnd.current = true;
+  };
+  const jumpSeq = jump?.seq ?? 0;
+  useEffect(() => {
+    if (jumpSeq > 0 && jump) jumpTo(jump.index);
+  }, [jumpSeq]); // eslint-disable-line react-hooks/exhaustive-deps
   useImperativeHandle(ref, () => ({
-    jumpTo(target: number) {
-      if (target === indexRef.current) return;
-      setAnimating(false);
-      show(target);
-      pendingEnd.current = true;
-    },
+    jumpTo,
     animateTo,
     get index() {
       return indexRef.current;

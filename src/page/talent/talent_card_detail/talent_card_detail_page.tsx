@@ -2,6 +2,7 @@
 // publisher of an announcement the card's owner applied to (type 3, with the
 // applicant's answers and buttons). Each screen keeps its own controller under
 // its route's tag, so stacked card details each show their own card.
+import { ServerText } from '@/widget/server_text';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
@@ -12,7 +13,7 @@ import { useRoute, useRouteTag } from '@/router/route_context';
 import { RouteName } from '@/router/route_map';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
-import { EmptyView } from '@/widget/empty_view';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { AssetImage } from '@/widget/image/asset_image';
 import { TalentCardDetailLogic, type TalentCardDetailArgs } from './talent_card_detail_logic';
 import { CardDetailEnterType, recertifyText } from './talent_card_detail_rules';
@@ -25,7 +26,9 @@ function RecertifyPrompt({ logic }: { logic: TalentCardDetailLogic }) {
   const card = logic.card;
   return (
     <div className="gb-card-recertify" role="alert">
-      <p>{recertifyText(card?.remark)}</p>
+      <p>
+        <ServerText text={recertifyText(card?.remark)} />
+      </p>
       <ThrottleMainButton
         text="重新认证"
         radius={16}
@@ -71,10 +74,9 @@ export function TalentCardDetailPage() {
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="名片详情" rightWidget={actions} />}>
       <div className="gb-card-detail">
         {logic.state.loadFailed ? (
-          <EmptyView
-            text="获取卡片详情页失败"
-            buttonText="重新加载"
-            onButton={() => void logic.getCardDetail({ loading: true })}
+          <LoadFailedView
+            message="获取卡片详情页失败"
+            onRetry={() => void logic.getCardDetail({ loading: true })}
           />
         ) : (
           <CardDetailBody logic={logic} />

@@ -28,6 +28,7 @@ export class TalentDetailLogic extends TalentMainActions {
   private loginSubscription: Subscription | null = null;
   /** Only the newest load's answer is shown. */
   private loads = 0;
+  private started = false;
 
   constructor(
     readonly talentAccountId: number,
@@ -41,6 +42,8 @@ export class TalentDetailLogic extends TalentMainActions {
 
   /** The start: relation, talent and similar talents at once; a login fetches the first two again. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     // Held by the page, so the grid's view neither registers nor closes it.
     const similar = this.recommendedLogic;
     Registry.put(similar, { as: TalentRecommendedLogic, tag: similar.tag, owner: this.route });

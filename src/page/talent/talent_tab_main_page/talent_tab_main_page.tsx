@@ -1,7 +1,7 @@
 // The 达人 tab: a pinned search bar with the filter button over the main
 // list (uuid-paged) or the search results, the filter panel dropping down
 // under the bar, and the ranking button.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { TalentRespDataEntity } from '@/entity/talent/talent_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -30,20 +30,46 @@ import './talent_tab.css';
 
 const kNoTalents = '很抱歉，没有找到相关达人';
 
-function TalentTabMainItem({ item, onTap }: { item: TalentRespDataEntity; onTap: () => void }) {
+/** One talent of either grid; drawn again only when its item changes, not at every scroll. */
+const TalentTabMainItem = memo(function TalentTabMainItem({
+  item,
+  main,
+  inMain,
+}: {
+  item: TalentRespDataEntity;
+  main: TalentTabMainLogic;
+  inMain: boolean;
+}) {
   const cover = Utils.getTalentImageUrl(item.pictureUrl);
   return (
     <TalentTile
       item={item}
       avatar={item.wechatHeadUrl ?? ''}
       iconOf={tabPlatformIcon}
-      cover={() => (
-        <GBImageNetwork url={cover} compressType={CompressType.OneThirdFhd} borderRadius={undefined} alt="" />
-      )}
-      onTap={onTap}
+      cover={() => <GBImageNetwork url={cover} compressType={CompressType.OneThirdFhd} alt="" />}
+      onTap={() => {
+        if (inMain) {
+          main.configTalentIdsEvent();
+          void TalentScreens.pager({
+            startIndex: item.index ?? 1,
+            startPageNum: item.pageNum ?? 1,
+            uuid: main.state.uuid,
+            talentIds: main.state.talentIdList,
+          });
+        } else {
+          const id = item.accountId ?? 0;
+          void TalentScreens.talentDetail({
+            accountId: id,
+            mode:
+              String(id) === SPUtils.getUserId()
+                ? TalentDetailPageMode.UserCenterPageMode
+                : TalentDetailPageMode.OtherPageMode,
+          });
+        }
+      }}
     />
   );
-}
+});
 
 /** The ranking button: login first; then the base information, a first card or the application. */
 function openRanking(): void {
@@ -80,31 +106,7 @@ export function TalentTabMainPage(): ReactNode {
       label={inMain ? '达人列表' : '搜索结果'}
       estimateRowHeight={300}
       emptyView={<EmptyView text={kNoTalents} />}
-      itemBuilder={(item) => (
-        <TalentTabMainItem
-          item={item}
-          onTap={() => {
-            if (inMain) {
-              main.configTalentIdsEvent();
-              void TalentScreens.pager({
-                startIndex: item.index ?? 1,
-                startPageNum: item.pageNum ?? 1,
-                uuid: main.state.uuid,
-                talentIds: main.state.talentIdList,
-              });
-            } else {
-              const id = item.accountId ?? 0;
-              void TalentScreens.talentDetail({
-                accountId: id,
-                mode:
-                  String(id) === SPUtils.getUserId()
-                    ? TalentDetailPageMode.UserCenterPageMode
-                    : TalentDetailPageMode.OtherPageMode,
-              });
-            }
-          }}
-        />
-      )}
+      itemBuilder={(item) => <TalentTabMainItem item={item} main={main} inMain={inMain} />}
     />
   );
   return (

@@ -2,7 +2,7 @@
 // "确定" and where each choice leads for the cached account.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoData } from '@/entity/mime/user_info_entity';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';

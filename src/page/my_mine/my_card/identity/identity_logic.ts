@@ -5,7 +5,7 @@ import type { AlertChoice } from '@/dialog/alter_dialog';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { GbController } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MineScreens } from '../../mine_screens';

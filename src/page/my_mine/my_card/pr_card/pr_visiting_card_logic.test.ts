@@ -7,7 +7,7 @@ import { UserCenterEvent } from '@/event/events';
 import '@/json/json_convert';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -7,7 +7,7 @@ import { EventBusUtils } from '@/event/event_bus_utils';
 import { UserCenterEvent } from '@/event/events';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AccountInfoService } from '@/service/account_info_service';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -8,7 +8,7 @@ import { NewMineWidgetMixin } from '@/page/my_mine/mixin_new_mine_widget';
 import { assetUrl } from '@/res/assets';
 import { useFind, usePutController, useUpdates } from '@/router/controller';
 import { useRoute, useRouteArgs, useRouteTag } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { SPUtils } from '@/utils/sp_utils';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import '@/json/json_convert';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { answerDialog, resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -11,7 +11,7 @@ import {
 import { AppEnv } from '@/env';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 import { AccountInfoService } from '@/service/account_info_service';
 import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import '@/json/json_convert';
 import { Registry } from '@/router/instance_registry';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { TalentCardLogic } from './talent_card_logic';

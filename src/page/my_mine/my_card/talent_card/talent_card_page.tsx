@@ -5,7 +5,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { Utils } from '@/core/utils/utils';
 import { useFind, usePutController, useUpdates } from '@/router/controller';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { useRoute, useRouteArgs, useRouteTag } from '@/router/route_context';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';

@@ -7,7 +7,7 @@ import { BlackListEntity } from '@/entity/notice/notice_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { UserCenterEvent } from '@/event/events';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,5 +1,6 @@
 // The card's two information blocks: the header (avatar, platform, name,
 // badge, counts) and the owner's gender, place and summary.
+import { ServerText } from '@/widget/server_text';
 import { CountUtil } from '@/core/utils/count_util';
 import { MineScreens } from '@/page/my_mine/mine_screens';
 import { NewMineWidgetMixin, roundPlatformIcon } from '@/page/my_mine/mixin_new_mine_widget';
@@ -35,7 +36,9 @@ export function CardBaseInfoWidget(p: CardBaseInfoWidgetProps) {
       </div>
       <div className="gb-card-base-main">
         <div className="gb-card-base-name">
-          <h2>{p.cardName ?? ''}</h2>
+          <h2>
+            <ServerText text={p.cardName} />
+          </h2>
           {NewMineWidgetMixin.renderAuthStatusWidget(p.status ?? 1)}
         </div>
         <div className="gb-card-base-counts">
@@ -66,7 +69,7 @@ export function CardOtherInfoWidget(p: CardOtherInfoWidgetProps) {
         <span className="gb-card-pill" aria-label={p.sex === 1 ? '男' : '女'}>
           <AssetImage asset={p.sex === 1 ? 'assets/svg/ic_male.svg' : 'assets/svg/ic_female.svg'} />
         </span>
-        {p.spiderAddress ? <span className="gb-card-pill">{p.spiderAddress}</span> : null}
+        {p.spiderAddress ? <ServerText className="gb-card-pill" text={p.spiderAddress} /> : null}
         <span className="gb-card-other-gap" />
         {p.cardDetailEnterType === CardDetailEnterType.applicant ? (
           <ThrottleClickableContainer

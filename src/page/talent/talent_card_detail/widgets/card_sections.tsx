@@ -1,4 +1,5 @@
 // Below the card: its recent works, or the answers an applicant gave.
+import { ServerText } from '@/widget/server_text';
 import type {
   TalentCardDetailRespCardWorks,
   TalentCardDetailRespGatherInfoVos,
@@ -31,7 +32,9 @@ export function WorksGrid({ works }: { works: readonly TalentCardDetailRespCardW
                   {CountUtil.countFormat(w.likeNum)}
                 </span>
               </div>
-              <p className="gb-card-work-title">{w.title ?? ''}</p>
+              <p className="gb-card-work-title">
+                <ServerText text={w.title} />
+              </p>
             </div>
           ))}
         </div>
@@ -47,15 +50,17 @@ function AnswerItem({ answer }: { answer: TalentCardDetailRespGatherInfoVos }) {
     case 1:
       return (
         <div className="gb-card-answer gb-card-answer-text">
-          <span>{name}</span>
-          <strong>{answer.fieldValue ?? ''}</strong>
+          <ServerText text={name} />
+          <strong>
+            <ServerText text={answer.fieldValue} />
+          </strong>
         </div>
       );
     case 4:
     case 5:
       return (
         <div className="gb-card-answer gb-card-answer-pictures">
-          <span>{name}</span>
+          <ServerText text={name} />
           <div className="gb-card-answer-grid">
             {OtherUtils.handleSplitStr(answer.fieldValue).map((url, i) => (
               <div key={i} className="gb-card-answer-picture">

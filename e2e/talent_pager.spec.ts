@@ -1,0 +1,178 @@
+// The talent pager through the stand-in, on the page clock: arrows and swipes
+// within a list page, the opening gate, the edge rule loading the next list
+// page from the server, "亲，别滑了，没有数据了", and what closing it leaves.
+import { expect, test, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
+import {
+  expectToast,
+  seed,
+  leakCounts,
+  openApp,
+  openTab,
+  pressBack,
+  requests,
+  runClockUntilVisible,
+  topPage,
+} from './helpers';
+import { touchDrag } from './touch';
+
+type Body = { data?: Record<string, unknown> };
+const dataOf = (r: { body: unknown }) => (r.body as Body).data ?? {};
+const tab = (page: Page) => page.locator('[data-tab="达人"]');
+const pager = (page: Page) => topPage(page).locator('.gb-talent-pager');
+/** The name of the talent in view. */
+const shown = (page: Page) =>
+  pager(page).locator('.gb-talent-pager-page:not([aria-hidden]) .gb-talent-intro-name');
+
+/** The page clock installed and stopped: only the test moves it. */
+async function pausedClock(page: Page) {
+  await page.clock.install();
+  // Stopped just after the page's present time; on a busy machine that time can
+  // pass before the call arrives, and then the next moment is taken.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (margin > 1000 || !String(e).includes('past')) throw e;
+    }
+  }
+}
+
+/** Runs the paused clock until no route is sliding. */
+async function settledOnClock(page: Page) {
+  const moving = page.locator(
+    '.gb-route:is([data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"])',
+  );
+  for (let ran = 0; (await moving.count()) > 0; ran += 50) {
+    if (ran > 3000) throw new Error('routes still moving after 3 s of the clock');
+    await page.clock.runFor(50);
+  }
+}
+
+/** The names of the tab's first page, in its order. */
+async function firstPageNames(page: Page, pagesUrl: string): Promise<string[]> {
+  const first = (await requests(page, 'kol_list/list'))[0];
+  const answer = await page.request.post(`${pagesUrl}/mapi/kol_list/list`, {
+    data: { accessToken: 'test', data: dataOf(first) },
+  });
+  return ((await answer.json()) as { data: { userName: string }[] }).data.map((t) => t.userName);
+}
+
+/** The list pages the pager asked for (the page size as text; the tab sends a number, the test its token). */
+const pagerListRequests = async (page: Page) =>
+  (await requests(page, 'kol_list/list')).filter(
+    (r) => dataOf(r).pageSize === '10' && (r.body as { accessToken?: string }).accessToken !== 'test',
+  );
+
+async function openPagerOn(page: Page, pagesUrl: string, tile: number) {
+  await openApp(page, pagesUrl);
+  await openTab(page, '达人');
+  const grid = tab(page).getByRole('region', { name: '达人列表' });
+  await expect(grid.getByRole('listitem').nth(tile)).toBeAttached();
+  const names = await firstPageNames(page, pagesUrl);
+  await pausedClock(page);
+  await grid.getByRole('button', { name: names[tile], exact: true }).first().tap();
+  await runClockUntilVisible(page, shown(page).filter({ hasText: names[tile] }), 20, 4000);
+  await settledOnClock(page);
+  return names;
+}
+
+/** A swipe to the next talent (left) or the previous one (right), and its 300 ms animation. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const [from, to] = direction === 'left' ? [300, 60] : [60, 300];
+  await touchDrag(page, { x: from, y: 500 }, { x: to, y: 500 }, { steps: 8 });
+  await page.clock.runFor(320);
+}
+
+test('the gate, then the edge rule loads the next list page; arrows and swipes within it', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  // Opened on the last talent of the tab's first page: the landing marks the edge.
+  const names = await openPagerOn(page, testPages.url, 9);
+  await shot('opened');
+  // Within the 1500 ms gate an attempt beyond it loads nothing.
+  await swipe(page, 'left');
+  await expect(shown(page)).toHaveText(names[9]);
+  expect(await pagerListRequests(page)).toHaveLength(0);
+
+  await page.clock.runFor(1500);
+  await swipe(page, 'left');
+  await expect.poll(async () => (await pagerListRequests(page)).length).toBe(1);
+  const tabPage = dataOf((await requests(page, 'kol_list/list'))[0]);
+  const beyond = dataOf((await pagerListRequests(page))[0]);
+  expect(beyond).toEqual({ page: 2, pageSize: '10', uuid: tabPage.uuid });
+  const second = await page.request.post(`${testPages.url}/mapi/kol_list/list`, {
+    data: { accessToken: 'test', data: beyond },
+  });
+  const page2 = ((await second.json()) as { data: { userName: string }[] }).data.map((t) => t.userName);
+  await runClockUntilVisible(page, shown(page).filter({ hasText: page2[0] }), 20, 4000);
+  await shot('page 2');
+
+  // Within the new group: an arrow, then swipes both ways.
+  await pager(page).getByRole('button', { name: '下一位' }).tap();
+  await page.clock.runFor(320);
+  await expect(shown(page)).toHaveText(page2[1]);
+  await swipe(page, 'left');
+  await expect(shown(page)).toHaveText(page2[2]);
+  await swipe(page, 'right');
+  await expect(shown(page)).toHaveText(page2[1]);
+  expect((await pagerListRequests(page)).map((r) => dataOf(r).page)).toEqual([2]);
+});
+
+test('beyond the last talent with nothing more: "亲，别滑了，没有数据了", and it stays', async ({
+  page,
+  testPages,
+}) => {
+  // Ten talents in all: the tab's first page is the whole directory.
+  const seeds = JSON.parse(readFileSync('standin/fixtures/accounts.talent.json', 'utf8')) as {
+    talents: unknown[];
+  };
+  await seed(page, { accounts: seeds.talents.slice(0, 10) }, testPages.url);
+  const names = await openPagerOn(page, testPages.url, 9);
+  await page.clock.runFor(1600);
+  await swipe(page, 'left');
+  await expectToast(page, '亲，别滑了，没有数据了');
+  await page.clock.runFor(2000);
+  await swipe(page, 'left');
+  await expectToast(page, '亲，别滑了，没有数据了');
+  await expect(shown(page)).toHaveText(names[9]);
+  expect((await pagerListRequests(page)).map((r) => dataOf(r).page)).toEqual([2, 2]);
+  expect(await requests(page, 'kol_list/detail_list')).toHaveLength(1);
+});
+
+test('closing the pager after five groups leaves the page as it was', async ({ page, testPages }) => {
+  await openPagerOn(page, testPages.url, 0);
+  await pressBack(page);
+  await settledOnClock(page);
+  const before = await leakCounts(page);
+  // The tile takes one tap in 1500 ms.
+  await page.clock.runFor(1600);
+  await page.evaluate(() => void 0);
+  await tab(page)
+    .getByRole('region', { name: '达人列表' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .tap();
+  await runClockUntilVisible(page, shown(page), 50, 4000);
+  await page.clock.runFor(1600);
+  const groups = async () => (await requests(page, 'kol_list/detail_list')).length;
+  for (let group = 0; group < 4; group++) {
+    // Back from the first talent: the first end marks, the second reloads page 1.
+    const loaded = await groups();
+    await swipe(page, 'right');
+    await swipe(page, 'right');
+    await expect.poll(groups).toBe(loaded + 1);
+    await page.clock.runFor(400);
+  }
+  await pressBack(page);
+  await settledOnClock(page);
+  await expect(page.locator('.gb-talent-pager')).toHaveCount(0);
+  const after = await leakCounts(page);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 50);
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+});

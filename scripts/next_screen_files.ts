@@ -1,0 +1,80 @@
+// The build step behind the idle fetch of the next screens' code
+// (src/router/prefetch_screens.ts): each source file of `NextScreens` becomes the
+// chunk files it needs beyond the first screen's (its chunk, every chunk that one
+// imports statically, their style sheets), written into the chunk that holds the
+// table's slot.
+import type { Plugin } from 'vite';
+import { eagerFiles, type FirstScreenGraph } from './first_screen.ts';
+
+export interface ScreenGraph extends FirstScreenGraph {
+  /** The source files (relative to the project) each chunk holds. */
+  sources: Record<string, string[]>;
+}
+
+/**
+ * The files each of `modules` needs beyond the eager ones, in load order; throws
+ * for a module that is in no chunk.
+ */
+export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Record<string, string[]> {
+  const eager = new Set(eagerFiles(graph));
+  const table: Record<string, string[]> = {};
+  for (const module of new Set(modules)) {
+    const chunk = Object.keys(graph.sources).find((file) => graph.sources[file].includes(module));
+    if (chunk === undefined) throw new Error(`${module} is in no chunk of the build`);
+    const files = new Set<string>();
+    const visit = (file: string) => {
+      if (files.has(file) || eager.has(file)) return;
+      files.add(file);
+      const info = graph.chunks[file];
+      if (!info) return;
+      for (const css of info.css) if (!eager.has(css)) files.add(css);
+      for (const next of info.imports) visit(next);
+    };
+    visit(chunk);
+    table[module] = [...files];
+  }
+  return table;
+}
+
+export function nextScreenFiles(root: string, modules: readonly string[], slot: string): Plugin {
+  return {
+    name: 'next-screen-files',
+    apply: 'build',
+    // After Vite's own steps, which drop the chunks that only carried style sheets.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const quoted = new RegExp(`(["'\`])${slot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1`, 'g');
+        const holders = Object.values(bundle).filter(
+          (out) => out.type === 'chunk' && out.code.includes(slot),
+        );
+        // A build without the screens that fetch (a test page of one screen) has nothing to fill in.
+        if (holders.length === 0) return;
+        const graph: ScreenGraph = { entries: [], chunks: {}, sources: {} };
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue;
+          if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
+          const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
+          graph.chunks[out.fileName] = {
+            imports: out.imports,
+            css: meta ? [...meta.importedCss] : [],
+            modules: [],
+          };
+          graph.sources[out.fileName] = Object.keys(out.modules)
+            .filter((id) => id.startsWith(`${root}/`))
+            .map((id) => id.slice(root.length + 1));
+        }
+        const table = screenFiles(graph, modules);
+        const gone = Object.values(table)
+          .flat()
+          .filter((file) => !(file in bundle));
+        if (gone.length > 0)
+          throw new Error(`the next screens name files the build does not write: ${gone.join(', ')}`);
+        const literal = JSON.stringify(JSON.stringify(table));
+        for (const out of holders) {
+          if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
+        }
+      },
+    },
+  };
+}

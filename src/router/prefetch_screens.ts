@@ -1,0 +1,159 @@
+// Loads the code of the screens one tap away once the browser is idle, so the
+// first tap on them waits no longer than a later one. One screen at a time, each
+// in an idle moment: its files are fetched first (modules preloaded, parsed but not
+// run; style sheets into the cache); once all of them have arrived, the page is
+// made ready (`LazyPage.preload`: its modules run, from memory, and its styles are
+// added), so its first frame draws without waiting. Nothing is drawn and no server
+// is asked. A file that fails is forgotten and its screen is left to load on
+// demand, as it would without this.
+//   useNextScreens('home');   // in the page, while it is open
+import { useEffect } from 'react';
+import type { ComponentType } from 'react';
+import { HomeSearchPage } from '@/page/gigbox_home/home_screens';
+import { kMainTabs } from '@/page/index/main_tabs';
+import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
+import type { LazyPage } from './lazy_page';
+import { RouteMap } from './route_map';
+import { RouteName } from './route_names';
+import { kNextScreenFilesSlot, NextScreens, type NextScreenFile, type NextScreensOf } from './next_screens';
+
+/** What a screen's source file needs beyond what is already loaded, by file (filled in by the build). */
+type FileTable = Readonly<Record<string, readonly string[] | undefined>>;
+
+const kBuiltFiles = JSON.parse(kNextScreenFilesSlot) as FileTable;
+
+/** Files asked for in this document (loading or loaded), so each is fetched once. */
+const asked = new Set<string>();
+
+/** How long to wait for an idle moment before fetching anyway. */
+export const kIdleTimeoutMs = 2000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: kIdleTimeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, kIdleTimeoutMs / 4);
+  return () => window.clearTimeout(id);
+}
+
+function supports(rel: string): boolean {
+  try {
+    return document.createElement('link').relList.supports(rel);
+  } catch {
+    return false;
+  }
+}
+
+/** Fetches one file; answers whether it has arrived (never rejects). */
+function fetchFile(file: string): Promise<boolean> {
+  if (asked.has(file)) return Promise.resolve(true);
+  asked.add(file);
+  const href = `${import.meta.env.BASE_URL}${file}`;
+  const rel = file.endsWith('.js') ? 'modulepreload' : 'prefetch';
+  if (!supports(rel)) {
+    // Into the HTTP cache only, where the browser lacks the link type.
+    return fetch(href, { credentials: 'same-origin' }).then(
+      (res) => {
+        if (!res.ok) asked.delete(file);
+        return res.ok;
+      },
+      () => asked.delete(file) && false,
+    );
+  }
+  return new Promise<boolean>((settle) => {
+    const link = document.createElement('link');
+    link.rel = rel;
+    if (rel === 'prefetch') link.as = 'style';
+    link.href = href;
+    link.onload = () => settle(true);
+    link.onerror = () => {
+      asked.delete(file);
+      link.remove();
+      settle(false);
+    };
+    document.head.appendChild(link);
+  });
+}
+
+const preloadOf = (page: ComponentType | undefined) => () =>
+  (page as Partial<LazyPage> | undefined)?.preload?.() ?? Promise.resolve();
+const tab = (label: string) => () => preloadOf(kMainTabs.find((t) => t.label === label)?.page)();
+const route = (name: string) => () => preloadOf(RouteMap.getPages().get(name))();
+
+/** How each screen's page is made ready once its files have arrived. */
+const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
+  'src/page/announce_list/announce_detail_page/notice_detail_page.tsx': () => NoticeDetailPage.preload(),
+  'src/page/announce_list/announce_detail_page/brief_detail_page.tsx': () => BriefDetailPage.preload(),
+  'src/page/search/home_search_page.tsx': () => HomeSearchPage.preload(),
+  'src/page/notice/publish_page.tsx': route(RouteName.publish),
+  'src/page/notice/talent_type_select_page.tsx': () =>
+    route(RouteName.publish)()
+      .then(() => import('@/page/notice/publish_page'))
+      .then((m) => m.TalentTypeSelectPage.preload()),
+  'src/page/announce_list/announce_detail_page/apply_detail_info_page.tsx': () =>
+    import('@/page/announce_list/announce_detail_page/detail_screens').then((m) =>
+      m.ApplyDetailInfoPage.preload(),
+    ),
+  'src/page/login/login_page.tsx': route(RouteName.phoneCodeLogin),
+  'src/page/announce_list/announce_index_page.tsx': tab('通告'),
+  'src/page/conversations/conversation_page.tsx': tab('消息'),
+  'src/page/my_mine/new_mine_page.tsx': tab('我的'),
+  'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx': tab('达人'),
+};
+
+/** Fetches a screen's files, then makes its page ready if every one has arrived. */
+async function loadScreen(module: NextScreenFile, files: FileTable, ready: typeof kReady): Promise<void> {
+  const arrived = await Promise.all((files[module] ?? []).map(fetchFile));
+  if (arrived.every(Boolean)) await ready[module]().catch(() => undefined);
+}
+
+/**
+ * Loads, one screen at a time and each in an idle moment, the code of the screens
+ * listed for `from`. Answers a stop that cancels what has not started.
+ */
+export function prefetchNextScreens(
+  from: NextScreensOf,
+  files: FileTable = kBuiltFiles,
+  ready: typeof kReady = kReady,
+): () => void {
+  const queue: NextScreenFile[] = NextScreens[from].filter((module) => files[module]);
+  // Outside a build no file is known: nothing to wait for.
+  if (queue.length === 0) return () => {};
+  let stopped = false;
+  let cancelIdle = () => {};
+  let cancelOnline = () => {};
+  const next = () => {
+    cancelIdle = whenIdle(() => {
+      if (stopped) return;
+      // Offline every fetch would fail: go on once the line is back.
+      if (navigator.onLine === false) {
+        const resume = () => {
+          cancelOnline();
+          next();
+        };
+        window.addEventListener('online', resume);
+        cancelOnline = () => window.removeEventListener('online', resume);
+        return;
+      }
+      const module = queue.shift();
+      if (module === undefined) return;
+      void loadScreen(module, files, ready).then(() => {
+        if (stopped) return;
+        if (queue.length > 0) next();
+        else performance.mark(`next-screens:${from}`);
+      });
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancelIdle();
+    cancelOnline();
+  };
+}
+
+/** Fetches the code of the screens listed for `from` while the calling page is open. */
+export function useNextScreens(from: NextScreensOf): void {
+  useEffect(() => prefetchNextScreens(from), [from]);
+}
