@@ -102,6 +102,11 @@ export async function settle(page: Page, applyId?: number, base?: string): Promi
   return (await control(page, 'settle', applyId === undefined ? {} : { applyId }, 'POST', base)) as number[];
 }
 
+/** The operator approves an announcement under review: it goes live on the home square. */
+export async function review(page: Page, announceId: number, base?: string): Promise<void> {
+  await control(page, 'review', { announceId }, 'POST', base);
+}
+
 /** Ends the withdrawals under way (one by id, or all): paid out, or refused with `failDesc`. */
 export async function finishWithdrawal(
   page: Page,

@@ -2,8 +2,6 @@
 // a talent applies from the home square, a publisher ends an announcement, a new
 // account signs in, fills in its base information and applies with a card made on
 // the way, and a publisher composes and publishes an announcement.
-import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import {
   asReturningUser,
@@ -15,66 +13,37 @@ import {
   signIn,
   topPage,
 } from './helpers';
+import {
+  fillStepOne,
+  openPublishOverlay,
+  pickPlatform,
+  pickDeadline,
+  png,
+  publish,
+  scrollTo,
+  square,
+  squareCard,
+  startApp,
+  upload,
+  wizardButton,
+  wizardField,
+  wizardNext,
+} from './journey_steps';
 
-const png = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: readFileSync('public/assets/images/card_backgroud.png'),
-});
-
-const home = (page: Page) => page.locator('.gb-main-tab[data-tab="首页"]');
-const square = (page: Page) => home(page).getByRole('region', { name: '通告广场' });
-const card = (page: Page, title: string) => square(page).getByRole('listitem').filter({ hasText: title });
 const detailBar = (page: Page) => topPage(page).locator('.gb-notice-detail-bar');
 const barLabels = async (page: Page) =>
   (await detailBar(page).locator('.gb-notice-detail-bar-item').allTextContents()).map((t) => t.trim());
 const dataOf = async (page: Page, path: string) =>
   (await requests(page, path)).map((r) => (r.body as { data: unknown }).data);
 
-/** The app as a phone starts it, at its own address, until the tab frame shows. */
-async function startApp(page: Page, base: string) {
-  await page.goto(`${base}/`);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
-  await settled(page);
-}
-
-/** Scrolls `list` down a screen at a time until `row` is drawn, then brings it into view. */
-async function scrollTo(list: Locator, row: Locator) {
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  await expect(async () => {
-    if ((await row.count()) === 0) {
-      await list.evaluate((el) => {
-        const all = [el, ...el.querySelectorAll('*')];
-        const scroller = all.find((e) => /auto|scroll/.test(getComputedStyle(e).overflowY)) ?? el;
-        scroller.scrollBy(0, scroller.clientHeight);
-      });
-    }
-    await expect(row).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await row.scrollIntoViewIfNeeded();
-}
-
 /** Taps the home square's card of `title` and waits for the detail. */
 async function tapCard(page: Page, title: string) {
-  const button = card(page, title).getByRole('button').first();
+  const button = squareCard(page, title).getByRole('button').first();
   await scrollTo(square(page), button);
   await button.tap();
   await expect(topPage(page).getByRole('heading', { name: '通告详情' })).toBeVisible();
   await expect(topPage(page).locator('.gb-notice-detail-header')).toBeVisible();
   await settled(page);
-}
-
-/** Uploads a picture through the add tile of `scope`. */
-async function upload(page: Page, scope: Locator, name: string) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    (async () => {
-      await scope.getByRole('button', { name: '添加图片' }).first().tap();
-      await page.getByText('从手机相册选择').last().tap();
-    })(),
-  ]);
-  await chooser.setFiles(png(name));
-  await expect(scope.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
 }
 
 test('a talent taps a card of the home square, picks a card, answers the form and is applied', async ({
@@ -328,57 +297,30 @@ test('a publisher taps "发通告" on the home square, composes, previews and pu
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  const field = (name: string) => topPage(page).getByRole('textbox', { name, exact: true });
-  const button = (name: string) => topPage(page).getByRole('button', { name, exact: true });
-  // The wizard's buttons take one tap per 1.5 s: the clock is moved past that before each step.
-  const next = async (name = '下一步') => {
-    await page.clock.runFor(1600);
-    await button(name).tap();
-    await settled(page);
-  };
-  const pickPicture = async (opener: Locator, name: string) => {
-    await opener.tap();
-    await settled(page);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByText('从手机相册选择').click(),
-    ]);
-    await chooser.setFiles(png(name));
-  };
+  const field = (name: string) => wizardField(page, name);
+  const button = (name: string) => wizardButton(page, name);
+  const next = (name?: string) => wizardNext(page, name);
 
   await signIn(page, 10001, standin.url);
   await page.clock.install();
   await startApp(page, standin.url);
   await expect(square(page).getByRole('listitem').first()).toBeVisible();
-  await home(page).getByRole('button', { name: '发通告' }).tap();
-  const overlay = page.locator('[data-route="/publishPage"]');
-  await expect(overlay).toBeVisible();
-  await settled(page);
-  await expect(overlay.locator('.gb-publish-platform-1')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  const overlay = await openPublishOverlay(page);
   for (const name of ['小红书', '抖音', '淘宝逛逛', '其他'])
     await expect(overlay.getByRole('button', { name, exact: true })).toBeVisible();
   await shot('overlay');
-
-  await overlay.getByRole('button', { name: '小红书', exact: true }).tap();
-  await expect(topPage(page).getByRole('heading', { name: '想要找什么样的达人?' })).toBeVisible();
-  await settled(page);
-  const chips = topPage(page).locator('.gb-talent-type-cell');
-  for (const name of ['美妆', '护肤']) await chips.getByText(name, { exact: true }).tap();
-  await expect(topPage(page).locator('.gb-talent-type-cell[data-selected]')).toHaveText(['美妆', '护肤']);
+  await pickPlatform(page, overlay, '小红书', ['美妆', '护肤']);
   await shot('talent fields');
   await next();
 
   // Step one: the announcement itself, mirrored by the preview card.
-  await expect(topPage(page).getByRole('heading', { name: '向达人介绍您的通告吧~' })).toBeVisible();
-  const preview = topPage(page).getByTestId('notice-preview');
-  await field('通告标题').fill('冬日护手霜体验官');
-  await field('产品品牌').fill('悦颜');
-  await field('最低粉丝量').fill('2000');
-  await field('最高粉丝量').fill('50000');
-  await field('合作人数').fill('6');
-  await pickPicture(preview.getByRole('button', { name: '上传封面' }), 'cover.png');
-  await expect(preview.getByRole('button', { name: '重新上传' })).toBeVisible();
-  await expect(preview).toContainText('冬日护手霜体验官');
+  const preview = await fillStepOne(page, {
+    title: '冬日护手霜体验官',
+    brand: '悦颜',
+    fansLow: '2000',
+    fansHigh: '50000',
+    cooperators: '6',
+  });
   await expect(preview).toContainText('粉丝要求:2000~5.0w+');
   await shot('step one');
   await next();
@@ -388,11 +330,7 @@ test('a publisher taps "发通告" on the home square, composes, previews and pu
   await button('无费置换').tap();
   await field('请输入赠送的产品名称').fill('护手霜礼盒');
   await field('请输入赠送的产品价值').fill('128');
-  await button('截止日期').tap();
-  await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(button('截止日期')).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await pickDeadline(page);
   await field('详细要求').fill('收到产品七天内发布图文笔记，带品牌话题');
   await settled(page);
   await shot('step two');
@@ -408,10 +346,7 @@ test('a publisher taps "发通告" on the home square, composes, previews and pu
   await shot('preview');
   await pressBack(page);
   await settled(page);
-  await next('发布');
-  await expectToast(page, '发布通告成功');
-  await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
-  await settled(page);
+  await publish(page);
   await shot('published');
   const [sent] = (await dataOf(page, 'announce/add_or_update')) as Record<string, unknown>[];
   expect(sent).toMatchObject({

@@ -1,13 +1,15 @@
 // The control path "/__standin/", served only when the stand-in runs for tests:
 // the request log, reset, seeding, tokens, fault injection, and the steps a
-// server takes by itself (settlement, the end of a withdrawal).
+// server or its operator takes outside the client (review, settlement, the end
+// of a withdrawal).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults.ts';
 import { isObject, parseJson, readBody, sendJson } from './http.ts';
 import type { Shared } from './routes.ts';
-import { finishWithdrawals, settle } from './account_server/wallet.ts';
 import { postMessage } from './account_server/chat.ts';
 import { conversationBetween } from './account_server/conversation.ts';
+import { finishWithdrawals, settle } from './account_server/wallet.ts';
+import { approve } from './castora/review.ts';
 
 export const CONTROL_BASE = '/__standin/';
 
@@ -61,17 +63,6 @@ export async function handleControl(
     shared.state.login.clockOffsetMs += typeof input.advanceMs === 'number' ? input.advanceMs : 0;
     return sendJson(res, 200, { ok: true });
   }
-  if (what === 'settle' && method === 'POST') {
-    // Settles one application awaiting settlement, or every one; answers the ids settled.
-    const id = typeof input.applyId === 'number' ? input.applyId : null;
-    return sendJson(res, 200, settle(shared.state, id));
-  }
-  if (what === 'finish_withdrawal' && method === 'POST') {
-    // Pays out the withdrawals under way (one by id, or all), or refuses them with `failDesc`.
-    const id = typeof input.id === 'number' ? input.id : null;
-    const failDesc = typeof input.failDesc === 'string' && input.failDesc !== '' ? input.failDesc : null;
-    return sendJson(res, 200, finishWithdrawals(shared.state, id, failDesc));
-  }
   if (what === 'message' && method === 'POST') {
     // {from, to, body}: a chat message from one account to another, as if sent from its phone.
     const from = typeof input.from === 'number' ? shared.state.account(input.from) : undefined;
@@ -85,6 +76,25 @@ export async function handleControl(
       conversationId,
       ...postMessage(shared.state, from, to, conversationId, input.body),
     });
+  }
+  if (what === 'settle' && method === 'POST') {
+    // Settles one application awaiting settlement, or every one; answers the ids settled.
+    const id = typeof input.applyId === 'number' ? input.applyId : null;
+    return sendJson(res, 200, settle(shared.state, id));
+  }
+  if (what === 'review' && method === 'POST') {
+    // {announceId}: the operator approves an announcement under review; it goes live.
+    const id = typeof input.announceId === 'number' ? input.announceId : null;
+    if (id === null || !approve(shared.state, id)) {
+      return sendJson(res, 400, { error: 'a review needs "announceId" of an announcement under review' });
+    }
+    return sendJson(res, 200, { ok: true });
+  }
+  if (what === 'finish_withdrawal' && method === 'POST') {
+    // Pays out the withdrawals under way (one by id, or all), or refuses them with `failDesc`.
+    const id = typeof input.id === 'number' ? input.id : null;
+    const failDesc = typeof input.failDesc === 'string' && input.failDesc !== '' ? input.failDesc : null;
+    return sendJson(res, 200, finishWithdrawals(shared.state, id, failDesc));
   }
   if (what === 'token' && method === 'POST') {
     const byId = typeof input.accountId === 'number' ? shared.state.account(input.accountId) : undefined;

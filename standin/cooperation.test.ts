@@ -210,12 +210,22 @@ describe('state changes', () => {
       rspCode: 0,
     });
     expect(apply(40001)).toMatchObject({ applyStatus: 1, priceStatus: 0, implementPrice: 120000 });
+    // The talent's 通告助手 tells of the offer, once; its action opens 报名的通告.
+    const told = () => standin.state.notices.filter((n) => n.accountId === 20001 && n.actionType === 15);
+    const before = told().length;
+    expect(told().at(-1)).toMatchObject({
+      noticeType: 3,
+      relationId: 30001,
+      readStatus: 0,
+      noticeContent: expect.stringContaining('¥1200.00'),
+    });
     expect(
       await castora(10001, 'apply/pr_confirm_cooperation', { id: 40001, implementPrice: 130000 }),
     ).toMatchObject({
       rspCode: 1,
       rspMsg: '已确认过合作，请勿重复操作',
     });
+    expect(told()).toHaveLength(before);
     expect(await castora(20001, 'apply/kol_confirm_cooperation', 40001)).toMatchObject({ rspCode: 0 });
     expect(apply(40001)).toMatchObject({ applyStatus: 2, priceStatus: 1, implementPrice: 120000 });
     expect(announcement(30001).surplusNum).toBe(5);
@@ -300,5 +310,69 @@ describe('account server: blocking and the upgrade check', () => {
       url: 'https://x.cn/a',
       newVersion: true,
     });
+  });
+});
+
+describe('the operator’s review', () => {
+  const review = (announceId: unknown) =>
+    fetch(`${standin.url}/__standin/review`, { method: 'POST', body: JSON.stringify({ announceId }) });
+  const publish = async () => {
+    const body = {
+      announceType: 1,
+      title: '冬日护手霜体验官',
+      productBrand: '悦颜',
+      cooperatorNum: 2,
+      launchType: 1,
+      talentFieldIds: [1],
+      coverImgUrl: 'https://oss.example/cover.png',
+      endTime: '2099-01-01 23:59:59',
+      askContent: '图文笔记',
+      wordList: [{ fieldName: '报价', fieldType: '1', id: 'null', wordFormat: '1', setOption: '' }],
+    };
+    const answer = await castora(10001, 'announce/add_or_update', body);
+    expect(answer).toMatchObject({ rspCode: 0 });
+    return Number(answer.data);
+  };
+
+  it('approves an announcement under review once; nothing else', async () => {
+    const id = await publish();
+    expect(announcement(id).announceStatus).toBe(4);
+    expect((await review(id)).status).toBe(200);
+    expect(announcement(id).announceStatus).toBe(1);
+    for (const again of [id, 30001, 99999, '30001']) expect((await review(again)).status).toBe(400);
+  });
+
+  it('numbers a new question, so an application answers it by its id', async () => {
+    const id = await publish();
+    await review(id);
+    const [word] = announcement(id).wordList as { id: number }[];
+    expect(word.id).toBeGreaterThan(0);
+    const answer = (wordId: string) => ({
+      announceId: id,
+      cardId: 701,
+      gatherInfoVos: [
+        {
+          fieldName: '报价',
+          fieldType: '1',
+          fieldValue: '800',
+          id: wordId,
+          wordFormat: '1',
+          setOption: '[]',
+        },
+      ],
+    });
+    expect(await castora(20001, 'announce/apply', answer('0'))).toMatchObject({ rspMsg: '参数错误' });
+    expect(await castora(20001, 'announce/apply', answer(String(word.id)))).toMatchObject({ rspCode: 0 });
+  });
+
+  it('under npm start approves by itself once the delay has passed', async () => {
+    standin.state.reviewAfterMs = 30;
+    try {
+      const id = await publish();
+      expect(announcement(id).announceStatus).toBe(4);
+      await expect.poll(() => announcement(id).announceStatus).toBe(1);
+    } finally {
+      standin.state.reviewAfterMs = null;
+    }
   });
 });

@@ -13,6 +13,7 @@ import { handleStorage, STORAGE_BASE } from './object_storage.ts';
 import { dispatch, type LoggedRequest, type Shared } from './routes.ts';
 import { StandinState } from './state.ts';
 import { STANDIN_SETTLE_AFTER_MS } from './account_server/wallet.ts';
+import { STANDIN_REVIEW_AFTER_MS } from './castora/review.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -145,8 +146,11 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: s
 export async function startStandin(port = 0, options: StandinOptions = {}): Promise<Standin> {
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   const shared: Shared = { state: new StandinState(), faults: new FaultTable(), log: [] };
-  // Tests settle through the control path only, so no test races the timer.
-  if (!options.testMode) shared.state.settleAfterMs = STANDIN_SETTLE_AFTER_MS;
+  // Tests settle and review through the control path only, so no test races the timers.
+  if (!options.testMode) {
+    shared.state.settleAfterMs = STANDIN_SETTLE_AFTER_MS;
+    shared.state.reviewAfterMs = STANDIN_REVIEW_AFTER_MS;
+  }
   const handle = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     for (const spec of [castoraServer, accountServer]) {

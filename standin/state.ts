@@ -158,7 +158,8 @@ export type Collections = { [K in CollectionName]: ItemOf<K>[] };
 export function loadCollections(start: Date = new Date()): Collections {
   const out: Record<string, Json[]> = {};
   for (const [name, spec] of Object.entries(COLLECTIONS)) {
-    out[name] = spec.items(resolveSeedDates(fixture(spec.file), start));
+    // Epoch-millisecond fields take their offsets first (`withSeedTimes`); the texts left are dates.
+    out[name] = resolveSeedDates(spec.items(fixture(spec.file)), start);
   }
   return out as Collections;
 }
@@ -180,6 +181,10 @@ export class StandinState {
   settleAfterMs: number | null = null;
   /** The settlements waiting on that delay. */
   readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** After a new announcement is stored, approve it by itself this much later; null (tests): only on request. */
+  reviewAfterMs: number | null = null;
+  /** The reviews waiting on that delay. */
+  readonly reviewTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The seeds' dates count from here; every reset loads them for the same day. */
   constructor(readonly startedAt: Date = new Date()) {
@@ -195,6 +200,8 @@ export class StandinState {
     this.objectStorage.reset();
     for (const timer of this.settleTimers) clearTimeout(timer);
     this.settleTimers.clear();
+    for (const timer of this.reviewTimers) clearTimeout(timer);
+    this.reviewTimers.clear();
   }
 
   /**

@@ -18,6 +18,21 @@ function conversationsOf(state: StandinState, account: Account) {
     .sort((a, b) => Number(b.timestamp ?? 0) - Number(a.timestamp ?? 0));
 }
 
+/** Sends `account` a notice, unread, numbered after the highest so far. */
+export function sendNotice(
+  state: StandinState,
+  notice: Record<string, unknown> & { accountId: number },
+): void {
+  state.notices.push({
+    noticeId: state.notices.reduce((max, n) => Math.max(max, Number(n.noticeId) || 0), 7000) + 1,
+    readStatus: 0,
+    contentType: 1,
+    jumpType: 1,
+    createTime: state.login.now(),
+    ...notice,
+  });
+}
+
 function noticesOf(state: StandinState, account: Account) {
   return state.notices.filter((n) => n.accountId === accountId(account));
 }

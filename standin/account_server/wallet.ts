@@ -11,6 +11,7 @@
 import type { Route, RouteAnswer } from '../routes.ts';
 import type { Account, StandinState } from '../state.ts';
 import { intOf, refusal, type Json } from '../castora/cooperation.ts';
+import { sendNotice } from './message.ts';
 
 /** Under `npm start` the stand-in settles this long after "apply/batch_settlement". */
 export const STANDIN_SETTLE_AFTER_MS = 10_000;
@@ -153,7 +154,8 @@ function accountAnswer(bound: BoundAccount): Json {
   };
 }
 
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+/** Fen as yuan with two decimals ("800.00"). */
+export const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const walletRefusal = (message: string): RouteAnswer => refusal(message, kWalletRefused);
 
@@ -342,17 +344,13 @@ export function settle(state: StandinState, applyId?: number | null): number[] {
     if (account) account.account.totalAmount = (intOf(account.account.totalAmount) ?? 0) + price;
     addFlow(state, wallet, { amount: price, moneyTradeType: kIncome, businessType: '通告结算' });
     const title = state.announcements.find((a) => a.id === apply.announceId)?.title;
-    state.notices.push({
+    sendNotice(state, {
       accountId: talentId,
       noticeType: 2,
-      noticeId: state.notices.reduce((max, n) => Math.max(max, Number(n.noticeId) || 0), 7000) + 1,
       relationId: apply.applyId,
-      readStatus: 0,
       title: '结算到账',
       noticeContent: `您参与的通告${title ? `「${String(title)}」` : ''}已结算，¥${yuan(price)}已转入钱包余额`,
-      contentType: 1,
       createTime: now,
-      jumpType: 1,
       actionType: 20,
     });
   }

@@ -19,7 +19,12 @@ import {
   takePlace,
   type Json,
 } from './cooperation.ts';
-import { toSettlement } from '../account_server/wallet.ts';
+import { toSettlement, yuan } from '../account_server/wallet.ts';
+import { sendNotice } from '../account_server/message.ts';
+
+/** The 通告助手's notices, and the action that opens the talent's 报名的通告. */
+const kAssistantNotice = 3;
+const kOpenApplications = 15;
 
 export const applyRoutes: Route[] = [
   {
@@ -52,6 +57,15 @@ export const applyRoutes: Route[] = [
       if (Number(announcement.surplusNum ?? 0) <= 0) return refusal('合作达人数已达上限');
       apply.implementPrice = price;
       apply.priceStatus = 0;
+      // The 通告助手 tells the talent; its action opens the talent's applications.
+      sendNotice(state, {
+        accountId: Number(apply.accountId),
+        noticeType: kAssistantNotice,
+        relationId: announcement.id,
+        title: '报名结果',
+        noticeContent: `您报名的通告「${String(announcement.title)}」已被品牌方选中，执行价格¥${yuan(price)}，请确认合作`,
+        actionType: kOpenApplications,
+      });
       return { data: 1 };
     },
   },

@@ -18,6 +18,7 @@ import {
   type Json,
 } from './cooperation.ts';
 import { serverStamp } from '../seed_dates.ts';
+import { toReview } from './review.ts';
 
 const kLaunchTypeText: Record<number, string> = { 0: '无费置换', 1: '发稿费', 2: '发稿费+送赠品' };
 /** The publisher card's certified state. */
@@ -38,15 +39,35 @@ export function missingFact(body: Json): string | null {
 }
 
 /** A custom field of the body (all texts) as the server keeps it. */
-function storedWord(w: unknown): Json {
+/**
+ * A question as stored on the announcement. One the publisher added afresh (no id, or
+ * "null") gets a new id, as the server numbers its words, so answers can name it.
+ */
+function storedWord(w: unknown, freshId: () => number): Json {
   const m = dataObject(w);
   return {
-    id: intOf(m.id),
+    id: intOf(m.id) ?? freshId(),
     fieldName: m.fieldName ?? '',
     wordFormat: intOf(m.wordFormat),
     setOption: typeof m.setOption === 'string' ? m.setOption : '',
     fieldType: intOf(m.fieldType),
   };
+}
+
+/** Words stored in order; new ones numbered one after another. */
+function storedWords(state: StandinState, words: unknown[]): Json[] {
+  let next = nextWordId(state);
+  return words.map((w) => storedWord(w, () => next++));
+}
+
+function nextWordId(state: StandinState): number {
+  let max = 80000;
+  for (const a of state.announcements) {
+    for (const list of [a.wordList, a.backContent]) {
+      if (Array.isArray(list)) for (const w of list as Json[]) max = Math.max(max, Number(w.id) || 0);
+    }
+  }
+  return max + 1;
 }
 
 /** What the publisher composes: the keys a body sets on a new or a changed announcement. */
@@ -81,9 +102,9 @@ function contentOf(state: StandinState, body: Json): Json {
     contactsTel: body.contactsTel ?? '',
     updateTime: serverStamp(new Date()),
     talentFieldIds: fieldIds,
-    wordList: Array.isArray(body.wordList) ? body.wordList.map(storedWord) : [],
+    wordList: Array.isArray(body.wordList) ? storedWords(state, body.wordList) : [],
     applyInfoNote: body.applyInfoNote ?? '',
-    backContent: Array.isArray(body.backContent) ? body.backContent.map(storedWord) : [],
+    backContent: Array.isArray(body.backContent) ? storedWords(state, body.backContent) : [],
     backContentNote: body.backContentNote ?? '',
   };
 }
@@ -137,6 +158,7 @@ export const publishRoutes: Route[] = [
       }
       const announcement = newAnnouncement(state, account, body);
       state.announcements.push(announcement);
+      toReview(state, Number(announcement.id));
       return { data: announcement.id };
     },
   },
