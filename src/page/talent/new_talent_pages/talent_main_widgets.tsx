@@ -12,23 +12,11 @@ import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
+import { cardTriangleIcon } from '@/page/announce_list/announce_detail_page/notice_detail_rules';
 import type { TalentMainActions } from './talent_main_actions';
 
 /** The corner mark of a card's platform: 1 小红书, 2 抖音, 3 淘宝逛逛, 4 大众点评, else none. */
-export function cornerMarkOf(cardType: number | null | undefined): string | null {
-  switch (cardType) {
-    case 1:
-      return 'assets/svg/ic_xiaohongshu_triangle.svg';
-    case 2:
-      return 'assets/svg/ic_douyin_triangle.svg';
-    case 3:
-      return 'assets/svg/ic_taobao_triangle.svg';
-    case 4:
-      return 'assets/svg/ic_dazhongdianping_triangle.svg';
-    default:
-      return null;
-  }
-}
+export const cornerMarkOf = cardTriangleIcon;
 
 /** "province city area", a missing part empty and both blanks kept. */
 export function locationText(vo: TalentDetailListData['accountKolListVo']): string {
