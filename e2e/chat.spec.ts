@@ -213,8 +213,10 @@ test.describe('a conversation', () => {
     const first = chat(page).getByText('（981）', { exact: false });
     await expect(first).toBeVisible();
     const box = (await list.boundingBox())!;
-    // A pull that starts before the list has settled at its top is a scroll: pull again.
+    // A pull that starts before the list has settled at its top is a scroll: back to the top, pull again.
     await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
       await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
       await expect
         .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 3000 })
@@ -515,6 +517,12 @@ test('leaving: the conversation list reloads after a send, no poll outlives its 
   expect(chatLogic).toBe(true);
   const registered = () =>
     page.evaluate(() => window.__gbRegistry.tagsOf((window as unknown as { __chat: unknown }).__chat).length);
+  // Two rounds first: the chat's own chunks and the list below settle in them; neither is a leak.
+  for (let i = 0; i < 2; i++) {
+    await push();
+    await expect(rows(page).first()).toBeVisible();
+    await leave();
+  }
   const before = await leakCounts(page);
   for (let i = 0; i < 10; i++) {
     await push();
