@@ -4,6 +4,7 @@
 import { accountClient } from '@/api/lazy_clients';
 import type { NoticeNewestMsgEntity } from '@/entity/notice/notice_entity';
 import { GbController } from '@/router/controller';
+import { LoginUtil } from '@/utils/login_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
 
 /** The newest notice of each type; null when the request failed. */
@@ -47,6 +48,8 @@ export class NoticeRedLogic extends GbController {
       import('@/entity/notice/notice_entity'),
     ]);
     if (list === null || list === undefined || this.isClosed) return;
+    // An answer that arrives after a log-out would bring the cleared dots back.
+    if (!LoginUtil.isLogin()) return;
     this.state.readStatusMap = noticeReadMap(list);
     this.update();
   }
