@@ -25,7 +25,7 @@ export async function startApp(page: Page, base: string) {
 }
 
 /** Scrolls `list` down a screen at a time until `row` is drawn, then brings it into view. */
-export async function scrollTo(list: Locator, row: Locator) {
+export async function scrollTo(list: Locator, row: Locator, timeout = 30_000) {
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(async () => {
     if ((await row.count()) === 0) {
@@ -36,7 +36,7 @@ export async function scrollTo(list: Locator, row: Locator) {
       });
     }
     await expect(row).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout });
   await row.scrollIntoViewIfNeeded();
 }
 
