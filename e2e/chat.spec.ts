@@ -340,7 +340,8 @@ test.describe('the field', () => {
     const toolbar = page.getByRole('toolbar', { name: '文本操作' });
     await expect(toolbar.getByRole('button')).toHaveText(['剪切', '复制', '全选', '']);
     await toolbar.getByRole('button', { name: '复制' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ld');
+    // The copy reaches the clipboard a moment later.
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ld');
     // All selected: no select-all; with text on the clipboard, paste.
     await page.keyboard.press('ControlOrMeta+A');
     await expect(toolbar.getByRole('button')).toHaveText(['剪切', '复制', '粘贴', '']);
