@@ -2,9 +2,8 @@
 // one word and the common-word page's batch save.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
-  OptionEntity,
+  type OptionEntity,
   PublishWordsDataConsultWordList,
-  $PublishWordsDataConsultWordListFromJson,
 } from '@/page/notice/entity/publish_words_entity';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
@@ -12,6 +11,7 @@ import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { ToastUtils } from '@/utils/toast_utils';
+import { option, word } from './word_test_records';
 import { TalentTypeSelectLogic, wordRequestBody } from './talent_type_select_logic';
 
 const standin = withTestStandin();
@@ -29,14 +29,6 @@ afterEach(() => {
   resetHarness();
   vi.restoreAllMocks();
 });
-
-function word(fields: Record<string, unknown>): PublishWordsDataConsultWordList {
-  return $PublishWordsDataConsultWordListFromJson(fields);
-}
-
-function option(value: number, label: string): OptionEntity {
-  return Object.assign(new OptionEntity(), { value, label, checked: false, answer: 0 });
-}
 
 describe('word library through the stand-in', () => {
   const paths = () => standin.requests().map((r) => r.path);

@@ -4,16 +4,12 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PicUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
 import { CommonFilterEntity } from '@/entity/common_entity/common_filter_entity';
-import {
-  OptionEntity,
-  type PublishWordsDataConsultWordList,
-  $PublishWordsDataConsultWordListFromJson,
-} from '@/page/notice/entity/publish_words_entity';
 import type { PickedImage } from '@/platform/camera';
 import { resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';
 import { kLimitPending } from './publish_rules';
+import { option, word } from './word_test_records';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 import { CooperationType, PublishType } from './talent_type_select_state';
 
@@ -32,14 +28,6 @@ afterEach(() => {
   resetHarness();
   vi.restoreAllMocks();
 });
-
-function word(fields: Record<string, unknown>): PublishWordsDataConsultWordList {
-  return $PublishWordsDataConsultWordListFromJson(fields);
-}
-
-function option(value: number, label: string): OptionEntity {
-  return Object.assign(new OptionEntity(), { value, label, checked: false, answer: 0 });
-}
 
 const chip = (id: number) => logic.cooperationTypeList[id];
 
