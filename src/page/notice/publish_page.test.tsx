@@ -19,7 +19,8 @@ async function openOverlay() {
   h = await openPage(RouteName.main);
   await standin.signIn(10001);
   act(() => void Nav.push(RouteName.publish));
-  await screen.findByRole('button', { name: '小红书' });
+  // The overlay's code and its two chained requests can take more than a second on a busy machine.
+  await screen.findByRole('button', { name: '小红书' }, { timeout: 5000 });
   return h.registry.find(TalentTypeSelectLogic);
 }
 
