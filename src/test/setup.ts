@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Page tests wait on the in-process stand-in; with every file running at once a
+// round trip can take well over the library's one-second default.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

@@ -27,9 +27,13 @@ const builtTabs = () =>
     (el) => `${el.dataset.tab}${el.getAttribute('aria-hidden') ? '' : '*'}`,
   );
 
+// Signed in before the frame starts: a request sent without the login would be
+// answered "expired" and open the login over the frame.
 async function openSignedIn() {
-  const h = await openPage(RouteName.main, undefined, { prefs: { agreementRead: 'true' } });
-  const token = await standin.signIn(20001);
+  const { token } = (await standin.control('token', { accountId: 20001 })) as { token: string };
+  const h = await openPage(RouteName.main, undefined, {
+    prefs: { agreementRead: 'true', userId: '20001', userToken: token },
+  });
   return { h, token };
 }
 
@@ -87,7 +91,7 @@ describe('MainHomePage', () => {
 
   it('shows the server\'s new-message flag as "1" on 消息 until that tab is selected; the 通告 badge from the hub', async () => {
     await openSignedIn();
-    // The frame started before the sign-in: a later tab change starts the poll.
+    // A tab change starts the poll.
     const user = userEvent.setup();
     await user.click(tab('达人'));
     await act(() => Registry.find(IndexLogic).getNewMessage());
