@@ -14,10 +14,6 @@ import {
   topPage,
 } from './helpers';
 
-// The pager's swipes go through touch events while the page's clock stands still; under
-// parallel load a swipe sometimes lands as no gesture at all. Until that is mended these
-// tests may run again (a known fault, not a pass).
-test.describe.configure({ retries: 2 });
 import { touchDrag } from './touch';
 
 type Body = { data?: Record<string, unknown> };
@@ -55,6 +51,22 @@ async function settledOnClock(page: Page) {
   }
 }
 
+/**
+ * The page's counts once they hold still: the frame below goes on building on
+ * its own clock for some seconds (what it reveals later), so the clock runs a
+ * second at a time until two readings agree.
+ */
+async function settledCounts(page: Page) {
+  let last = await leakCounts(page);
+  for (let i = 0; i < 15; i++) {
+    await page.clock.runFor(1000);
+    const next = await leakCounts(page);
+    if (next.nodes === last.nodes && next.listeners === last.listeners) return next;
+    last = next;
+  }
+  throw new Error(`the page kept changing: ${JSON.stringify(last)}`);
+}
+
 /** The names of the tab's first page, in its order. */
 async function firstPageNames(page: Page, pagesUrl: string): Promise<string[]> {
   const first = (await requests(page, 'kol_list/list'))[0];
@@ -70,7 +82,21 @@ const pagerListRequests = async (page: Page) =>
     (r) => dataOf(r).pageSize === '10' && (r.body as { accessToken?: string }).accessToken !== 'test',
   );
 
+/**
+ * The tab's own requests for its further list pages are held unanswered, as on a
+ * slow line: the tab then knows its first page only, and its grid stays as drawn.
+ * (The tab sends the page size as a number, the pager as text.)
+ */
+async function holdTabsFurtherPages(page: Page) {
+  await page.route('**/mapi/kol_list/list', (route) => {
+    const data = (route.request().postDataJSON() as Body | null)?.data ?? {};
+    if (typeof data.pageSize === 'number' && data.page !== 1) return; // held
+    return route.continue();
+  });
+}
+
 async function openPagerOn(page: Page, pagesUrl: string, tile: number) {
+  await holdTabsFurtherPages(page);
   await openApp(page, pagesUrl);
   await openTab(page, '达人');
   const grid = tab(page).getByRole('region', { name: '达人列表' });
@@ -149,7 +175,12 @@ test('beyond the last talent with nothing more: "亲，别滑了，没有数据�
     page,
     page.locator('.adm-toast-main').filter({ hasText: '亲，别滑了，没有数据了' }),
   );
-  await page.clock.runFor(2000);
+  // The first toast has gone before the next attempt.
+  const toasts = page.locator('.adm-toast-main');
+  for (let ran = 0; (await toasts.count()) > 0; ran += 100) {
+    if (ran > 5000) throw new Error('the toast still shows after 5 s of the clock');
+    await page.clock.runFor(100);
+  }
   await swipe(page, 'left');
   await runClockUntilVisible(
     page,
@@ -164,7 +195,7 @@ test('closing the pager after five groups leaves the page as it was', async ({ p
   await openPagerOn(page, testPages.url, 0);
   await pressBack(page);
   await settledOnClock(page);
-  const before = await leakCounts(page);
+  const before = await settledCounts(page);
   // The tile takes one tap in 1500 ms.
   await page.clock.runFor(1600);
   await page.evaluate(() => void 0);
@@ -188,7 +219,7 @@ test('closing the pager after five groups leaves the page as it was', async ({ p
   await pressBack(page);
   await settledOnClock(page);
   await expect(page.locator('.gb-talent-pager')).toHaveCount(0);
-  const after = await leakCounts(page);
+  const after = await settledCounts(page);
   expect(after.nodes).toBeLessThanOrEqual(before.nodes + 50);
   expect(after.listeners).toBeLessThanOrEqual(before.listeners);
 });
