@@ -158,6 +158,20 @@ test.describe('a conversation', () => {
     await shot('labels-and-poll');
   });
 
+  test('a history that fails to load says so, and "重新加载" asks again', async ({ page, shot }) => {
+    await fault(page, '/server/message/person/conversation', { status: 500, times: 1 }, pagesUrl);
+    await signIn(page, talent.id, pagesUrl);
+    await openRoute(page, pagesUrl, '/chat', { conv: convOf(talent, publisher), titleStr: publisher.name });
+    const retry = chat(page).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(chat(page).getByText('Request failed with status code 500')).toBeVisible();
+    await shot('history-failed');
+    await retry.click();
+    await expect(rows(page).filter({ hasText: '您好，通告的寄样地址发您了' })).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+    expect(await requests(page, 'message/person/conversation')).toHaveLength(2);
+  });
+
   test('send: an emoji from the panel, the red bubble; a failed send keeps the text; a long press copies', async ({
     page,
     shot,

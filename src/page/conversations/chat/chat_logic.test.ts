@@ -81,15 +81,20 @@ describe('ChatLogic history', () => {
     logic.onClose();
   });
 
-  it('a failed first page reports the failure without a toast and starts no poll', async () => {
-    await standin.fault('/server/message/person/conversation', { status: 500 });
+  it('a failed first page keeps its message for the list, without a toast or a poll; asking again clears it', async () => {
+    await standin.fault('/server/message/person/conversation', { status: 500, times: 1 });
     const logic = chat(501, 10001);
     const results: Result[] = [];
     logic.resultListener = (r) => results.push(r);
     await logic.doRefresh();
     expect(results).toEqual([Result.Fail]);
+    expect(logic.loadFailure).toContain('500');
     expect(toasts).toEqual([]);
     expect(logic.pollTimer).toBeNull();
+    await logic.doRefresh();
+    expect(logic.loadFailure).toBeNull();
+    expect(logic.dataState.list.length).toBeGreaterThan(0);
+    logic.onClose();
   });
 });
 

@@ -144,6 +144,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     if (timestamp !== undefined) params.timestamp = timestamp;
     if (messageId !== undefined) params.messageId = messageId;
     const firstPage = timestamp === undefined;
+    if (firstPage) this.loadFailure = null;
     return ApiClient.getInstance().get<'List<MessageEntity>'>(
       'message/person/conversation',
       (list) => {
@@ -160,9 +161,11 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
       {
         params,
         type: 'List<MessageEntity>',
-        onError: () => {
+        onError: (message) => {
           if (this.isClosed) return;
           this.state.isLoaded = true;
+          // With nothing shown, the list says what failed and offers to ask again.
+          if (firstPage) this.loadFailure = message;
           this.resultListener?.(Result.Fail, true);
         },
       },
