@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NextScreens } from '../src/router/next_screens';
-import { screenFiles, type ScreenGraph } from './next_screen_files';
+import { kEagerCompileHint, nextScreenFiles, screenFiles, type ScreenGraph } from './next_screen_files';
 
 const chunk = (imports: string[], css: string[] = []) => ({ imports, css, modules: [] });
 
@@ -57,5 +57,57 @@ describe('the next screens’ files', () => {
       .flat()
       .filter((m) => !existsSync(resolve(root, m)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the build step', () => {
+  const slot = '{"__slot__":[]}';
+  const out = (fileName: string, code: string, imports: string[], sources: string[], isEntry = false) => ({
+    type: 'chunk' as const,
+    fileName,
+    code,
+    imports,
+    isEntry,
+    facadeModuleId: isEntry ? '/app/index.html' : null,
+    modules: Object.fromEntries(sources.map((m) => [`/app/${m}`, {}])),
+    viteMetadata: { importedCss: new Set<string>() },
+  });
+  const run = () => {
+    const bundle: Record<string, ReturnType<typeof out>> = {
+      'assets/index.js': out(
+        'assets/index.js',
+        `import './vendor.js';const t='${slot}';`,
+        ['assets/vendor.js'],
+        ['src/main.tsx'],
+        true,
+      ),
+      'assets/vendor.js': out('assets/vendor.js', 'export const v=1;', [], []),
+      'assets/detail.js': out(
+        'assets/detail.js',
+        "import './vendor.js';export function D(){}",
+        ['assets/vendor.js', 'assets/shared.js'],
+        ['src/page/detail_page.tsx'],
+      ),
+      'assets/shared.js': out('assets/shared.js', 'export function S(){}', [], ['src/widget/shared.tsx']),
+      'assets/other.js': out('assets/other.js', 'export function O(){}', [], ['src/page/other_page.tsx']),
+    };
+    const plugin = nextScreenFiles('/app', ['src/page/detail_page.tsx'], slot);
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
+    hook.handler({}, bundle);
+    return bundle;
+  };
+
+  it('fills the slot and opens only the listed screens’ own scripts with the compile hint', () => {
+    const bundle = run();
+    expect(bundle['assets/index.js'].code).toContain(
+      JSON.stringify(
+        JSON.stringify({ 'src/page/detail_page.tsx': ['assets/detail.js', 'assets/shared.js'] }),
+      ),
+    );
+    const hinted = Object.keys(bundle).filter((f) => bundle[f].code.startsWith(kEagerCompileHint));
+    expect(hinted).toEqual(['assets/detail.js', 'assets/shared.js']);
+    expect(bundle['assets/detail.js'].code).toBe(
+      `${kEagerCompileHint}import './vendor.js';export function D(){}`,
+    );
   });
 });

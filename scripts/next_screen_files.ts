@@ -2,7 +2,9 @@
 // (src/router/prefetch_screens.ts): each source file of `NextScreens` becomes the
 // chunk files it needs beyond the first screen's (its chunk, every chunk that one
 // imports statically, their style sheets), written into the chunk that holds the
-// table's slot.
+// table's slot. Those scripts open with V8's compile hint, so the idle fetch also
+// compiles every function they hold (off the main thread, as the script arrives)
+// instead of leaving that to the first tap that calls them.
 import type { Plugin } from 'vite';
 import { eagerFiles, type FirstScreenGraph } from './first_screen.ts';
 
@@ -35,6 +37,9 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
   }
   return table;
 }
+
+/** Asks V8 to compile all of a script's functions when it compiles the script. */
+export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 export function nextScreenFiles(root: string, modules: readonly string[], slot: string): Plugin {
   return {
@@ -73,6 +78,11 @@ export function nextScreenFiles(root: string, modules: readonly string[], slot: 
         const literal = JSON.stringify(JSON.stringify(table));
         for (const out of holders) {
           if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
+        }
+        for (const file of new Set(Object.values(table).flat())) {
+          const out = bundle[file];
+          if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))
+            out.code = kEagerCompileHint + out.code;
         }
       },
     },
