@@ -103,7 +103,11 @@ async function openPagerOn(page: Page, pagesUrl: string, tile: number) {
   await expect(grid.getByRole('listitem').nth(tile)).toBeAttached();
   const names = await firstPageNames(page, pagesUrl);
   await pausedClock(page);
-  await grid.getByRole('button', { name: names[tile], exact: true }).first().tap();
+  // By position: two talents of the directory may share a name.
+  await grid
+    .locator(`[role="listitem"][data-index="${tile}"]`)
+    .getByRole('button', { name: names[tile], exact: true })
+    .tap();
   await runClockUntilVisible(page, shown(page).filter({ hasText: names[tile] }), 20, 4000);
   await settledOnClock(page);
   return names;

@@ -70,7 +70,11 @@ test('the main list: the overlay once, pages under one uuid, the 3rd tile of pag
     data: { data: { page: 2, pageSize: 10, uuid: first.uuid } },
   });
   const third = ((await answer.json()) as { data: { accountId: number; userName: string }[] }).data[2];
-  await mainGrid(page).getByRole('button', { name: third.userName, exact: true }).first().tap();
+  // By position: two talents of the directory may share a name.
+  await mainGrid(page)
+    .locator('[role="listitem"][data-index="12"]')
+    .getByRole('button', { name: third.userName, exact: true })
+    .tap();
   await expect(topPage(page).locator('.gb-talent-pager')).toBeVisible();
   await expect.poll(async () => (await requests(page, 'kol_list/detail_list')).length).toBe(1);
   const ids = dataOf((await requests(page, 'kol_list/detail_list'))[0]).idList as number[];
