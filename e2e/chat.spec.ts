@@ -223,9 +223,13 @@ test.describe('a conversation', () => {
     const last = chat(page).getByText('（1000）', { exact: false });
     await expect(last).toBeInViewport();
     const list = chat(page).getByRole('region', { name: '聊天记录' });
-    await list.evaluate((el) => (el.scrollTop = 0));
     const first = chat(page).getByText('（981）', { exact: false });
-    await expect(first).toBeVisible();
+    // The chat moves to its end twice after the first page (100 ms apart): the second
+    // move may come after this scroll to the top, and then the scroll is made again.
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await expect(first).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     const box = (await list.boundingBox())!;
     // A pull that starts before the list has settled at its top is a scroll: back to the top, pull again.
     await expect(async () => {
@@ -240,8 +244,11 @@ test.describe('a conversation', () => {
     await expect(first).toBeInViewport();
     const top = await first.boundingBox();
     expect(top!.y - box.y).toBeLessThan(120);
-    await list.evaluate((el) => (el.scrollTop = 0));
-    await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible();
+    // The position is kept by a move 100 ms after the page arrives: scroll again if it came later.
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     // Only rows near the viewport are drawn.
     expect(await rows(page).count()).toBeLessThan(30);
     await shot('older-page');
