@@ -32,6 +32,25 @@ async function openWallet(page: Page, pagesUrl: string, accountId: number) {
   await settled(page);
 }
 
+/** The capital flow of account 20011, from its wallet. */
+async function openCapitalFlow(page: Page, pagesUrl: string) {
+  await openWallet(page, pagesUrl, 20011);
+  await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+  return topPage(page);
+}
+
+/** `count` income rows, newest first, `everyMs` apart. */
+function incomeRows(count: number, firstId: number, businessType: string, order: string, everyMs: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    amount: 100 + i,
+    businessType,
+    moneyTradeType: 1,
+    businessOrder: `${order}${i}`,
+    createTime: Date.now() - i * everyMs,
+  }));
+}
+
 /** Past every control's 1500 ms throttle. */
 const pastThrottle = (page: Page) => page.clock.fastForward(1600);
 
@@ -328,9 +347,7 @@ test.describe('progress and capital flow', () => {
         createTime: at(0, 2),
       },
     ];
-    await openWallet(page, testPages.url, 20011);
-    await topPage(page).getByRole('button', { name: '收支记录' }).tap();
-    const flow = topPage(page);
+    const flow = await openCapitalFlow(page, testPages.url);
     await expect(flow.getByRole('heading', { name: '收支记录' })).toBeVisible();
     await expect(flow.locator('.gb-flow-item')).toHaveCount(3);
     await expect(flow.locator('.gb-flow-amount')).toHaveText(['-10.0', '+88.0', '+40.0']);
@@ -389,18 +406,8 @@ test.describe('progress and capital flow', () => {
   }) => {
     // Income enough for three pages.
     const wallet = walletOf(testPages.state, 20011);
-    for (let i = 0; i < 20; i++)
-      wallet.flows.push({
-        id: 90 + i,
-        amount: 100 + i,
-        businessType: '平台奖励',
-        moneyTradeType: 1,
-        businessOrder: `JL${i}`,
-        createTime: Date.now() - i * 3_600_000,
-      });
-    await openWallet(page, testPages.url, 20011);
-    await topPage(page).getByRole('button', { name: '收支记录' }).tap();
-    const flow = topPage(page);
+    wallet.flows.push(...incomeRows(20, 90, '平台奖励', 'JL', 3_600_000));
+    const flow = await openCapitalFlow(page, testPages.url);
     await expect(flow.locator('.gb-flow-item').first()).toBeVisible();
     const sheet = page.locator('.gb-bottom-sheet');
     const openSheet = async () => {
@@ -471,17 +478,8 @@ test('a flow of 500 rows draws only the rows near the viewport as the pages come
   testPages,
 }) => {
   const wallet = walletOf(testPages.state, 20011);
-  wallet.flows = Array.from({ length: 500 }, (_, i) => ({
-    id: 100 + i,
-    amount: 100 + i,
-    businessType: '通告结算',
-    moneyTradeType: 1,
-    businessOrder: `JS${i}`,
-    createTime: Date.now() - i * 60_000,
-  }));
-  await openWallet(page, testPages.url, 20011);
-  await topPage(page).getByRole('button', { name: '收支记录' }).tap();
-  const flow = topPage(page);
+  wallet.flows = incomeRows(500, 100, '通告结算', 'JS', 60_000);
+  const flow = await openCapitalFlow(page, testPages.url);
   const scroller = flow.getByLabel('收支记录', { exact: true });
   await expect(flow.locator('.gb-flow-item').first()).toBeVisible();
   const pages = async () => (await requests(page, 'account/money/flow/history')).length;

@@ -12,6 +12,7 @@ import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
+import type { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { AccountPageMode, DrawAccountLogic, kAccountPageTexts } from './draw_account_logic';
 import type { DrawAccountArgs } from './wallet_screens';
 import './wallet.css';
@@ -22,6 +23,26 @@ function Label({ text }: { text: string }): ReactNode {
       {text}
       <AssetImage asset="assets/svg/ic_asterisk.svg" className="gb-account-asterisk" />
     </div>
+  );
+}
+
+/** One of the form's text fields: up to 20 characters. */
+function AccountField(props: {
+  controller: TextEditingController;
+  hint: string;
+  onChanged: (text: string) => void;
+}): ReactNode {
+  return (
+    <CommonTextField
+      textEditingController={props.controller}
+      hitText={props.hint}
+      maxLength={20}
+      keyboardType="text"
+      radius={8}
+      height={44}
+      contentPadding={sInsetsLTRB(12, 0, 12, 0)}
+      contentChangeCallback={props.onChanged}
+    />
   );
 }
 
@@ -45,16 +66,11 @@ function AccountBlock({ logic }: { logic: DrawAccountLogic }): ReactNode {
           </ThrottleClickableContainer>
         ))}
       </div>
-      <CommonTextField
+      <AccountField
         key={selected.type}
-        textEditingController={selected.controller}
-        hitText={selected.hint}
-        maxLength={20}
-        keyboardType="text"
-        radius={8}
-        height={44}
-        contentPadding={sInsetsLTRB(12, 0, 12, 0)}
-        contentChangeCallback={(text) => logic.setAccount(text)}
+        controller={selected.controller}
+        hint={selected.hint}
+        onChanged={(text) => logic.setAccount(text)}
       />
     </div>
   );
@@ -91,26 +107,16 @@ export function DrawAccountPage(): ReactNode {
           ) : (
             <>
               <Label text="真实姓名" />
-              <CommonTextField
-                textEditingController={logic.nameController}
-                hitText="请输入您的真实姓名"
-                maxLength={20}
-                keyboardType="text"
-                radius={8}
-                height={44}
-                contentPadding={sInsetsLTRB(12, 0, 12, 0)}
-                contentChangeCallback={(text) => logic.setName(text)}
+              <AccountField
+                controller={logic.nameController}
+                hint="请输入您的真实姓名"
+                onChanged={(text) => logic.setName(text)}
               />
               <Label text="身份证号码" />
-              <CommonTextField
-                textEditingController={logic.idController}
-                hitText="请输入身份证号码"
-                maxLength={20}
-                keyboardType="text"
-                radius={8}
-                height={44}
-                contentPadding={sInsetsLTRB(12, 0, 12, 0)}
-                contentChangeCallback={(text) => logic.setId(text)}
+              <AccountField
+                controller={logic.idController}
+                hint="请输入身份证号码"
+                onChanged={(text) => logic.setId(text)}
               />
             </>
           )}
