@@ -97,6 +97,53 @@ describe.each([
   });
 });
 
+describe.each([
+  [
+    'ThrottleClickableContainer',
+    (onTap: () => unknown) => <ThrottleClickableContainer onTap={onTap}>点我</ThrottleClickableContainer>,
+  ],
+  [
+    'ThrottleClickableRoundedContainer',
+    (onTap: () => unknown) => (
+      <ThrottleClickableRoundedContainer onTap={onTap}>点我</ThrottleClickableRoundedContainer>
+    ),
+  ],
+  ['ThrottleMainButton', (onTap: () => unknown) => <ThrottleMainButton onPressed={onTap} text="点我" />],
+  [
+    'ThrottleGradientButton',
+    (onTap: () => unknown) => <ThrottleGradientButton onPressed={onTap} text="点我" />,
+  ],
+])('%s with an action under way', (_name, make) => {
+  const control = () => screen.getByRole('button', { name: /点我/ });
+
+  it.each([
+    ['answered', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('is busy and ignores taps until the promise settles (%s), then taps again', async (_how, end) => {
+    const settle = { resolve: () => {}, reject: () => {} };
+    const onTap = vi.fn(() =>
+      new Promise<void>((resolve, reject) => {
+        settle.resolve = resolve;
+        settle.reject = reject;
+      }).catch(() => undefined),
+    );
+    render(make(onTap));
+    tapAt(control, [0, 1700, 4000]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(control()).toHaveAttribute('aria-busy', 'true');
+    await act(async () => end(settle));
+    expect(control()).not.toHaveAttribute('aria-busy');
+    fireEvent.click(control());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action without a promise leaves the control idle', () => {
+    render(make(() => undefined));
+    fireEvent.click(control());
+    expect(control()).not.toHaveAttribute('aria-busy');
+  });
+});
+
 describe('throttle across rebuilds', () => {
   it('a rebuild caused by the tap itself does not open the block', () => {
     const submit = vi.fn();

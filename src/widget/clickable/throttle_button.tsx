@@ -5,7 +5,7 @@ import { sBorderRadius, sWidth, sWidthNullable } from '@/base/base_ui_mixin';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss, type TextStyle } from '@/res/custom_text_style';
 import { borderSideCss, insetsCss, type BorderSide, type Insets } from '../insets';
-import { useThrottleClickable } from './base_throttle_clickable';
+import { busyProps, useGateBusy, useThrottleClickable } from './base_throttle_clickable';
 import './clickable.css';
 
 /** The raised button's own minimum size and padding, used where the caller gives none. */
@@ -23,7 +23,8 @@ const kLabelStrut: CSSProperties = { lineHeight: 'normal', padding: '0.25em 0' }
 export interface ThrottleButtonProps {
   children?: ReactNode;
   isDisabled?: boolean;
-  onPressed?: () => void;
+  /** A returned promise keeps the button busy (a spinner, taps ignored) until it settles. */
+  onPressed?: () => unknown;
   /** Design radius of all four corners. */
   radius?: number;
   text?: string;
@@ -93,6 +94,7 @@ export function ThrottleButton(props: ThrottleButtonProps) {
     style,
   } = props;
   const gate = useThrottleClickable();
+  const busy = useGateBusy(gate);
   const look = resolveButtonLook(props);
   const sized = minWidth !== undefined && minHeight !== undefined;
   const css = {
@@ -119,6 +121,7 @@ export function ThrottleButton(props: ThrottleButtonProps) {
       disabled={isDisabled}
       style={css}
       onClick={isDisabled ? undefined : () => gate.run(onPressed)}
+      {...busyProps(busy)}
     >
       {text !== undefined ? <span style={kLabelStrut}>{text}</span> : children}
     </button>
@@ -146,7 +149,7 @@ export interface ThrottleIconTextButtonProps {
   /** Design units. */
   iconWidth: number;
   iconHeight: number;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
   text: string;
   textStyle: TextStyle;
   backgroundColor?: string;
@@ -199,7 +202,7 @@ export interface ThrottleGradientButtonProps {
   width?: number;
   height?: number;
   margin?: Insets;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
 }
 
 function extent(value: number | undefined): number | string | undefined {
@@ -217,6 +220,7 @@ export function ThrottleGradientButton({
   onPressed,
 }: ThrottleGradientButtonProps) {
   const gate = useThrottleClickable();
+  const busy = useGateBusy(gate);
   const corners = sBorderRadius(25).css;
   return (
     <div
@@ -246,6 +250,7 @@ export function ThrottleGradientButton({
           ...textStyleCss(CustomTextStyle.boldWhiteTextStyle),
         }}
         onClick={() => gate.run(onPressed)}
+        {...busyProps(busy)}
       >
         {text}
       </button>

@@ -7,12 +7,13 @@ import { GBColors } from '@/res/colors';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoginUtil } from '@/utils/login_util';
 import { borderSideCss, insetsCss, type BorderSide, type Insets } from '../insets';
-import { useLongPress, useThrottleClickable } from './base_throttle_clickable';
+import { busyProps, useGateBusy, useLongPress, useThrottleClickable } from './base_throttle_clickable';
 import './clickable.css';
 
 export interface ThrottleClickableContainerProps {
   children?: ReactNode;
-  onTap?: () => void;
+  /** A returned promise keeps the area busy (taps ignored) until it settles. */
+  onTap?: () => unknown;
   /** Neither throttled nor gated. */
   onLongPress?: () => void;
   /** A signed-out tap opens the login flow instead of `onTap`. */
@@ -34,6 +35,7 @@ export function ThrottleClickableContainer({
   label,
 }: ThrottleClickableContainerProps) {
   const gate = useThrottleClickable();
+  const busy = useGateBusy(gate);
   const longPress = useLongPress(onLongPress);
   const activate = () => {
     if (needLogin && !LoginUtil.isLogin()) {
@@ -52,6 +54,7 @@ export function ThrottleClickableContainer({
         if (!longPress.consumeLongPress()) activate();
       }}
       {...buttonRole(activate, label)}
+      {...busyProps(busy)}
       {...longPress.handlers}
     >
       {children}
@@ -61,7 +64,8 @@ export function ThrottleClickableContainer({
 
 export interface ThrottleClickableRoundedContainerProps {
   children?: ReactNode;
-  onTap?: () => void;
+  /** A returned promise keeps the card busy (taps ignored) until it settles. */
+  onTap?: () => unknown;
   /** Design radius, 12 when absent. */
   radius?: number;
   side?: BorderSide;
@@ -85,6 +89,7 @@ export function ThrottleClickableRoundedContainer({
   label,
 }: ThrottleClickableRoundedContainerProps) {
   const gate = useThrottleClickable();
+  const busy = useGateBusy(gate);
   const activate = () => gate.run(onTap);
   return (
     <div
@@ -98,6 +103,7 @@ export function ThrottleClickableRoundedContainer({
       }}
       onClick={activate}
       {...buttonRole(activate, label)}
+      {...busyProps(busy)}
     >
       {children}
     </div>
