@@ -327,6 +327,57 @@ test.describe('the field', () => {
     await shot('special-texts');
   });
 
+  test('the caret beside emoji pictures: by arrow key and by tap, an X typed there is sent there', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openChat(page);
+    const picture = (i: number) => field(page).locator('.gb-chat-span-emoji').nth(i);
+    const tapPicture = async (i: number, side: 'left' | 'right') => {
+      const box = (await picture(i).boundingBox())!;
+      await page.touchscreen.tap(box.x + (side === 'left' ? 3 : box.width - 3), box.y + box.height / 2);
+    };
+    const cases: { typed: string; move: () => Promise<void>; sent: string }[] = [
+      { typed: '[大笑][可爱]', move: () => page.keyboard.press('ArrowLeft'), sent: '[大笑]X[可爱]' },
+      { typed: '[大笑]', move: () => page.keyboard.press('ArrowLeft'), sent: 'X[大笑]' },
+      { typed: 'a[大笑]', move: () => page.keyboard.press('ArrowLeft'), sent: 'aX[大笑]' },
+      { typed: 'a[大笑]b', move: () => page.keyboard.press('ArrowLeft'), sent: 'a[大笑]Xb' },
+      {
+        typed: '[大笑][可爱]',
+        move: async () => {
+          await page.keyboard.press('Home');
+          await page.keyboard.press('ArrowRight');
+        },
+        sent: '[大笑]X[可爱]',
+      },
+      { typed: '[大笑][可爱]', move: () => tapPicture(0, 'left'), sent: 'X[大笑][可爱]' },
+      { typed: '[大笑][可爱]', move: () => tapPicture(0, 'right'), sent: '[大笑]X[可爱]' },
+      { typed: 'a[大笑]b', move: () => tapPicture(0, 'left'), sent: 'aX[大笑]b' },
+      { typed: 'a[大笑]b', move: () => tapPicture(0, 'right'), sent: 'a[大笑]Xb' },
+    ];
+    for (const [i, c] of cases.entries()) {
+      await field(page).click();
+      await page.keyboard.type(c.typed);
+      await expect(field(page).locator('.gb-chat-span-emoji')).toHaveCount(
+        (c.typed.match(/\[/g) ?? []).length,
+      );
+      await c.move();
+      await page.keyboard.type('X');
+      // "发送" takes one tap in 1.5 s.
+      await page.clock.fastForward(1600);
+      await send(page).click();
+      await expect
+        .poll(async () => (await requests(page, 'message/personal')).length, { message: c.sent })
+        .toBe(i + 1);
+      expect((await requests(page, 'message/personal')).at(-1)?.body, `${c.typed} → ${c.sent}`).toMatchObject(
+        {
+          body: { type: 0, content: c.sent },
+        },
+      );
+      await expect(field(page)).toHaveText('');
+    }
+  });
+
   test('Chinese through an IME composition lands as typed', async ({ page }) => {
     await openChat(page);
     await field(page).click();
