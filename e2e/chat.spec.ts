@@ -213,6 +213,28 @@ test.describe('a conversation', () => {
     await shot('sent-and-failed');
   });
 
+  test('a slow send: "发送" is busy until the answer, and a tap meanwhile sends nothing', async ({
+    page,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '慢慢来');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(async () => (await requests(page, 'message/personal')).length).toBe(1);
+    // Past the tap throttle, still before the answer.
+    await page.clock.fastForward(1700);
+    await send(page).click();
+    await shot('send-pending');
+    await expect(rows(page).filter({ hasText: '慢慢来' })).toHaveCount(1, { timeout: 10_000 });
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(field(page)).toHaveText('');
+    expect(await requests(page, 'message/personal')).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(3);
+  });
+
   test('a pull-down brings the older page in front and keeps the row that was first in view', async ({
     page,
     shot,
@@ -522,6 +544,33 @@ test.describe('cards and invitations', () => {
     };
     expect(body.body.type).toBe(3);
   });
+
+  for (const picker of [
+    { button: '发送名片', sheet: '选择名片', row: '.gb-select-card-row', own: talent, other: publisher },
+    { button: '发送通告', sheet: '选择通告', row: '.gb-select-announce-row', own: publisher, other: talent },
+  ]) {
+    test(`a slow ${picker.button}: the row's button is busy, the sheet stays until the answer, one message`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openChat(page, { conv: convOf(picker.own, picker.other) });
+      await expect(rows(page)).toHaveCount(2);
+      await chat(page).getByRole('button', { name: picker.button }).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: picker.sheet });
+      const pick = sheet.locator(picker.row).first().getByRole('button');
+      await expect(pick).toBeVisible();
+      await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+      await pick.click();
+      await expect(pick).toHaveAttribute('aria-busy', 'true');
+      await expect.poll(async () => (await requests(page, 'message/personal')).length).toBe(1);
+      await page.clock.fastForward(1700);
+      await pick.click();
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+      await expect(rows(page)).toHaveCount(3);
+      expect(await requests(page, 'message/personal')).toHaveLength(1);
+    });
+  }
 
   test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
     page,

@@ -68,6 +68,8 @@ export class ChatPageState implements ChatInputBarListener {
   private readonly stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  /** A card or an announcement being sent: one at a time. */
+  private picking: Promise<void> | null = null;
 
   constructor(
     readonly logic: ChatLogic,
@@ -255,16 +257,15 @@ export class ChatPageState implements ChatInputBarListener {
 
   // ---- sending ----
 
-  sendBtnOnTap(text: string): void {
+  /** Resolves once the server has answered; the typed text stays for another try until it took it. */
+  async sendBtnOnTap(text: string): Promise<void> {
     if (text.length === 0) return;
     const body = new MessageBody();
     body.type = MessageType.text;
     body.content = text;
     const message = new MessageEntity().createSendMessage(this.conv, body);
-    void this.sendMessage(message).then((accepted) => {
-      // The typed text stays for another try until the server has taken it.
-      if (accepted && this.textController.text === text) this.textController.clear();
-    });
+    const accepted = await this.sendMessage(message);
+    if (accepted && this.textController.text === text) this.textController.clear();
   }
 
   /** Sends and marks the conversation list for a reload; resolves whether the server took it. */
@@ -284,11 +285,23 @@ export class ChatPageState implements ChatInputBarListener {
     }
   }
 
+  /**
+   * Runs one pick's sending; a pick while one is under way (another row of the
+   * sheet) sends nothing and waits for the first.
+   */
+  private onePick(send: () => Promise<void>): Promise<void> {
+    if (this.picking) return this.picking;
+    const run = send().finally(() => {
+      if (this.picking === run) this.picking = null;
+    });
+    this.picking = run;
+    return run;
+  }
+
   /** "发送名片": pick one of the user's cards, fetch its detail, send it. */
   sendCard(): void {
-    new SelectCardBottomSheet(
-      this.otherUserId,
-      (card, close) => void this.sendPickedCard(card, close),
+    new SelectCardBottomSheet(this.otherUserId, (card, close) =>
+      this.onePick(() => this.sendPickedCard(card, close)),
     ).show();
   }
 
@@ -302,14 +315,15 @@ export class ChatPageState implements ChatInputBarListener {
     if (!first || this.disposed) return;
     const message = new MessageEntity().createCardSendMessage(first, this.conv);
     const accepted = await this.sendMessage(message);
-    if (accepted) this.textController.clear();
+    if (!accepted) return; // the sheet stays for another try
+    this.textController.clear();
     close();
   }
 
   showAnnounceBottomSheet(): void {
     this.announceSheet ??= new SelectAnnounceBottomSheet(
       this.otherUserId,
-      (item) => void this.onAnnouncePressed(item),
+      (item) => this.onePick(() => this.onAnnouncePressed(item)),
     );
     this.announceSheet.show();
   }
@@ -343,12 +357,11 @@ export class ChatPageState implements ChatInputBarListener {
     };
     const message = new MessageEntity().createAnnounceSendMessage(source, this.conv);
     const accepted = await this.sendMessage(message);
-    if (accepted) {
-      this.textController.clear();
-      if (this.isSendAnnounce) {
-        this.isNeedRefreshCardDetail = true;
-        GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
-      }
+    if (!accepted) return; // the sheet stays for another try
+    this.textController.clear();
+    if (this.isSendAnnounce) {
+      this.isNeedRefreshCardDetail = true;
+      GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
     }
     this.announceSheet?.close();
   }
