@@ -276,6 +276,55 @@ test.describe('a conversation', () => {
     await shot('older-page');
   });
 
+  test('at 320 wide "发送" keeps one line, busy or not, and a very long invitation title takes two lines', async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const now = Date.now();
+    const title = '超长标题的邀约通告'.repeat(40);
+    await seed(
+      page,
+      {
+        messages: [
+          message(1, now - 600_000, publisher, talent, {
+            type: 1,
+            title,
+            imageUrl: '/img/cover-1.svg',
+            relationId: 3001,
+            launchType: 1,
+          }),
+        ],
+      },
+      pagesUrl,
+    );
+    await openChat(page);
+    const invite = chat(page).locator('.gb-chat-invite-title .gb-text');
+    await expect(invite).toBeVisible();
+    const lines = (locator: typeof invite) =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect().height;
+        const line =
+          parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+        return Math.round(box / line);
+      });
+    expect(await lines(invite)).toBe(2);
+    // The label's text boxes: one line is one box.
+    const labelLines = () =>
+      send(page).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(await labelLines()).toBe(1);
+    await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '窄屏');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    expect(await labelLines()).toBe(1);
+    await shot('320-wide');
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+  });
+
   test('the more icon blocks the other account and the chat closes once the server agreed', async ({
     page,
   }) => {
