@@ -18,7 +18,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
-import { touchDrag } from './touch';
+import { touchDrag, touchRelease } from './touch';
 
 declare global {
   interface Window {
@@ -106,6 +106,57 @@ const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' }
 const rows = (page: Page) => chat(page).locator('.gb-chat-item');
 const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
 const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
+
+const longConv = convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502);
+
+interface Frame {
+  /** The rows are drawn visibly. */
+  shown: boolean;
+  /** The texts of the bubbles in view. */
+  inView: string[];
+  /** Where the bubble holding the watched text stands below the list's top; null when not drawn. */
+  watchedTop: number | null;
+  /** The list's scroll height. */
+  height: number;
+  /** The toast's text, if one shows. */
+  toast: string;
+}
+
+/** Records, every frame from the start, what the chat's list shows. */
+async function recordFrames(page: Page, watch?: string) {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __chatFrames: unknown[] };
+    w.__chatFrames = [];
+    const tick = () => {
+      const list = document.querySelector('[data-route="/chat"] [aria-label="聊天记录"]');
+      const rows = list?.querySelector('.gb-list-rows');
+      if (list && rows && rows.querySelector('.gb-chat-item')) {
+        const l = list.getBoundingClientRect();
+        const bubbles = [...rows.querySelectorAll('.gb-chat-text-bubble')];
+        const watchedBubble = watched ? bubbles.find((b) => b.textContent?.includes(watched)) : undefined;
+        w.__chatFrames.push({
+          shown: getComputedStyle(rows).visibility !== 'hidden',
+          inView: bubbles
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return r.bottom > l.top && r.top < l.bottom;
+            })
+            .map((b) => b.textContent ?? ''),
+          watchedTop: watchedBubble ? watchedBubble.getBoundingClientRect().top - l.top : null,
+          height: list.scrollHeight,
+          toast: document.querySelector('.adm-toast-main')?.textContent ?? '',
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, watch ?? null);
+}
+
+/** The frames recorded since the last call. */
+async function frames(page: Page): Promise<Frame[]> {
+  return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
+}
 
 async function typeAndSend(page: Page, text: string) {
   await field(page).click();
@@ -235,42 +286,92 @@ test.describe('a conversation', () => {
     await expect(rows(page)).toHaveCount(3);
   });
 
-  test('a pull-down brings the older page in front and keeps the row that was first in view', async ({
+  test('the chat opens at its end, and its catch-up moves leave a reader who scrolled up where they are', async ({
     page,
+  }) => {
+    await recordFrames(page);
+    // The clock stands still from before the first page is asked for: the reader can scroll before the moves.
+    await signIn(page, longConv.ownUserId, pagesUrl);
+    await page.clock.install();
+    await openRoute(page, pagesUrl, '/chat', { conv: longConv, titleStr: longConv.otherUserNickname });
+    await pauseClock(page);
+    await expect(async () => {
+      await page.clock.runFor(16);
+      expect(await requests(page, 'message/person/conversation')).toHaveLength(1);
+    }).toPass({ intervals: [0] });
+    const last = chat(page).getByText('（1000）', { exact: false });
+    await expect(rows(page).first()).toBeAttached();
+    await expect(async () => {
+      await page.clock.runFor(16);
+      await expect(last).toBeVisible({ timeout: 100 });
+    }).toPass({ intervals: [0] });
+    await page.clock.runFor(16);
+    const shown = (await frames(page)).filter((f) => f.shown);
+    expect(shown.length).toBeGreaterThan(0);
+    // Every frame the rows were shown in had the newest message in view.
+    for (const f of shown) expect(f.inView.join()).toContain('（1000）');
+    const list = chat(page).getByRole('region', { name: '聊天记录' });
+    const box = (await list.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+    await touchDrag(page, middle, { x: middle.x, y: middle.y + 300 });
+    // (A stopped clock holds the list's own viewport checks back: read its offsets.)
+    const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    await expect.poll(fromEnd).toBeGreaterThan(200);
+    const read = await list.evaluate((el) => el.scrollTop);
+    await page.clock.runFor(1000);
+    expect(await fromEnd()).toBeGreaterThan(200);
+    // (A fling after the finger lifts may carry it further up, never down.)
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThanOrEqual(read + 1);
+  });
+
+  test('a pull-down that starts on a text bubble copies nothing; the row that was first stays put as the older page comes in', async ({
+    page,
+    context,
     shot,
   }) => {
-    await openChat(page, {
-      conv: convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502),
-    });
-    const last = chat(page).getByText('（1000）', { exact: false });
-    await expect(last).toBeInViewport();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordFrames(page, '（981）');
+    await page.clock.install();
+    await openChat(page, { conv: longConv });
+    await expect(chat(page).getByText('（1000）', { exact: false })).toBeInViewport();
+    await page.evaluate(() => navigator.clipboard.writeText('原样'));
     const list = chat(page).getByRole('region', { name: '聊天记录' });
-    const first = chat(page).getByText('（981）', { exact: false });
-    // The chat moves to its end twice after the first page (100 ms apart): the second
-    // move may come after this scroll to the top, and then the scroll is made again.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect(first).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
     const box = (await list.boundingBox())!;
-    // A pull that starts before the list has settled at its top is a scroll: back to the top, pull again.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-      await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
-      await expect
-        .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 3000 })
-        .toBe(2);
-    }).toPass({ timeout: 15_000 });
-    // The reader stays at the row that was first; the new page lies above it.
-    await expect(first).toBeInViewport();
-    const top = await first.boundingBox();
-    expect(top!.y - box.y).toBeLessThan(120);
-    // The position is kept by a move 100 ms after the page arrives: scroll again if it came later.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    // The reader scrolls to the top once: the chat's own moves to its end leave them there.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.clock.runFor(1000);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    const bubble = rows(page).filter({ hasText: '（981）' }).locator('.gb-chat-text-bubble');
+    const rest = (await bubble.boundingBox())!;
+    // A finger on the bubble pulls down and is held well past a long press.
+    const from = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 260 }, { release: false });
+    await page.clock.runFor(700);
+    await touchRelease(page);
+    await frames(page);
+    await expect.poll(async () => (await requests(page, 'message/person/conversation')).length).toBe(2);
+    // Once the pull indicator has gone, the bubble is back where the reader had it.
+    await expect
+      .poll(async () => Math.round((await bubble.boundingBox())?.y ?? -1), { timeout: 10_000 })
+      .toBe(Math.round(rest.y));
+    const seen = (await frames(page)).filter((f) => f.shown);
+    const before = seen[0].height;
+    const after = seen.filter((f) => f.height > before);
+    expect(after.length).toBeGreaterThan(0);
+    // In every frame once the older rows were in, the bubble stood on screen.
+    const listHeight = box.height;
+    for (const f of after) {
+      expect(f.watchedTop).not.toBeNull();
+      expect(f.watchedTop!).toBeGreaterThanOrEqual(0);
+      expect(f.watchedTop!).toBeLessThan(listHeight);
+    }
+    expect(seen.map((f) => f.toast).filter(Boolean)).toEqual([]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('原样');
+    // The older page lies above: one scroll to the top shows its first message.
+    await page.mouse.wheel(0, -100_000);
+    await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible();
     // Only rows near the viewport are drawn.
     expect(await rows(page).count()).toBeLessThan(30);
     await shot('older-page');
