@@ -562,6 +562,31 @@ test.describe('the field', () => {
     await expect(rows(page).last()).toContainText('你好');
   });
 
+  test('the selection toolbar stays on the screen above a selection at the left edge, and 剪切 there cuts', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openChat(page);
+    await field(page).click();
+    await page.keyboard.type('hello world');
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+ArrowRight');
+    const toolbar = page.getByRole('toolbar', { name: '文本操作' });
+    const cut = toolbar.getByRole('button', { name: '剪切' });
+    await expect(cut).toBeVisible();
+    const bar = (await toolbar.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(bar.x).toBeGreaterThanOrEqual(8);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(width - 8);
+    // Above the selection: the field is low on the screen.
+    const fieldBox = (await field(page).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(fieldBox.y + 12);
+    await cut.tap();
+    await expect(field(page)).toHaveText(' world');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('hello');
+  });
+
   test('the selection toolbar: its entries follow the selection and the clipboard; the heart mails the text', async ({
     page,
     context,
