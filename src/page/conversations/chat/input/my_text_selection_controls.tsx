@@ -172,7 +172,7 @@ export function MyTextSelectionControls() {
     if (!el) return;
     const { width, height } = el.getBoundingClientRect();
     setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
-  });
+  }, [shown, clipboard]);
 
   if (!shown) return null;
   const hide = () => setShown(null);
