@@ -18,7 +18,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
-import { touchDrag } from './touch';
+import { touchDrag, touchRelease } from './touch';
 
 declare global {
   interface Window {
@@ -106,6 +106,57 @@ const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' }
 const rows = (page: Page) => chat(page).locator('.gb-chat-item');
 const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
 const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
+
+const longConv = convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502);
+
+interface Frame {
+  /** The rows are drawn visibly. */
+  shown: boolean;
+  /** The texts of the bubbles in view. */
+  inView: string[];
+  /** Where the bubble holding the watched text stands below the list's top; null when not drawn. */
+  watchedTop: number | null;
+  /** The list's scroll height. */
+  height: number;
+  /** The toast's text, if one shows. */
+  toast: string;
+}
+
+/** Records, every frame from the start, what the chat's list shows. */
+async function recordFrames(page: Page, watch?: string) {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __chatFrames: unknown[] };
+    w.__chatFrames = [];
+    const tick = () => {
+      const list = document.querySelector('[data-route="/chat"] [aria-label="聊天记录"]');
+      const rows = list?.querySelector('.gb-list-rows');
+      if (list && rows && rows.querySelector('.gb-chat-item')) {
+        const l = list.getBoundingClientRect();
+        const bubbles = [...rows.querySelectorAll('.gb-chat-text-bubble')];
+        const watchedBubble = watched ? bubbles.find((b) => b.textContent?.includes(watched)) : undefined;
+        w.__chatFrames.push({
+          shown: getComputedStyle(rows).visibility !== 'hidden',
+          inView: bubbles
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return r.bottom > l.top && r.top < l.bottom;
+            })
+            .map((b) => b.textContent ?? ''),
+          watchedTop: watchedBubble ? watchedBubble.getBoundingClientRect().top - l.top : null,
+          height: list.scrollHeight,
+          toast: document.querySelector('.adm-toast-main')?.textContent ?? '',
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, watch ?? null);
+}
+
+/** The frames recorded since the last call. */
+async function frames(page: Page): Promise<Frame[]> {
+  return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
+}
 
 async function typeAndSend(page: Page, text: string) {
   await field(page).click();
@@ -213,45 +264,166 @@ test.describe('a conversation', () => {
     await shot('sent-and-failed');
   });
 
-  test('a pull-down brings the older page in front and keeps the row that was first in view', async ({
+  test('a slow send: "发送" is busy until the answer, and a tap meanwhile sends nothing', async ({
     page,
     shot,
   }) => {
-    await openChat(page, {
-      conv: convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502),
-    });
+    await page.clock.install();
+    await openChat(page);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '慢慢来');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(async () => (await requests(page, 'message/personal')).length).toBe(1);
+    // Past the tap throttle, still before the answer.
+    await page.clock.fastForward(1700);
+    await send(page).click();
+    await shot('send-pending');
+    await expect(rows(page).filter({ hasText: '慢慢来' })).toHaveCount(1, { timeout: 10_000 });
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(field(page)).toHaveText('');
+    expect(await requests(page, 'message/personal')).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('the chat opens at its end, and its catch-up moves leave a reader who scrolled up where they are', async ({
+    page,
+  }) => {
+    await recordFrames(page);
+    // The clock stands still from before the first page is asked for: the reader can scroll before the moves.
+    await signIn(page, longConv.ownUserId, pagesUrl);
+    await page.clock.install();
+    await openRoute(page, pagesUrl, '/chat', { conv: longConv, titleStr: longConv.otherUserNickname });
+    await pauseClock(page);
+    await expect(async () => {
+      await page.clock.runFor(16);
+      expect(await requests(page, 'message/person/conversation')).toHaveLength(1);
+    }).toPass({ intervals: [0] });
     const last = chat(page).getByText('（1000）', { exact: false });
-    await expect(last).toBeInViewport();
+    await expect(rows(page).first()).toBeAttached();
+    await expect(async () => {
+      await page.clock.runFor(16);
+      await expect(last).toBeVisible({ timeout: 100 });
+    }).toPass({ intervals: [0] });
+    await page.clock.runFor(16);
+    const shown = (await frames(page)).filter((f) => f.shown);
+    expect(shown.length).toBeGreaterThan(0);
+    // Every frame the rows were shown in had the newest message in view.
+    for (const f of shown) expect(f.inView.join()).toContain('（1000）');
     const list = chat(page).getByRole('region', { name: '聊天记录' });
-    const first = chat(page).getByText('（981）', { exact: false });
-    // The chat moves to its end twice after the first page (100 ms apart): the second
-    // move may come after this scroll to the top, and then the scroll is made again.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect(first).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
     const box = (await list.boundingBox())!;
-    // A pull that starts before the list has settled at its top is a scroll: back to the top, pull again.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-      await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 300 });
-      await expect
-        .poll(async () => (await requests(page, 'message/person/conversation')).length, { timeout: 3000 })
-        .toBe(2);
-    }).toPass({ timeout: 15_000 });
-    // The reader stays at the row that was first; the new page lies above it.
-    await expect(first).toBeInViewport();
-    const top = await first.boundingBox();
-    expect(top!.y - box.y).toBeLessThan(120);
-    // The position is kept by a move 100 ms after the page arrives: scroll again if it came later.
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+    await touchDrag(page, middle, { x: middle.x, y: middle.y + 300 });
+    // (A stopped clock holds the list's own viewport checks back: read its offsets.)
+    const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    await expect.poll(fromEnd).toBeGreaterThan(200);
+    const read = await list.evaluate((el) => el.scrollTop);
+    await page.clock.runFor(1000);
+    expect(await fromEnd()).toBeGreaterThan(200);
+    // (A fling after the finger lifts may carry it further up, never down.)
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThanOrEqual(read + 1);
+  });
+
+  test('a pull-down that starts on a text bubble copies nothing; the row that was first stays put as the older page comes in', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordFrames(page, '（981）');
+    await page.clock.install();
+    await openChat(page, { conv: longConv });
+    await expect(chat(page).getByText('（1000）', { exact: false })).toBeInViewport();
+    await page.evaluate(() => navigator.clipboard.writeText('原样'));
+    const list = chat(page).getByRole('region', { name: '聊天记录' });
+    const box = (await list.boundingBox())!;
+    // The reader scrolls to the top once: the chat's own moves to its end leave them there.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.clock.runFor(1000);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    const bubble = rows(page).filter({ hasText: '（981）' }).locator('.gb-chat-text-bubble');
+    const rest = (await bubble.boundingBox())!;
+    // A finger on the bubble pulls down and is held well past a long press.
+    const from = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 260 }, { release: false });
+    await page.clock.runFor(700);
+    await touchRelease(page);
+    await frames(page);
+    await expect.poll(async () => (await requests(page, 'message/person/conversation')).length).toBe(2);
+    // Once the pull indicator has gone, the bubble is back where the reader had it.
+    await expect
+      .poll(async () => Math.round((await bubble.boundingBox())?.y ?? -1), { timeout: 10_000 })
+      .toBe(Math.round(rest.y));
+    const seen = (await frames(page)).filter((f) => f.shown);
+    const before = seen[0].height;
+    const after = seen.filter((f) => f.height > before);
+    expect(after.length).toBeGreaterThan(0);
+    // In every frame once the older rows were in, the bubble stood on screen.
+    const listHeight = box.height;
+    for (const f of after) {
+      expect(f.watchedTop).not.toBeNull();
+      expect(f.watchedTop!).toBeGreaterThanOrEqual(0);
+      expect(f.watchedTop!).toBeLessThan(listHeight);
+    }
+    expect(seen.map((f) => f.toast).filter(Boolean)).toEqual([]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('原样');
+    // The older page lies above: one scroll to the top shows its first message.
+    await page.mouse.wheel(0, -100_000);
+    await expect(chat(page).getByText('（961）', { exact: false })).toBeVisible();
     // Only rows near the viewport are drawn.
     expect(await rows(page).count()).toBeLessThan(30);
     await shot('older-page');
+  });
+
+  test('at 320 wide "发送" keeps one line, busy or not, and a very long invitation title takes two lines', async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const now = Date.now();
+    const title = '超长标题的邀约通告'.repeat(40);
+    await seed(
+      page,
+      {
+        messages: [
+          message(1, now - 600_000, publisher, talent, {
+            type: 1,
+            title,
+            imageUrl: '/img/cover-1.svg',
+            relationId: 3001,
+            launchType: 1,
+          }),
+        ],
+      },
+      pagesUrl,
+    );
+    await openChat(page);
+    const invite = chat(page).locator('.gb-chat-invite-title .gb-text');
+    await expect(invite).toBeVisible();
+    const lines = (locator: typeof invite) =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect().height;
+        const line =
+          parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+        return Math.round(box / line);
+      });
+    expect(await lines(invite)).toBe(2);
+    // The label's text boxes: one line is one box.
+    const labelLines = () =>
+      send(page).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(await labelLines()).toBe(1);
+    await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '窄屏');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    expect(await labelLines()).toBe(1);
+    await shot('320-wide');
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
   });
 
   test('the more icon blocks the other account and the chat closes once the server agreed', async ({
@@ -327,6 +499,57 @@ test.describe('the field', () => {
     await shot('special-texts');
   });
 
+  test('the caret beside emoji pictures: by arrow key and by tap, an X typed there is sent there', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openChat(page);
+    const picture = (i: number) => field(page).locator('.gb-chat-span-emoji').nth(i);
+    const tapPicture = async (i: number, side: 'left' | 'right') => {
+      const box = (await picture(i).boundingBox())!;
+      await page.touchscreen.tap(box.x + (side === 'left' ? 3 : box.width - 3), box.y + box.height / 2);
+    };
+    const cases: { typed: string; move: () => Promise<void>; sent: string }[] = [
+      { typed: '[大笑][可爱]', move: () => page.keyboard.press('ArrowLeft'), sent: '[大笑]X[可爱]' },
+      { typed: '[大笑]', move: () => page.keyboard.press('ArrowLeft'), sent: 'X[大笑]' },
+      { typed: 'a[大笑]', move: () => page.keyboard.press('ArrowLeft'), sent: 'aX[大笑]' },
+      { typed: 'a[大笑]b', move: () => page.keyboard.press('ArrowLeft'), sent: 'a[大笑]Xb' },
+      {
+        typed: '[大笑][可爱]',
+        move: async () => {
+          await page.keyboard.press('Home');
+          await page.keyboard.press('ArrowRight');
+        },
+        sent: '[大笑]X[可爱]',
+      },
+      { typed: '[大笑][可爱]', move: () => tapPicture(0, 'left'), sent: 'X[大笑][可爱]' },
+      { typed: '[大笑][可爱]', move: () => tapPicture(0, 'right'), sent: '[大笑]X[可爱]' },
+      { typed: 'a[大笑]b', move: () => tapPicture(0, 'left'), sent: 'aX[大笑]b' },
+      { typed: 'a[大笑]b', move: () => tapPicture(0, 'right'), sent: 'a[大笑]Xb' },
+    ];
+    for (const [i, c] of cases.entries()) {
+      await field(page).click();
+      await page.keyboard.type(c.typed);
+      await expect(field(page).locator('.gb-chat-span-emoji')).toHaveCount(
+        (c.typed.match(/\[/g) ?? []).length,
+      );
+      await c.move();
+      await page.keyboard.type('X');
+      // "发送" takes one tap in 1.5 s.
+      await page.clock.fastForward(1600);
+      await send(page).click();
+      await expect
+        .poll(async () => (await requests(page, 'message/personal')).length, { message: c.sent })
+        .toBe(i + 1);
+      expect((await requests(page, 'message/personal')).at(-1)?.body, `${c.typed} → ${c.sent}`).toMatchObject(
+        {
+          body: { type: 0, content: c.sent },
+        },
+      );
+      await expect(field(page)).toHaveText('');
+    }
+  });
+
   test('Chinese through an IME composition lands as typed', async ({ page }) => {
     await openChat(page);
     await field(page).click();
@@ -337,6 +560,31 @@ test.describe('the field', () => {
     await expect(field(page)).toHaveText('你好');
     await send(page).click();
     await expect(rows(page).last()).toContainText('你好');
+  });
+
+  test('the selection toolbar stays on the screen above a selection at the left edge, and 剪切 there cuts', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openChat(page);
+    await field(page).click();
+    await page.keyboard.type('hello world');
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+ArrowRight');
+    const toolbar = page.getByRole('toolbar', { name: '文本操作' });
+    const cut = toolbar.getByRole('button', { name: '剪切' });
+    await expect(cut).toBeVisible();
+    const bar = (await toolbar.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(bar.x).toBeGreaterThanOrEqual(8);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(width - 8);
+    // Above the selection: the field is low on the screen.
+    const fieldBox = (await field(page).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(fieldBox.y + 12);
+    await cut.tap();
+    await expect(field(page)).toHaveText(' world');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('hello');
   });
 
   test('the selection toolbar: its entries follow the selection and the clipboard; the heart mails the text', async ({
@@ -471,6 +719,33 @@ test.describe('cards and invitations', () => {
     };
     expect(body.body.type).toBe(3);
   });
+
+  for (const picker of [
+    { button: '发送名片', sheet: '选择名片', row: '.gb-select-card-row', own: talent, other: publisher },
+    { button: '发送通告', sheet: '选择通告', row: '.gb-select-announce-row', own: publisher, other: talent },
+  ]) {
+    test(`a slow ${picker.button}: the row's button is busy, the sheet stays until the answer, one message`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openChat(page, { conv: convOf(picker.own, picker.other) });
+      await expect(rows(page)).toHaveCount(2);
+      await chat(page).getByRole('button', { name: picker.button }).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: picker.sheet });
+      const pick = sheet.locator(picker.row).first().getByRole('button');
+      await expect(pick).toBeVisible();
+      await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
+      await pick.click();
+      await expect(pick).toHaveAttribute('aria-busy', 'true');
+      await expect.poll(async () => (await requests(page, 'message/personal')).length).toBe(1);
+      await page.clock.fastForward(1700);
+      await pick.click();
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+      await expect(rows(page)).toHaveCount(3);
+      expect(await requests(page, 'message/personal')).toHaveLength(1);
+    });
+  }
 
   test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
     page,

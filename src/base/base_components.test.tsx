@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { List } from 'antd-mobile';
 import { Nav } from '@/router/navigator';
@@ -172,6 +172,33 @@ describe('DoubleClick long press', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(el);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'a press that wanders 3 px', move: { clientX: 13, clientY: 12 }, scroll: false, fires: true },
+    { name: 'a drag of 20 px down', move: { clientX: 10, clientY: 30 }, scroll: false, fires: false },
+    { name: 'a drag of 10 px sideways', move: { clientX: 20, clientY: 10 }, scroll: false, fires: false },
+    { name: 'a scroll while held still', move: null, scroll: true, fires: false },
+  ])('$name: fires $fires', ({ move, scroll, fires }) => {
+    const onLongPress = vi.fn();
+    render(
+      <div data-testid="list" style={{ overflow: 'auto' }}>
+        <DoubleClick onLongPress={onLongPress}>卡片</DoubleClick>
+      </div>,
+    );
+    const el = screen.getByText('卡片');
+    // jsdom's pointer events carry no coordinates of their own.
+    const pointer = (type: 'pointerDown' | 'pointerMove', at: { clientX: number; clientY: number }) => {
+      const event = createEvent[type](el, { button: 0 });
+      Object.defineProperties(event, { clientX: { value: at.clientX }, clientY: { value: at.clientY } });
+      fireEvent(el, event);
+    };
+    pointer('pointerDown', { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(200));
+    if (move) pointer('pointerMove', move);
+    if (scroll) fireEvent.scroll(screen.getByTestId('list'));
+    act(() => vi.advanceTimersByTime(600));
+    expect(onLongPress).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 
   it('never fires for a press still held when the view goes away', () => {

@@ -1,6 +1,7 @@
 // "选择通告": the signed-in publisher's announcements, to invite a talent to one
 // in a chat, searchable by title. The sheet never closes itself on a choice:
-// the chat sends, then closes it. Kept by its chat and shown again as needed;
+// the chat sends, then closes it once the server took the invitation; the
+// row's button stays busy until then. Kept by its chat and shown again as needed;
 // the search text stays between showings, while each showing lists unfiltered.
 import { platform } from '@/platform';
 import { CustomTextStyle } from '@/res/custom_text_style';
@@ -66,7 +67,7 @@ function AnnounceRow({
   onSend,
 }: {
   item: SelectAnnounceRespEntity;
-  onSend: (item: SelectAnnounceRespEntity) => void;
+  onSend: (item: SelectAnnounceRespEntity) => Promise<void>;
 }) {
   const invited = item.isInvite === 1;
   const icon = announcePlatformIcon(item.announceType);
@@ -119,7 +120,8 @@ export class SelectAnnounceBottomSheet {
 
   constructor(
     readonly accountId: number,
-    readonly onSend: (item: SelectAnnounceRespEntity) => void,
+    /** Resolves once the announcement was sent or refused. */
+    readonly onSend: (item: SelectAnnounceRespEntity) => Promise<void>,
   ) {}
 
   /** A fresh list from page 1, unfiltered, and the sheet shown. */

@@ -1,6 +1,7 @@
 // "选择名片": the signed-in talent's own cards, to send one in a chat. Cards
 // already sent to this partner say "已发送" and offer "再次发送". The sheet never
-// closes itself on a choice: the chat sends, then closes it.
+// closes itself on a choice: the chat sends, then closes it once the server
+// took the card; the row's button stays busy until then.
 import {
   type SelectCardRespEntity,
   selectCardRequest,
@@ -59,7 +60,7 @@ function CardRow({
   onSend,
 }: {
   card: SelectCardRespEntity;
-  onSend: (card: SelectCardRespEntity) => void;
+  onSend: (card: SelectCardRespEntity) => Promise<void>;
 }) {
   const { sent, button } = selectCardTexts(card);
   const mark = cardCornerMark(card.cardType);
@@ -102,7 +103,8 @@ function CardRow({
 export class SelectCardBottomSheet {
   constructor(
     readonly accountId: number,
-    readonly onSend: (card: SelectCardRespEntity, close: () => void) => void,
+    /** Resolves once the card was sent or refused. */
+    readonly onSend: (card: SelectCardRespEntity, close: () => void) => Promise<void>,
   ) {}
 
   /** Loads page 1 and shows the sheet; returns its closing. */

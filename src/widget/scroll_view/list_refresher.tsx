@@ -25,6 +25,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -68,6 +69,13 @@ export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
   header?: ReactNode;
   /** A row's stable key (rows put in front keep their measured sizes); the index when absent. */
   itemKey?: (item: ItemOf<C>, index: number) => string;
+  /**
+   * A list read from its end (a chat, newest last; needs `itemKey`): its first
+   * rows are drawn at the end, rows added at the end are followed while the
+   * reader is there, and rows put in front leave the rows on screen where
+   * they were, in the frame they come in.
+   */
+  readFromEnd?: boolean;
 }
 
 /** The rule: the empty view shows for a loaded, empty list when there is one. */
@@ -399,7 +407,16 @@ function useRowsOffset(
 
 /** A paged list of rows. */
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 96, label, header, itemKey } = props;
+  const {
+    controller,
+    emptyView,
+    itemBuilder,
+    estimateRowHeight = 96,
+    label,
+    header,
+    itemKey,
+    readFromEnd = false,
+  } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -407,6 +424,15 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
   useScrollController(controller, scroller);
   const list = state.items;
   const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
+  // One key function per list: a new one each render would make the list
+  // re-place its rows on every render of its owner.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const hasKey = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (hasKey ? (i: number) => keyOf.current!(list[i], i) : undefined),
+    [hasKey, list],
+  );
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
@@ -414,8 +440,22 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     overscan: 6,
     scrollMargin,
     useFlushSync: false,
-    getItemKey: itemKey ? (i) => itemKey(list[i], i) : undefined,
+    getItemKey,
+    anchorTo: readFromEnd ? 'end' : 'start',
+    followOnAppend: readFromEnd,
   });
+  // A list read from its end shows its first rows once they stand at the end
+  // (the rows' sizes are known only once drawn): never its top first.
+  const [placed, setPlaced] = useState(!readFromEnd);
+  const hasRows = list.length > 0;
+  useLayoutEffect(() => {
+    if (placed || !hasRows) return;
+    let live = true;
+    virtualizer.scrollToEnd({ onSettled: () => live && setPlaced(true) });
+    return () => {
+      live = false;
+    };
+  }, [placed, hasRows, virtualizer]);
   const sc = controller.getOtherState().scrollController;
   useEffect(() => {
     if (!sc) return;
@@ -447,7 +487,7 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
         <div
           ref={rowsRef}
           className="gb-list-rows"
-          style={{ height: virtualizer.getTotalSize() }}
+          style={{ height: virtualizer.getTotalSize(), visibility: placed ? undefined : 'hidden' }}
           role="list"
         >
           {virtualizer.getVirtualItems().map((row) => (

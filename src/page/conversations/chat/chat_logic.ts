@@ -95,8 +95,8 @@ export function sendBody(body: MessageBody | null): Record<string, unknown> {
 export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
   readonly itemType = 'MessageEntity';
   pollTimer: ReturnType<typeof setInterval> | null = null;
-  /** Set by the page: after the first page, polled messages and a sent message. */
-  onScrollToEnd: (() => void) | null = null;
+  /** Set by the page: after the first page (`firstPage`), polled messages and a sent message. */
+  onScrollToEnd: ((firstPage: boolean) => void) | null = null;
   /** Set by the page: after an older page went in front. */
   onHistoryLoaded: (() => void) | null = null;
 
@@ -152,7 +152,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
         this.state.isLoaded = true;
         this.updateHistoryData(list ?? []);
         if (firstPage) {
-          this.onScrollToEnd?.();
+          this.onScrollToEnd?.(true);
           this.loop();
         } else this.onHistoryLoaded?.();
         const empty = !list || list.length === 0;
@@ -227,7 +227,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
         this.state.itemKeys.set(message.messageId, newItemKey(message.messageId));
         this.dataState.list.push(message);
         this.update();
-        this.onScrollToEnd?.();
+        this.onScrollToEnd?.(false);
         GBLogUtil.d(`------发送成功 ${message.timestamp}------`);
       },
       { type: 'SendMsgRespEntity' },
@@ -271,7 +271,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     items.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
     for (const m of fresh) this.state.itemKeys.set(m.messageId ?? 0, newItemKey(m.messageId));
     this.update();
-    this.onScrollToEnd?.();
+    this.onScrollToEnd?.(false);
   }
 
   getAllAnnounceDetailData(list: MessageEntity[]): void {

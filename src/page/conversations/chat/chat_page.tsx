@@ -93,11 +93,17 @@ export function ChatPage() {
       }
     >
       <div className="gb-chat" onClick={() => page.onBodyTap()}>
-        <div className="gb-chat-list">
+        <div
+          className="gb-chat-list"
+          onTouchStart={() => page.onReaderScroll()}
+          onWheel={() => page.onReaderScroll()}
+          onPointerDown={() => page.onReaderScroll()}
+        >
           <ListViewRefresher
             controller={logic}
             label="聊天记录"
             estimateRowHeight={72}
+            readFromEnd
             itemKey={(message) => page.rowKey(message)}
             itemBuilder={(message, i) => {
               const label = timeLabelAt(list, i);

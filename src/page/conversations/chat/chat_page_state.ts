@@ -48,6 +48,15 @@ function chatTimeLabel(ms: number, previousMs: number): string {
   return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${hm}`;
 }
 
+/** Whether the drawn row `index` of the list shows at least in part. */
+function isRowOnScreen(list: HTMLElement | null, index: number): boolean {
+  const row = list?.querySelector(`[data-index="${index}"]`);
+  if (!list || !row) return false;
+  const r = row.getBoundingClientRect();
+  const l = list.getBoundingClientRect();
+  return r.bottom > l.top && r.top < l.bottom;
+}
+
 export function conversationOf(raw: unknown): ConversationEntity {
   if (raw instanceof ConversationEntity) return raw;
   return ConversationEntity.fromJson((raw ?? {}) as Record<string, unknown>);
@@ -68,6 +77,9 @@ export class ChatPageState implements ChatInputBarListener {
   private readonly stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private readerScrolls = 0;
+  /** A card or an announcement being sent: one at a time. */
+  private picking: Promise<void> | null = null;
 
   constructor(
     readonly logic: ChatLogic,
@@ -106,9 +118,9 @@ export class ChatPageState implements ChatInputBarListener {
     state.conversationId = this.conv.conversationId ?? 0;
     state.otherUserId = this.conv.otherUserId ?? 0;
     this.logic.createScrollController();
-    this.logic.onScrollToEnd = () => {
+    this.logic.onScrollToEnd = (firstPage) => {
       GBLogUtil.d('---------onScrollToEnd-------------');
-      this.scrollToEnd(100);
+      this.scrollToEnd(100, !firstPage);
     };
     this.logic.onHistoryLoaded = () => this.restorePosition();
     void Registry.maybeFind(UserRelationLogic)?.queryBlackState(state.otherUserId);
@@ -148,9 +160,22 @@ export class ChatPageState implements ChatInputBarListener {
 
   // ---- scrolling ----
 
-  /** Two jumps to the end, `delay` apart, the second catching rows laid out meanwhile. */
-  scrollToEnd(delay = 50): void {
+  /** The reader touched or wheeled the list. */
+  onReaderScroll(): void {
+    this.readerScrolls++;
+  }
+
+  /**
+   * Two jumps to the end, `delay` apart, the second catching rows laid out
+   * meanwhile. Only the jumps for a polled or sent message always go; the
+   * others (the first page, which is drawn at its end already, a keyboard
+   * or panel change) only catch up, and leave a reader who has scrolled
+   * since where they are.
+   */
+  scrollToEnd(delay = 50, newMessage = false): void {
+    const scrolls = this.readerScrolls;
     const jump = () => {
+      if (!newMessage && this.readerScrolls !== scrolls) return;
       const sc = this.logic.state.scrollController;
       const last = this.logic.dataState.list.length - 1;
       if (sc?.scrollToIndex && last >= 0) sc.scrollToIndex(last, 'end');
@@ -163,7 +188,11 @@ export class ChatPageState implements ChatInputBarListener {
     });
   }
 
-  /** After an older page went in front: the row that was first comes back to the top. */
+  /**
+   * After an older page went in front. The list keeps the rows on screen in
+   * place in the frame the page comes in; this brings the row that was first
+   * back to the top only when it is not on screen by then.
+   */
   restorePosition(): void {
     if (this.positionTimer !== null) clearInterval(this.positionTimer);
     let ticks = 0;
@@ -175,7 +204,7 @@ export class ChatPageState implements ChatInputBarListener {
       if (this.positionTimer !== null) clearInterval(this.positionTimer);
       this.positionTimer = null;
       const index = this.rowIndexOfKey(this.logic.state.firstKey);
-      if (index >= 0) sc?.scrollToIndex?.(index, 'start');
+      if (index >= 0 && !isRowOnScreen(sc?.element ?? null, index)) sc?.scrollToIndex?.(index, 'start');
     }, 100);
   }
 
@@ -255,23 +284,22 @@ export class ChatPageState implements ChatInputBarListener {
 
   // ---- sending ----
 
-  sendBtnOnTap(text: string): void {
+  /** Resolves once the server has answered; the typed text stays for another try until it took it. */
+  async sendBtnOnTap(text: string): Promise<void> {
     if (text.length === 0) return;
     const body = new MessageBody();
     body.type = MessageType.text;
     body.content = text;
     const message = new MessageEntity().createSendMessage(this.conv, body);
-    void this.sendMessage(message).then((accepted) => {
-      // The typed text stays for another try until the server has taken it.
-      if (accepted && this.textController.text === text) this.textController.clear();
-    });
+    const accepted = await this.sendMessage(message);
+    if (accepted && this.textController.text === text) this.textController.clear();
   }
 
   /** Sends and marks the conversation list for a reload; resolves whether the server took it. */
   private async sendMessage(message: MessageEntity): Promise<boolean> {
     const sent = this.logic.addMsg(message);
     this.rebuild();
-    this.scrollToEnd(50);
+    this.scrollToEnd(50, true);
     const conversations = Registry.maybeFind(ConversationLogic);
     if (conversations) conversations.state.isNeedRefresh = true;
     else GBLogUtil.d('------ConversationLogic not registered------');
@@ -284,11 +312,23 @@ export class ChatPageState implements ChatInputBarListener {
     }
   }
 
+  /**
+   * Runs one pick's sending; a pick while one is under way (another row of the
+   * sheet) sends nothing and waits for the first.
+   */
+  private onePick(send: () => Promise<void>): Promise<void> {
+    if (this.picking) return this.picking;
+    const run = send().finally(() => {
+      if (this.picking === run) this.picking = null;
+    });
+    this.picking = run;
+    return run;
+  }
+
   /** "发送名片": pick one of the user's cards, fetch its detail, send it. */
   sendCard(): void {
-    new SelectCardBottomSheet(
-      this.otherUserId,
-      (card, close) => void this.sendPickedCard(card, close),
+    new SelectCardBottomSheet(this.otherUserId, (card, close) =>
+      this.onePick(() => this.sendPickedCard(card, close)),
     ).show();
   }
 
@@ -302,14 +342,14 @@ export class ChatPageState implements ChatInputBarListener {
     if (!first || this.disposed) return;
     const message = new MessageEntity().createCardSendMessage(first, this.conv);
     const accepted = await this.sendMessage(message);
-    if (accepted) this.textController.clear();
+    if (!accepted) return; // the sheet stays for another try
+    this.textController.clear();
     close();
   }
 
   showAnnounceBottomSheet(): void {
-    this.announceSheet ??= new SelectAnnounceBottomSheet(
-      this.otherUserId,
-      (item) => void this.onAnnouncePressed(item),
+    this.announceSheet ??= new SelectAnnounceBottomSheet(this.otherUserId, (item) =>
+      this.onePick(() => this.onAnnouncePressed(item)),
     );
     this.announceSheet.show();
   }
@@ -343,12 +383,11 @@ export class ChatPageState implements ChatInputBarListener {
     };
     const message = new MessageEntity().createAnnounceSendMessage(source, this.conv);
     const accepted = await this.sendMessage(message);
-    if (accepted) {
-      this.textController.clear();
-      if (this.isSendAnnounce) {
-        this.isNeedRefreshCardDetail = true;
-        GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
-      }
+    if (!accepted) return; // the sheet stays for another try
+    this.textController.clear();
+    if (this.isSendAnnounce) {
+      this.isNeedRefreshCardDetail = true;
+      GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
     }
     this.announceSheet?.close();
   }

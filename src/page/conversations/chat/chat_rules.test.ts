@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { timeLabelAt } from './chat_page_state';
 import { deleteLastEmoji, insertAt } from './input/chat_text_controller';
 import { morePages } from './input/chat_more_view';
+import { toolbarPosition } from './input/my_text_selection_controls';
 
 describe('time labels', () => {
   const now = new Date();
@@ -65,5 +66,34 @@ describe('the more panel', () => {
     [17, [8, 8, 1]],
   ])('%i entries make pages of %j', (n, sizes) => {
     expect(morePages(Array.from({ length: n }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
+  });
+});
+
+describe('the selection toolbar', () => {
+  const screen = { width: 375, height: 812 };
+  const size = { width: 240, height: 40 };
+  it.each([
+    [
+      'centred over a selection mid-line',
+      { left: 150, right: 230, top: 700, bottom: 720 },
+      { left: 70, top: 652, above: true },
+    ],
+    [
+      'held in at the left edge',
+      { left: 16, right: 56, top: 700, bottom: 720 },
+      { left: 8, top: 652, above: true },
+    ],
+    [
+      'held in at the right edge',
+      { left: 330, right: 360, top: 700, bottom: 720 },
+      { left: 127, top: 652, above: true },
+    ],
+    [
+      'below when there is no room above',
+      { left: 150, right: 230, top: 30, bottom: 50 },
+      { left: 70, top: 70, above: false },
+    ],
+  ])('%s', (_, selection, place) => {
+    expect(toolbarPosition(selection, size, screen)).toEqual(place);
   });
 });

@@ -84,7 +84,7 @@ export function ChatInviteBubble({
           </div>
         </div>
         <div className="gb-chat-invite-title">
-          <CommonText text={body.title ?? ''} style={CustomTextStyle.smallMainTextStyle} />
+          <CommonText text={body.title ?? ''} style={CustomTextStyle.smallMainTextStyle} maxLines={2} />
         </div>
         {button ? (
           <div className="gb-chat-invite-button" onClick={(e) => e.stopPropagation()}>

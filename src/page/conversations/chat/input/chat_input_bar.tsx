@@ -14,7 +14,8 @@ export enum ChatInputBarType {
 
 export interface ChatInputBarListener {
   emojiBtnOnTap(): void;
-  sendBtnOnTap(text: string): void;
+  /** Resolves once the server has answered: "发送" is busy until then. */
+  sendBtnOnTap(text: string): Promise<void>;
 }
 
 export interface ChatInputBarProps {
@@ -54,7 +55,7 @@ export function ChatInputBar({ type, listener, controller, onFocus }: ChatInputB
           height={36}
           onPressed={() => {
             const text = controller.text;
-            if (text.length > 0) listener.sendBtnOnTap(text);
+            return text.length > 0 ? listener.sendBtnOnTap(text) : undefined;
           }}
         />
       </div>

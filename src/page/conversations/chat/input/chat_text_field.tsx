@@ -10,6 +10,7 @@ import { PlainTextPlugin } from '@lexical/react/LexicalPlainTextPlugin';
 import {
   $createParagraphNode,
   $createTextNode,
+  $getNearestNodeFromDOMNode,
   $getRoot,
   $getSelection,
   $isElementNode,
@@ -22,6 +23,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import type { ChatTextController, TextRange } from './chat_text_controller';
 import { MyTextSelectionControls } from './my_text_selection_controls';
 import {
+  $isSpecialTextNode,
   $normalizeSpecialText,
   AtTextNode,
   offsetOf,
@@ -57,6 +59,42 @@ function writeText(editor: LexicalEditor, text: string, caret: number): void {
     },
     { tag: focused ? kNormalizeTag : [kNormalizeTag, SKIP_DOM_SELECTION_TAG], discrete: true },
   );
+}
+
+/**
+ * A tap on a span puts the caret beside it: before it on its left half, after
+ * it on its right half (the browser would put it at the end of the line).
+ */
+function SpanTapPlugin() {
+  const [editor] = useLexicalComposerContext();
+  useEffect(() => {
+    // The editor's own click handling skips taps inside its spans, and the bar's
+    // handler stops a tap at the span (drawn through a portal): listen on the
+    // field itself, as the tap comes down.
+    const onClick = (event: MouseEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const host = target?.closest('[data-lexical-decorator]');
+      const root = editor.getRootElement();
+      if (!host || !root?.contains(host)) return;
+      const box = host.getBoundingClientRect();
+      const after = event.clientX >= box.left + box.width / 2;
+      if (document.activeElement !== root) root.focus({ preventScroll: true });
+      editor.update(() => {
+        const node = $getNearestNodeFromDOMNode(host);
+        const paragraph = $getRoot().getFirstChild();
+        if (!$isSpecialTextNode(node) || !$isElementNode(paragraph)) return;
+        const before = node
+          .getPreviousSiblings()
+          .reduce((n, sibling) => n + sibling.getTextContent().length, 0);
+        selectOffset(paragraph, before + (after ? node.getTextContentSize() : 0));
+      });
+    };
+    return editor.registerRootListener((root, previous) => {
+      previous?.removeEventListener('click', onClick, true);
+      root?.addEventListener('click', onClick, true);
+    });
+  }, [editor]);
+  return null;
 }
 
 function ControllerPlugin({ controller }: { controller: ChatTextController }) {
@@ -116,6 +154,7 @@ export function ChatTextField({ controller, onFocus }: ChatTextFieldProps) {
         <MyTextSelectionControls />
       </div>
       <ControllerPlugin controller={controller} />
+      <SpanTapPlugin />
     </LexicalComposer>
   );
 }

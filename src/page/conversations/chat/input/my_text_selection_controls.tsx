@@ -4,7 +4,7 @@
 // the clipboard has been read; no toolbar is shown while that is unknown.
 import { useLexicalComposerContext } from '@lexical/react/LexicalComposerContext';
 import { $getRoot, $getSelection, $isElementNode, $isRangeSelection, $selectAll } from 'lexical';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '@/platform';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { kChatMailAddress, kChatMailSubject } from '../chat_constants';
@@ -45,6 +45,31 @@ export function toolbarEntries(
   if (can.selectAll) out.push({ label: '全选', onPressed: handlers.selectAll });
   out.push({ label: 'like', onPressed: handlers.like });
   return out;
+}
+
+/** How far the toolbar keeps from the screen's edges. */
+const kToolbarMargin = 8;
+
+/**
+ * Where the toolbar of `size` goes for a selection box on a screen of
+ * `screen`: centred on the selection, above it (8 over it) when there is
+ * room, else below it (20 under it), and always inside the screen with a
+ * margin.
+ */
+export function toolbarPosition(
+  selection: { left: number; right: number; top: number; bottom: number },
+  size: { width: number; height: number },
+  screen: { width: number; height: number },
+): { left: number; top: number; above: boolean } {
+  const m = kToolbarMargin;
+  const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(v, high));
+  const mid = (selection.left + selection.right) / 2;
+  const left = clamp(mid - size.width / 2, m, Math.max(m, screen.width - size.width - m));
+  const above = selection.top - 8 - size.height >= m;
+  const top = above
+    ? selection.top - 8 - size.height
+    : clamp(selection.bottom + 20, m, Math.max(m, screen.height - size.height - m));
+  return { left, top, above };
 }
 
 interface Shown {
@@ -139,6 +164,16 @@ export function MyTextSelectionControls() {
     };
   }, [editor, measure, readClipboard]);
 
+  // The toolbar is measured where it is drawn, then placed before it is painted.
+  const bar = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el) return;
+    const { width, height } = el.getBoundingClientRect();
+    setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+  }, [shown, clipboard]);
+
   if (!shown) return null;
   const hide = () => setShown(null);
   const selectedText = () => {
@@ -198,13 +233,14 @@ export function MyTextSelectionControls() {
     },
   );
   if (!entries) return null;
-  const mid = (shown.rect.left + shown.rect.right) / 2;
-  const room = shown.rect.top > 56;
-  const style: CSSProperties = room
-    ? { left: mid, top: shown.rect.top - 8, transform: 'translate(-50%, -100%)' }
-    : { left: mid, top: shown.rect.bottom + 20, transform: 'translateX(-50%)' };
+  const place = size
+    ? toolbarPosition(shown.rect, size, { width: window.innerWidth, height: window.innerHeight })
+    : null;
+  const style: CSSProperties = place
+    ? { left: place.left, top: place.top }
+    : { left: 0, top: 0, visibility: 'hidden' };
   return (
-    <div className="gb-chat-toolbar" role="toolbar" aria-label="文本操作" style={style}>
+    <div ref={bar} className="gb-chat-toolbar" role="toolbar" aria-label="文本操作" style={style}>
       {entries.map((entry) => (
         <button
           key={entry.label}

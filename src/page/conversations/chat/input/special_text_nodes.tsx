@@ -107,6 +107,12 @@ export class SpecialTextNode extends DecoratorNode<ReactNode> {
     return true;
   }
 
+  // The caret steps over a span as over one character and never selects it as a
+  // node: typing then goes in beside it, and one backspace removes it.
+  override isKeyboardSelectable(): false {
+    return false;
+  }
+
   override decorate(): ReactNode {
     return <SpecialSpanView kind={this.__kind} text={this.__text} />;
   }
