@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { ApiClient } from '@/api/api_client';
 import { CommonOptionEntity } from '@/entity/common_entity/common_filter_entity';
+import { TalentDetailListData } from '@/entity/talent/talent_entity';
 import { sentData } from '@/service/service_test_support';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
@@ -89,5 +90,27 @@ describe('NewTalentMainLogic', () => {
     ]);
     expect(logic.talentList).toHaveLength(3);
     logic.onClose();
+  });
+});
+
+describe('like and follow', () => {
+  const record = (flag: number | null) =>
+    TalentDetailListData.fromJson({ accountKolListVo: { accountId: 20101 }, isBeLiked: flag, isBeFollowed: flag });
+
+  it.each([
+    [null, 1, '点赞成功'],
+    [0, 1, '点赞成功'],
+    [1, 0, '取消点赞'],
+  ])('at %s each sends %s once, a tap meanwhile joins it, and the success stores what was sent', async (v, flag, toast) => {
+    await standin.signIn(10001);
+    const logic = pager();
+    const r = record(v);
+    await Promise.all([logic.talentBeLike(r), logic.talentBeLike(r)]);
+    await Promise.all([logic.talentBeFollow(r), logic.talentBeFollow(r)]);
+    expect(standin.requests().map((q) => q.path).filter((p) => /like|follow/.test(p))).toEqual([
+      `kol_list/like/20101/${flag}`,
+      `kol_list/follow/20101/${flag}`,
+    ]);
+    expect([r.isBeLiked, r.isBeFollowed, toasts]).toEqual([flag, flag, [toast]]);
   });
 });
