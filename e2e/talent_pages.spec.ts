@@ -101,8 +101,17 @@ test('another talent: like, follow, block with its guard, unblock, and a report'
   await expectToast(page, '请填写举报理由！');
   await report.getByRole('textbox', { name: '举报描述' }).fill('冒用他人照片');
   await shot('report');
+  // On a slow line: busy until the answer, a tap past the throttle meanwhile and
+  // one in the second the page stays both send nothing.
+  await fault(page, '/server/suggestion/report', { delayMs: 2500, times: 1 }, testPages.url);
+  await next();
+  await submit.tap();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await next();
   await submit.tap();
   await expectToast(page, '提交成功，我们将尽快处理您的举报');
+  await submit.tap();
+  expect(await requests(page, 'suggestion/report')).toHaveLength(1);
   expect((await requests(page, 'suggestion/report'))[0].body).toEqual({
     describe: '冒用他人照片',
     contact: '',
@@ -114,6 +123,7 @@ test('another talent: like, follow, block with its guard, unblock, and a report'
   await expect(report.getByRole('heading', { name: '我要举报' })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('heading', { name: '我要举报' })).toHaveCount(0);
+  expect(await requests(page, 'suggestion/report')).toHaveLength(1);
 });
 
 test('on a slow line a second tap on 点赞 or 关注 sends nothing, and each ends as the server holds it', async ({
