@@ -95,11 +95,16 @@ test.describe('a visitor’s card', () => {
     );
     await expectToast(page, '获取卡片详情页失败');
     await expect(bar(page)).toHaveCount(0);
+    // No card to share, report or block yet.
+    await expect(topPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '更多' })).toHaveCount(0);
     await settled(page);
     await shot('load failed');
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(topPage(page).locator('.gb-card-base-name h2')).toHaveText('阿杰爱测评');
     await expect(bar(page)).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '分享' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '更多' })).toBeVisible();
   });
 
   test('an invited owner reads "已邀约", disabled', async ({ page }) => {
@@ -236,16 +241,21 @@ test.describe('an applicant’s card', () => {
     await expect(bar(page).getByRole('button', { name: '等待达人确认' })).toBeDisabled();
   });
 
-  test('an applicant beyond page 1 keeps its card after an action, its buttons hidden', async ({ page }) => {
+  test('an applicant beyond page 1 keeps its card and its buttons after an action', async ({ page, shot }) => {
     await openApplicants(page);
     await openCell(page, '悠悠');
-    await expect(bar(page).getByRole('button', { name: '放入备选' })).toBeVisible();
+    await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
+    const lists = (await requests(page, 'apply/list_emp', pagesUrl)).length;
     await bar(page).getByRole('button', { name: '放入备选' }).tap();
     await answerDialog(page, '确认');
     await expectToast(page, '已放入备选');
-    await expect(bar(page).locator('.gb-card-bar-flex')).toHaveCount(0);
-    await expect(bar(page).getByRole('button', { name: '联系Ta' })).toBeVisible();
+    // The reloaded first page has answered without the row: it stays as it was.
+    await expect.poll(async () => (await requests(page, 'apply/list_emp', pagesUrl)).length).toBe(lists + 1);
+    await expect(page.locator('#gb-loading-overlay')).toHaveCount(0);
+    await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
     await expect(topPage(page).locator('.gb-card-base-name h2')).not.toHaveText('');
+    await settled(page);
+    await shot('beyond page 1 after an action');
   });
 
   test('a typed-platform applicant’s row opens the real 查看报名详情 page', async ({ page }) => {
