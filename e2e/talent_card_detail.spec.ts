@@ -107,6 +107,22 @@ test.describe('a visitor’s card', () => {
     await expect(topPage(page).getByRole('button', { name: '更多' })).toBeVisible();
   });
 
+  test('the visitor bar follows the screen’s width when it turns or splits', async ({ page, shot }) => {
+    await openCard(page, 10002, { cardId: '703', cardDetailEnterType: 2 });
+    await settled(page);
+    const chat = bar(page).getByRole('button', { name: '聊一聊' });
+    for (const width of [320, 414]) {
+      await page.setViewportSize({ width, height: 812 });
+      // 142 design units wide, the whole bar inside the screen.
+      await expect
+        .poll(async () => Math.round((await chat.boundingBox())?.width ?? 0))
+        .toBe(Math.round((142 * width) / 375));
+      const box = (await chat.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      await shot(`visitor bar at ${width}`);
+    }
+  });
+
   test('an invited owner reads "已邀约", disabled', async ({ page }) => {
     await openCard(page, 10001, { cardId: '714', cardDetailEnterType: 2 });
     await expect(bar(page).getByRole('button', { name: '已邀约' })).toBeDisabled();
@@ -245,13 +261,16 @@ test.describe('an applicant’s card', () => {
     await openApplicants(page);
     await openCell(page, '悠悠');
     await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
-    const lists = (await requests(page, 'apply/list_emp', pagesUrl)).length;
+    // The applicants page below counts its alternates from the reloaded list's answer.
+    const alternates = page
+      .locator('.gb-custom-tab-bar')
+      .getByRole('tab', { name: /^备选中/, includeHidden: true });
+    const counted = (await alternates.textContent()) ?? '';
     await bar(page).getByRole('button', { name: '放入备选' }).tap();
     await answerDialog(page, '确认');
     await expectToast(page, '已放入备选');
     // The reloaded first page has answered without the row: it stays as it was.
-    await expect.poll(async () => (await requests(page, 'apply/list_emp', pagesUrl)).length).toBe(lists + 1);
-    await expect(page.locator('#gb-loading-overlay')).toHaveCount(0);
+    await expect(alternates).not.toHaveText(counted);
     await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
     await expect(topPage(page).locator('.gb-card-base-name h2')).not.toHaveText('');
     await settled(page);
