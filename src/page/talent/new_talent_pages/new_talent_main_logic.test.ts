@@ -93,6 +93,36 @@ describe('NewTalentMainLogic', () => {
   });
 });
 
+describe('the edge rule across groups', () => {
+  const threePages = [20101, 20102, 20103, 20104, 20105, 20106].map((id, i) => pair(id, Math.floor(i / 2) + 1));
+  const groups = () => sentData(standin, 'kol_list/detail_list').map((d) => (d as { idList: number[] }).idList);
+
+  it('a group that lands on the talent in view keeps the edge: each further swipe back loads the page before', async () => {
+    const logic = new NewTalentMainLogic({ startIndex: 1, startPageNum: 3, uuid: 'u-1', talentIds: threePages });
+    logic.start();
+    await vi.waitFor(() => expect(logic.talentList).toHaveLength(2));
+    logic.state.edgeGate = false;
+    logic.onScrollEnd(); // marks the edge
+    logic.onScrollEnd(); // loads page 2, shown on its first talent: the one in view
+    await vi.waitFor(() => expect(logic.currentPageNum).toBe(2));
+    logic.onScrollEnd(); // loads page 1 at once
+    await vi.waitFor(() => expect(logic.currentPageNum).toBe(1));
+    expect(groups()).toEqual([
+      [20105, 20106],
+      [20103, 20104],
+      [20101, 20102],
+    ]);
+
+    // Another talent in view, then the first again: that arrival only marks the edge.
+    logic.onPageChanged(1);
+    logic.onPageChanged(0);
+    logic.onScrollEnd();
+    expect(groups()).toHaveLength(3);
+    await groupDone(logic);
+    logic.onClose();
+  });
+});
+
 describe('like and follow', () => {
   const record = (flag: number | null) =>
     TalentDetailListData.fromJson({ accountKolListVo: { accountId: 20101 }, isBeLiked: flag, isBeFollowed: flag });
