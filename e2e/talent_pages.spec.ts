@@ -97,6 +97,7 @@ test('another talent: like, follow, block with its guard, unblock, and a report'
   await submit.tap();
   await expectToast(page, '请选择举报类型！');
   await report.getByRole('button', { name: '虚假不实' }).tap();
+  await next();
   await submit.tap();
   await expectToast(page, '请填写举报理由！');
   await report.getByRole('textbox', { name: '举报描述' }).fill('冒用他人照片');
