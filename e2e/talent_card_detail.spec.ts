@@ -257,7 +257,10 @@ test.describe('an applicant’s card', () => {
     await expect(bar(page).getByRole('button', { name: '等待达人确认' })).toBeDisabled();
   });
 
-  test('an applicant beyond page 1 keeps its card and its buttons after an action', async ({ page, shot }) => {
+  test('an applicant beyond page 1 keeps its card and its buttons after an action', async ({
+    page,
+    shot,
+  }) => {
     await openApplicants(page);
     await openCell(page, '悠悠');
     await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);

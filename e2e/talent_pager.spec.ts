@@ -227,7 +227,11 @@ test('back from the first talent: the first end marks, and every attempt after i
 });
 
 for (const f of [
-  { name: 'an error code', fault: { code: 5001, message: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试' },
+  {
+    name: 'an error code',
+    fault: { code: 5001, message: '服务繁忙，请稍后再试' },
+    message: '服务繁忙，请稍后再试',
+  },
   { name: 'an answer cut off', fault: { cut: true }, message: '网络开了个小差~~' },
 ]) {
   test(`a first group that fails (${f.name}): its message, 重新加载 and a way back`, async ({

@@ -136,8 +136,7 @@ test('on a slow line a second tap on 点赞 or 关注 sends nothing, and each en
   for (const path of ['like/20101/1', 'follow/20101/0'])
     await fault(page, `/mapi/kol_list/${path}`, { delayMs: 2500, times: 1 }, testPages.url);
   await page.clock.install();
-  const likesAndFollows = async () =>
-    (await paths(page, 'kol_list/')).filter((p) => /like|follow/.test(p));
+  const likesAndFollows = async () => (await paths(page, 'kol_list/')).filter((p) => /like|follow/.test(p));
 
   // Each second tap comes after the 1500 ms throttle, while the first is still under way.
   const like = view.getByRole('button', { name: '点赞' });

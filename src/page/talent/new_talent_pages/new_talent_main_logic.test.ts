@@ -94,11 +94,19 @@ describe('NewTalentMainLogic', () => {
 });
 
 describe('the edge rule across groups', () => {
-  const threePages = [20101, 20102, 20103, 20104, 20105, 20106].map((id, i) => pair(id, Math.floor(i / 2) + 1));
-  const groups = () => sentData(standin, 'kol_list/detail_list').map((d) => (d as { idList: number[] }).idList);
+  const threePages = [20101, 20102, 20103, 20104, 20105, 20106].map((id, i) =>
+    pair(id, Math.floor(i / 2) + 1),
+  );
+  const groups = () =>
+    sentData(standin, 'kol_list/detail_list').map((d) => (d as { idList: number[] }).idList);
 
   it('a group that lands on the talent in view keeps the edge: each further swipe back loads the page before', async () => {
-    const logic = new NewTalentMainLogic({ startIndex: 1, startPageNum: 3, uuid: 'u-1', talentIds: threePages });
+    const logic = new NewTalentMainLogic({
+      startIndex: 1,
+      startPageNum: 3,
+      uuid: 'u-1',
+      talentIds: threePages,
+    });
     logic.start();
     await vi.waitFor(() => expect(logic.talentList).toHaveLength(2));
     logic.state.edgeGate = false;
@@ -125,22 +133,31 @@ describe('the edge rule across groups', () => {
 
 describe('like and follow', () => {
   const record = (flag: number | null) =>
-    TalentDetailListData.fromJson({ accountKolListVo: { accountId: 20101 }, isBeLiked: flag, isBeFollowed: flag });
+    TalentDetailListData.fromJson({
+      accountKolListVo: { accountId: 20101 },
+      isBeLiked: flag,
+      isBeFollowed: flag,
+    });
 
   it.each([
     [null, 1, '点赞成功'],
     [0, 1, '点赞成功'],
     [1, 0, '取消点赞'],
-  ])('at %s each sends %s once, a tap meanwhile joins it, and the success stores what was sent', async (v, flag, toast) => {
-    await standin.signIn(10001);
-    const logic = pager();
-    const r = record(v);
-    await Promise.all([logic.talentBeLike(r), logic.talentBeLike(r)]);
-    await Promise.all([logic.talentBeFollow(r), logic.talentBeFollow(r)]);
-    expect(standin.requests().map((q) => q.path).filter((p) => /like|follow/.test(p))).toEqual([
-      `kol_list/like/20101/${flag}`,
-      `kol_list/follow/20101/${flag}`,
-    ]);
-    expect([r.isBeLiked, r.isBeFollowed, toasts]).toEqual([flag, flag, [toast]]);
-  });
+  ])(
+    'at %s each sends %s once, a tap meanwhile joins it, and the success stores what was sent',
+    async (v, flag, toast) => {
+      await standin.signIn(10001);
+      const logic = pager();
+      const r = record(v);
+      await Promise.all([logic.talentBeLike(r), logic.talentBeLike(r)]);
+      await Promise.all([logic.talentBeFollow(r), logic.talentBeFollow(r)]);
+      expect(
+        standin
+          .requests()
+          .map((q) => q.path)
+          .filter((p) => /like|follow/.test(p)),
+      ).toEqual([`kol_list/like/20101/${flag}`, `kol_list/follow/20101/${flag}`]);
+      expect([r.isBeLiked, r.isBeFollowed, toasts]).toEqual([flag, flag, [toast]]);
+    },
+  );
 });

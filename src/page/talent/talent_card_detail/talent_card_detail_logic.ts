@@ -203,7 +203,10 @@ export class TalentCardDetailLogic extends GbController {
     }
     await list.doRefresh();
     if (this.isClosed) return;
-    this.state.announceListEmpEntityData = rowAgain(list.dataState.list, this.state.announceListEmpEntityData);
+    this.state.announceListEmpEntityData = rowAgain(
+      list.dataState.list,
+      this.state.announceListEmpEntityData,
+    );
     this.update();
   }
 }
