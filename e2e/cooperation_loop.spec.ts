@@ -314,6 +314,8 @@ test('publish, review, invite, apply, select, deliver, confirm, settle and withd
       await shot('applicant card');
       await card.getByRole('button', { name: '确认合作' }).tap();
       const dialog = publisher.getByRole('alertdialog', { name: '确认合作' });
+      // The talent's quote, under "报价信息".
+      await expect(dialog.locator('.gb-service-price-row')).toHaveText(['报价800.00元']);
       await dialog.getByPlaceholder('请输入执行价格').fill('800');
       await dialog.getByRole('button', { name: '确认' }).tap();
       await expectToast(publisher, '操作成功，请耐心等待达人确认价格');
@@ -340,6 +342,13 @@ test('publish, review, invite, apply, select, deliver, confirm, settle and withd
       const hub = tab(talent, '通告');
       await expect(hub).toBeVisible();
       const cell = hub.locator('.gb-hub-cell').filter({ hasText: kTitle });
+      // 我的报价 → 查看: the quote the talent gave.
+      await cell.getByRole('button', { name: '查看', exact: true }).tap();
+      const quote = talent.getByRole('alertdialog', { name: '报价详情' });
+      await expect(quote.locator('.gb-service-price-row')).toHaveText(['报价800.00元']);
+      await quote.getByRole('button', { name: '确认' }).tap();
+      await expect(quote).toHaveCount(0);
+      await pastThrottle(talent);
       await cell.getByRole('button', { name: '确认合作', exact: true }).tap();
       const dialog = talent.getByRole('dialog');
       await expect(dialog).toContainText('800.00元');

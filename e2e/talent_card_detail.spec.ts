@@ -95,11 +95,32 @@ test.describe('a visitor’s card', () => {
     );
     await expectToast(page, '获取卡片详情页失败');
     await expect(bar(page)).toHaveCount(0);
+    // No card to share, report or block yet.
+    await expect(topPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '更多' })).toHaveCount(0);
     await settled(page);
     await shot('load failed');
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(topPage(page).locator('.gb-card-base-name h2')).toHaveText('阿杰爱测评');
     await expect(bar(page)).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '分享' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '更多' })).toBeVisible();
+  });
+
+  test('the visitor bar follows the screen’s width when it turns or splits', async ({ page, shot }) => {
+    await openCard(page, 10002, { cardId: '703', cardDetailEnterType: 2 });
+    await settled(page);
+    const chat = bar(page).getByRole('button', { name: '聊一聊' });
+    for (const width of [320, 414]) {
+      await page.setViewportSize({ width, height: 812 });
+      // 142 design units wide, the whole bar inside the screen.
+      await expect
+        .poll(async () => Math.round((await chat.boundingBox())?.width ?? 0))
+        .toBe(Math.round((142 * width) / 375));
+      const box = (await chat.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      await shot(`visitor bar at ${width}`);
+    }
   });
 
   test('an invited owner reads "已邀约", disabled', async ({ page }) => {
@@ -236,16 +257,27 @@ test.describe('an applicant’s card', () => {
     await expect(bar(page).getByRole('button', { name: '等待达人确认' })).toBeDisabled();
   });
 
-  test('an applicant beyond page 1 keeps its card after an action, its buttons hidden', async ({ page }) => {
+  test('an applicant beyond page 1 keeps its card and its buttons after an action', async ({
+    page,
+    shot,
+  }) => {
     await openApplicants(page);
     await openCell(page, '悠悠');
-    await expect(bar(page).getByRole('button', { name: '放入备选' })).toBeVisible();
+    await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
+    // The applicants page below counts its alternates from the reloaded list's answer.
+    const alternates = page
+      .locator('.gb-custom-tab-bar')
+      .getByRole('tab', { name: /^备选中/, includeHidden: true });
+    const counted = (await alternates.textContent()) ?? '';
     await bar(page).getByRole('button', { name: '放入备选' }).tap();
     await answerDialog(page, '确认');
     await expectToast(page, '已放入备选');
-    await expect(bar(page).locator('.gb-card-bar-flex')).toHaveCount(0);
-    await expect(bar(page).getByRole('button', { name: '联系Ta' })).toBeVisible();
+    // The reloaded first page has answered without the row: it stays as it was.
+    await expect(alternates).not.toHaveText(counted);
+    await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '放入备选']);
     await expect(topPage(page).locator('.gb-card-base-name h2')).not.toHaveText('');
+    await settled(page);
+    await shot('beyond page 1 after an action');
   });
 
   test('a typed-platform applicant’s row opens the real 查看报名详情 page', async ({ page }) => {

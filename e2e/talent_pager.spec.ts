@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import {
+  fault,
   seed,
   leakCounts,
   openApp,
@@ -195,6 +196,73 @@ test('beyond the last talent with nothing more: "亲，别滑了，没有数据�
   expect(await requests(page, 'kol_list/detail_list')).toHaveLength(1);
 });
 
+/** The number of groups asked for, once the last one has been answered. */
+async function groupsAnswered(page: Page, count: number) {
+  await expect.poll(async () => (await requests(page, 'kol_list/detail_list')).length).toBe(count);
+  await expect(page.locator('#gb-loading-overlay')).toHaveCount(0);
+  await page.clock.runFor(400);
+}
+
+test('back from the first talent: the first end marks, and every attempt after it loads again', async ({
+  page,
+  testPages,
+}) => {
+  const names = await openPagerOn(page, testPages.url, 0);
+  await page.clock.runFor(1600);
+  await swipe(page, 'right');
+  expect(await requests(page, 'kol_list/detail_list')).toHaveLength(1);
+  await swipe(page, 'right');
+  await groupsAnswered(page, 2);
+  // The group lands on the talent already in view: the edge stays marked.
+  await expect(shown(page)).toHaveText(names[0]);
+  await swipe(page, 'right');
+  await groupsAnswered(page, 3);
+  await expect(shown(page)).toHaveText(names[0]);
+  // Another talent in view, then the first again: that arrival only marks.
+  await swipe(page, 'left');
+  await expect(shown(page)).toHaveText(names[1]);
+  await swipe(page, 'right');
+  await expect(shown(page)).toHaveText(names[0]);
+  expect(await requests(page, 'kol_list/detail_list')).toHaveLength(3);
+});
+
+for (const f of [
+  {
+    name: 'an error code',
+    fault: { code: 5001, message: '服务繁忙，请稍后再试' },
+    message: '服务繁忙，请稍后再试',
+  },
+  { name: 'an answer cut off', fault: { cut: true }, message: '网络开了个小差~~' },
+]) {
+  test(`a first group that fails (${f.name}): its message, 重新加载 and a way back`, async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await holdTabsFurtherPages(page);
+    await openApp(page, testPages.url);
+    await openTab(page, '达人');
+    const grid = tab(page).getByRole('region', { name: '达人列表' });
+    await expect(grid.getByRole('listitem').first()).toBeAttached();
+    const names = await firstPageNames(page, testPages.url);
+    await fault(page, '/mapi/kol_list/detail_list', { ...f.fault, times: 1 }, testPages.url);
+    await grid
+      .locator('[role="listitem"][data-index="0"]')
+      .getByRole('button', { name: names[0], exact: true })
+      .tap();
+    const failed = topPage(page);
+    await expect(failed.getByText(f.message)).toBeVisible();
+    await expect(failed.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(pager(page)).toHaveCount(0);
+    await shot('first group failed');
+    await failed.getByRole('button', { name: '重新加载' }).tap();
+    await expect(shown(page)).toHaveText(names[0]);
+    await expect(pager(page).getByRole('button', { name: '下一位' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.locator('.gb-talent-pager')).toHaveCount(0);
+  });
+}
+
 test('closing the pager after five groups leaves the page as it was', async ({ page, testPages }) => {
   await openPagerOn(page, testPages.url, 0);
   await pressBack(page);
@@ -212,13 +280,12 @@ test('closing the pager after five groups leaves the page as it was', async ({ p
   await runClockUntilVisible(page, shown(page), 50, 4000);
   await page.clock.runFor(1600);
   const groups = async () => (await requests(page, 'kol_list/detail_list')).length;
+  // Back from the first talent: the first end marks, each one after it reloads page 1.
+  await swipe(page, 'right');
   for (let group = 0; group < 4; group++) {
-    // Back from the first talent: the first end marks, the second reloads page 1.
     const loaded = await groups();
     await swipe(page, 'right');
-    await swipe(page, 'right');
-    await expect.poll(groups).toBe(loaded + 1);
-    await page.clock.runFor(400);
+    await groupsAnswered(page, loaded + 1);
   }
   await pressBack(page);
   await settledOnClock(page);

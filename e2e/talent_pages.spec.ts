@@ -4,7 +4,17 @@
 // application.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { answerDialog, expectToast, openApp, openTab, requests, settled, signIn, topPage } from './helpers';
+import {
+  answerDialog,
+  expectToast,
+  fault,
+  openApp,
+  openTab,
+  requests,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 const picture = {
   name: 'me.png',
@@ -87,12 +97,22 @@ test('another talent: like, follow, block with its guard, unblock, and a report'
   await submit.tap();
   await expectToast(page, '请选择举报类型！');
   await report.getByRole('button', { name: '虚假不实' }).tap();
+  await next();
   await submit.tap();
   await expectToast(page, '请填写举报理由！');
   await report.getByRole('textbox', { name: '举报描述' }).fill('冒用他人照片');
   await shot('report');
+  // On a slow line: busy until the answer, a tap past the throttle meanwhile and
+  // one in the second the page stays both send nothing.
+  await fault(page, '/server/suggestion/report', { delayMs: 2500, times: 1 }, testPages.url);
+  await next();
+  await submit.tap();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await next();
   await submit.tap();
   await expectToast(page, '提交成功，我们将尽快处理您的举报');
+  await submit.tap();
+  expect(await requests(page, 'suggestion/report')).toHaveLength(1);
   expect((await requests(page, 'suggestion/report'))[0].body).toEqual({
     describe: '冒用他人照片',
     contact: '',
@@ -104,6 +124,41 @@ test('another talent: like, follow, block with its guard, unblock, and a report'
   await expect(report.getByRole('heading', { name: '我要举报' })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('heading', { name: '我要举报' })).toHaveCount(0);
+  expect(await requests(page, 'suggestion/report')).toHaveLength(1);
+});
+
+test('on a slow line a second tap on 点赞 or 关注 sends nothing, and each ends as the server holds it', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const view = await openFromSearch(page, testPages.url, 10001, '奶糖不加糖');
+  for (const path of ['like/20101/1', 'follow/20101/0'])
+    await fault(page, `/mapi/kol_list/${path}`, { delayMs: 2500, times: 1 }, testPages.url);
+  await page.clock.install();
+  const likesAndFollows = async () => (await paths(page, 'kol_list/')).filter((p) => /like|follow/.test(p));
+
+  // Each second tap comes after the 1500 ms throttle, while the first is still under way.
+  const like = view.getByRole('button', { name: '点赞' });
+  await like.tap();
+  await expect(like).toHaveAttribute('aria-busy', 'true');
+  await shot('like under way');
+  await page.clock.runFor(1700);
+  await like.tap();
+  await expectToast(page, '点赞成功');
+  await expect(like).not.toHaveAttribute('aria-busy');
+  await expect(like).toHaveClass(/gb-talent-liked/);
+
+  await page.clock.runFor(1600);
+  const follow = view.locator('.gb-talent-intro').getByRole('button', { name: /关注/ });
+  await follow.tap();
+  await expect(follow).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(1700);
+  await follow.tap();
+  await expectToast(page, '取消关注');
+  await expect(follow).not.toHaveAttribute('aria-busy');
+  await expect(follow).toHaveText('关注');
+  expect(await likesAndFollows()).toEqual(['kol_list/like/20101/1', 'kol_list/follow/20101/0']);
 });
 
 test('the own page from a search; a similar talent stacks its page and back returns', async ({

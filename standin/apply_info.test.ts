@@ -92,6 +92,21 @@ describe('announce/apply with answers', () => {
     expect((await castora(10021, 'apply/gather_info', id)).data).toEqual(expected);
     expect((await castora(20021, 'apply/gather_info', id)).rspMsg).toBe('无权操作他人的通告');
     expect((await castora(20022, 'apply/get_back_content', id)).data).toEqual([]);
+    // No price question, no price rows.
+    expect((await castora(10021, 'apply/get_price_detail', id)).data).toEqual([]);
+  });
+
+  it('keeps the answer to the price question as the quote the publisher and the talent read', async () => {
+    const entries = [
+      { ...entry(40121, '300', 1, '报价'), fieldType: '1', setOption: '' },
+      entry(40124, '/a.png,/b.png', 5, '近期代表作品截图'),
+    ];
+    const body = { announceId: 30012, cardId: '711', gatherInfoVos: entries };
+    expect(await castora(20005, 'announce/apply', body)).toMatchObject({ rspCode: 0 });
+    const id = standin.state.applies.at(-1)!.applyId;
+    const quote = [{ fieldName: '报价', fieldType: 1, fieldValue: '300', setOption: '[]', wordFormat: 1 }];
+    expect((await castora(10001, 'apply/get_price_detail', String(id))).data).toEqual(quote);
+    expect((await castora(20005, 'apply/get_price_detail', id)).data).toEqual(quote);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   type Json,
 } from './cooperation.ts';
 import type { Account, StandinState } from '../state.ts';
-import { checkAnswers } from './apply_info.ts';
+import { checkAnswers, quotedPrices } from './apply_info.ts';
 import { serverStamp } from '../seed_dates.ts';
 
 /** Visitor heads the detail carries. */
@@ -197,7 +197,7 @@ export const announceRoutes: Route[] = [
         applyPrice: intOf(body.applyPrice) ?? 0,
         applyTime: serverStamp(new Date()),
         gatherInfoVos: gather,
-        prices: [],
+        prices: quotedPrices(announcement.wordList, gather),
       });
       return {};
     },

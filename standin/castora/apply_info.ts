@@ -85,6 +85,30 @@ export function checkAnswers(fields: unknown, entries: unknown): { entries: Json
   return { entries: list as Json[] };
 }
 
+/** The automatic quote question's type: its answers are the talent's prices. */
+const kPriceField = 1;
+
+/**
+ * The price rows of an application (`GetPriceDetailData`): the answers to the
+ * announcement's price questions, in the order given, amounts in yuan as typed.
+ */
+export function quotedPrices(fields: unknown, entries: Json[]): Json[] {
+  const words = Array.isArray(fields) ? (fields as Json[]) : [];
+  return entries.flatMap((e) => {
+    const word = words.find((w) => String(w.id) === e.id);
+    if (!word || Number(word.fieldType) !== kPriceField) return [];
+    return [
+      {
+        fieldName: word.fieldName ?? e.fieldName ?? '',
+        fieldType: kPriceField,
+        fieldValue: e.fieldValue ?? '',
+        setOption: e.setOption === '' || e.setOption === undefined ? '[]' : e.setOption,
+        wordFormat: intOf(word.wordFormat) ?? intOf(e.wordFormat),
+      },
+    ];
+  });
+}
+
 /** Stored entries as the client reads them (`GatherInfoData`). */
 export function gatherInfo(entries: unknown): Json[] {
   if (!Array.isArray(entries)) return [];

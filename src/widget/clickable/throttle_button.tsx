@@ -2,6 +2,7 @@
 // one runs its action through the throttle rule.
 import type { CSSProperties, ReactNode } from 'react';
 import { sBorderRadius, sWidth, sWidthNullable } from '@/base/base_ui_mixin';
+import { useScreenMetrics } from '@/base/screen_metrics';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss, type TextStyle } from '@/res/custom_text_style';
 import { borderSideCss, insetsCss, type BorderSide, type Insets } from '../insets';
@@ -95,6 +96,8 @@ export function ThrottleButton(props: ThrottleButtonProps) {
   } = props;
   const gate = useThrottleClickable();
   const busy = useGateBusy(gate);
+  // The design sizes below are scaled to the screen as it is now: drawn again when it turns or splits.
+  useScreenMetrics();
   const look = resolveButtonLook(props);
   const sized = minWidth !== undefined && minHeight !== undefined;
   const css = {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { ApiClient } from '@/api/api_client';
 import { CommonOptionEntity } from '@/entity/common_entity/common_filter_entity';
+import { TalentDetailListData } from '@/entity/talent/talent_entity';
 import { sentData } from '@/service/service_test_support';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
@@ -90,4 +91,73 @@ describe('NewTalentMainLogic', () => {
     expect(logic.talentList).toHaveLength(3);
     logic.onClose();
   });
+});
+
+describe('the edge rule across groups', () => {
+  const threePages = [20101, 20102, 20103, 20104, 20105, 20106].map((id, i) =>
+    pair(id, Math.floor(i / 2) + 1),
+  );
+  const groups = () =>
+    sentData(standin, 'kol_list/detail_list').map((d) => (d as { idList: number[] }).idList);
+
+  it('a group that lands on the talent in view keeps the edge: each further swipe back loads the page before', async () => {
+    const logic = new NewTalentMainLogic({
+      startIndex: 1,
+      startPageNum: 3,
+      uuid: 'u-1',
+      talentIds: threePages,
+    });
+    logic.start();
+    await vi.waitFor(() => expect(logic.talentList).toHaveLength(2));
+    logic.state.edgeGate = false;
+    logic.onScrollEnd(); // marks the edge
+    logic.onScrollEnd(); // loads page 2, shown on its first talent: the one in view
+    await vi.waitFor(() => expect(logic.currentPageNum).toBe(2));
+    logic.onScrollEnd(); // loads page 1 at once
+    await vi.waitFor(() => expect(logic.currentPageNum).toBe(1));
+    expect(groups()).toEqual([
+      [20105, 20106],
+      [20103, 20104],
+      [20101, 20102],
+    ]);
+
+    // Another talent in view, then the first again: that arrival only marks the edge.
+    logic.onPageChanged(1);
+    logic.onPageChanged(0);
+    logic.onScrollEnd();
+    expect(groups()).toHaveLength(3);
+    await groupDone(logic);
+    logic.onClose();
+  });
+});
+
+describe('like and follow', () => {
+  const record = (flag: number | null) =>
+    TalentDetailListData.fromJson({
+      accountKolListVo: { accountId: 20101 },
+      isBeLiked: flag,
+      isBeFollowed: flag,
+    });
+
+  it.each([
+    [null, 1, '点赞成功'],
+    [0, 1, '点赞成功'],
+    [1, 0, '取消点赞'],
+  ])(
+    'at %s each sends %s once, a tap meanwhile joins it, and the success stores what was sent',
+    async (v, flag, toast) => {
+      await standin.signIn(10001);
+      const logic = pager();
+      const r = record(v);
+      await Promise.all([logic.talentBeLike(r), logic.talentBeLike(r)]);
+      await Promise.all([logic.talentBeFollow(r), logic.talentBeFollow(r)]);
+      expect(
+        standin
+          .requests()
+          .map((q) => q.path)
+          .filter((p) => /like|follow/.test(p)),
+      ).toEqual([`kol_list/like/20101/${flag}`, `kol_list/follow/20101/${flag}`]);
+      expect([r.isBeLiked, r.isBeFollowed, toasts]).toEqual([flag, flag, [toast]]);
+    },
+  );
 });

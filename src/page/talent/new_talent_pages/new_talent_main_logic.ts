@@ -40,6 +40,8 @@ export class NewTalentMainLogic extends TalentMainActions {
   currentIndex = 0;
   isFilter = 0;
   nextPageIds: number[] = [];
+  /** While no talent has been shown: the message of the load that failed, with a way to load again. */
+  loadFailure: string | null = null;
   /** The position the page view is to jump to, counted by request, so that a view drawn later still jumps. */
   jump = { index: 0, seq: 0 };
   private loadingPage = 1;
@@ -132,7 +134,10 @@ export class NewTalentMainLogic extends TalentMainActions {
       {
         data: { page, pageSize: '10', uuid: this.state.uuidStr },
         type: 'List<TalentRespDataEntity>',
-        onError: (message) => GBLogUtil.d(`----达人列表失败----${message}`),
+        onError: (message) => {
+          GBLogUtil.d(`----达人列表失败----${message}`);
+          this.failedBeforeAnyTalent(message);
+        },
       },
     );
   }
@@ -146,15 +151,17 @@ export class NewTalentMainLogic extends TalentMainActions {
         this.talentList = list;
         this.currentPageNum = page;
         this.canSwipe = true;
+        this.loadFailure = null;
         this.configRecommendedLogic();
         const me = SPUtils.getUserId();
         for (const record of list) {
           void this.getUserBlackListStatus(record);
           record.isOwnFlag = me !== '' && me === String(record.accountKolListVo?.accountId ?? 0);
         }
+        // The edge mark is reset only when another talent comes into view (`onPageChanged`):
+        // a group that lands on the position already shown keeps it.
         const target = Math.min(Math.max(this.jumpIndex - 1, 0), list.length - 1);
         this.currentIndex = target;
-        this.edgeReached = false;
         this.jump = { index: target, seq: this.jump.seq + 1 };
         this.update();
         if (this.state.edgeGate && this.gateTimer === null) {
@@ -168,9 +175,26 @@ export class NewTalentMainLogic extends TalentMainActions {
         data: { idList: ids },
         loading: true,
         type: 'List<TalentDetailListData>',
-        onError: (message) => GBLogUtil.d(`----达人详情失败----${message}`),
+        onError: (message) => {
+          GBLogUtil.d(`----达人详情失败----${message}`);
+          this.failedBeforeAnyTalent(message);
+        },
       },
     );
+  }
+
+  /** A failure once a group is shown keeps it; before that the page says so and offers to load again. */
+  private failedBeforeAnyTalent(message: string): void {
+    if (this.isClosed || this.talentList.length > 0) return;
+    this.loadFailure = message;
+    this.update();
+  }
+
+  /** "重新加载": the list page that failed, again. */
+  reload(): Promise<void> {
+    this.loadFailure = null;
+    this.update();
+    return this.getNextPageIds(this.loadingPage);
   }
 
   private dropRecommended(): void {

@@ -7,8 +7,10 @@ import { useRoute, useRouteTag } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import type { TalentPagerArgs } from '../talent_screens';
 import { NewTalentMainLogic } from './new_talent_main_logic';
+import { TalentAppBar } from './talent_app_bar';
 import { TalentMainView } from './talent_main_view';
 import { TalentPageView, type TalentPageViewHandle } from './talent_page_view';
 import './talent_main.css';
@@ -47,6 +49,16 @@ export function NewTalentMainPage(): ReactNode {
       <AssetImage asset={`assets/svg/ic_talent_arrow_${side}.svg`} />
     </ThrottleClickableContainer>
   );
+  if (logic.talentList.length === 0 && logic.loadFailure !== null) {
+    return (
+      <BaseStatefulWidget base={base} appBar={<div />}>
+        <div className="gb-talent-view gb-talent-blank">
+          <TalentAppBar logic={logic} record={null} right="none" />
+          <LoadFailedView message={logic.loadFailure} onRetry={() => void logic.reload()} />
+        </div>
+      </BaseStatefulWidget>
+    );
+  }
   return (
     <BaseStatefulWidget base={base} appBar={<div />}>
       <div className="gb-talent-pager">

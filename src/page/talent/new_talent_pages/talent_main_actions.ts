@@ -20,14 +20,10 @@ import { TalentScreens } from '../talent_screens';
 export const kBlockedGuard = '您已拉黑对方，请先解除黑名单';
 export const kAppBarId = 'AppBar';
 
-/** The flag a like tap sends: 0 only while liked. */
+/** The flag a like tap sends: 0 only while liked. A success stores the flag sent. */
 export const likeFlag = (isBeLiked: number | null | undefined): 0 | 1 => (isBeLiked === 1 ? 0 : 1);
-/** The like after a success: 0 becomes 1, anything else 0. */
-export const likedAfter = (isBeLiked: number | null | undefined): 0 | 1 => (isBeLiked === 0 ? 1 : 0);
-/** The flag a follow tap sends: 0 only while followed. */
+/** The flag a follow tap sends: 0 only while followed. A success stores the flag sent. */
 export const followFlag = (isBeFollowed: number | null | undefined): 0 | 1 => (isBeFollowed === 1 ? 0 : 1);
-/** The follow after a success: 1 becomes 0, anything else 1. */
-export const followedAfter = (isBeFollowed: number | null | undefined): 0 | 1 => (isBeFollowed === 1 ? 0 : 1);
 
 /** Scroll offset over the app bar's height (status bar + 44), within 0 and 1. */
 export function appbarOpacityOf(offset: number, appBarHeight: number): number {
@@ -62,32 +58,55 @@ export abstract class TalentMainActions extends GbController {
     return false;
   }
 
+  /**
+   * One like or follow of a record at a time: while one is under way another
+   * control of the same action (the intro's and the app bar's follow) waits
+   * for it instead of sending.
+   */
+  private readonly pending = new Map<string, Promise<void>>();
+
+  private once(key: string, send: () => Promise<void>): Promise<void> {
+    const running = this.pending.get(key);
+    if (running) return running;
+    const request = send().finally(() => this.pending.delete(key));
+    this.pending.set(key, request);
+    return request;
+  }
+
+  /** Settles when the answer has been handled; the heart then shows what the server holds. */
   talentBeLike(record: TalentDetailListData): Promise<void> {
     if (!this.guard(record)) return Promise.resolve();
     const id = record.accountKolListVo?.accountId ?? 0;
-    return CastoraApiClient.getInstance().post(
-      `kol_list/like/${id}/${likeFlag(record.isBeLiked)}`,
-      () => {
-        record.isBeLiked = likedAfter(record.isBeLiked);
-        ToastUtils.toast(record.isBeLiked === 1 ? '点赞成功' : '取消点赞');
-        if (!this.isClosed) this.update();
-      },
-      { onError: (message) => ToastUtils.toast(message) },
-    );
+    return this.once(`like/${id}`, () => {
+      const flag = likeFlag(record.isBeLiked);
+      return CastoraApiClient.getInstance().post(
+        `kol_list/like/${id}/${flag}`,
+        () => {
+          record.isBeLiked = flag;
+          ToastUtils.toast(flag === 1 ? '点赞成功' : '取消点赞');
+          if (!this.isClosed) this.update();
+        },
+        { onError: (message) => ToastUtils.toast(message) },
+      );
+    });
   }
 
+  /** Settles when the answer has been handled; the button then shows what the server holds. */
   talentBeFollow(record: TalentDetailListData): Promise<void> {
     if (!this.guard(record)) return Promise.resolve();
     const id = record.accountKolListVo?.accountId ?? 0;
-    return CastoraApiClient.getInstance().post(
-      `kol_list/follow/${id}/${followFlag(record.isBeFollowed)}`,
-      () => {
-        record.isBeFollowed = followedAfter(record.isBeFollowed);
-        if (this.isDetailPage) ToastUtils.toast(record.isBeFollowed === 1 ? '关注成功' : '取消关注');
-        if (!this.isClosed) this.update();
-      },
-      { onError: (message) => GBLogUtil.d(`----关注失败----${message}`) },
-    );
+    return this.once(`follow/${id}`, () => {
+      const flag = followFlag(record.isBeFollowed);
+      return CastoraApiClient.getInstance().post(
+        `kol_list/follow/${id}/${flag}`,
+        () => {
+          record.isBeFollowed = flag;
+          if (this.isDetailPage) ToastUtils.toast(flag === 1 ? '关注成功' : '取消关注');
+          if (!this.isClosed) this.update();
+        },
+        { onError: (message) => GBLogUtil.d(`----关注失败----${message}`) },
+      );
+    });
   }
 
   /** type 1 blocks, 2 unblocks; the flag changes without a rebuild. */

@@ -37,7 +37,7 @@ export function FollowButton({
     <ThrottleClickableContainer
       needLogin
       className={`gb-talent-follow${open ? ' gb-talent-follow-open' : ''}${compact ? ' gb-talent-follow-compact' : ''}`}
-      onTap={() => void logic.talentBeFollow(record)}
+      onTap={() => logic.talentBeFollow(record)}
     >
       {open ? (
         <AssetImage className="gb-talent-follow-plus" asset="assets/svg/ic_talent_follow_plus.svg" />
@@ -166,7 +166,7 @@ export function BottomBar({ logic, record, wideText, onWide }: BottomBarProps) {
       <ThrottleClickableContainer
         needLogin
         className={`gb-talent-bottom-item${liked ? ' gb-talent-liked' : ''}`}
-        onTap={() => void logic.talentBeLike(record)}
+        onTap={() => logic.talentBeLike(record)}
       >
         <AssetImage
           className="gb-talent-bottom-icon"

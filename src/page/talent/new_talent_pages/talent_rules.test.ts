@@ -1,35 +1,20 @@
 // The pure rules of a talent's home view and of the pager: the like and
 // follow flags, the app bar's opacity, the share path and the edge rule.
 import { describe, expect, it } from 'vitest';
-import {
-  appbarOpacityOf,
-  followedAfter,
-  followFlag,
-  likedAfter,
-  likeFlag,
-  talentSharePath,
-} from './talent_main_actions';
+import { appbarOpacityOf, followFlag, likeFlag, talentSharePath } from './talent_main_actions';
 import { edgeRuleOnScrollEnd, type EdgeState } from './talent_pager_rules';
 import { releaseTarget } from './talent_page_view';
 
 describe('like and follow flags', () => {
   it.each([
-    [1, 0, 0, 0, 0],
-    [0, 1, 1, 1, 1],
-    [null, 1, 0, 1, 1],
-    [undefined, 1, 0, 1, 1],
-    [2, 1, 0, 1, 1],
-  ])(
-    'at %s: like sends %s and becomes %s; follow sends %s and becomes %s',
-    (v, like, liked, follow, followed) => {
-      expect([likeFlag(v), likedAfter(v), followFlag(v), followedAfter(v)]).toEqual([
-        like,
-        liked,
-        follow,
-        followed,
-      ]);
-    },
-  );
+    [1, 0],
+    [0, 1],
+    [null, 1],
+    [undefined, 1],
+    [2, 1],
+  ])('at %s both send %s', (v, flag) => {
+    expect([likeFlag(v), followFlag(v)]).toEqual([flag, flag]);
+  });
 });
 
 describe('the app bar and the share', () => {

@@ -133,12 +133,17 @@ describe('after an applicant action', () => {
     expect(t.standin.requests('koc/card/get_card_detail_list/v2')).toHaveLength(2);
   });
 
-  it('a row that left its tab takes the buttons away; the card is still reloaded', async () => {
+  it('a row the reloaded list lacks stays as it was, with its buttons; the card is still reloaded', async () => {
     const logic = await applicant(1, 47001);
+    const before = logic.state.announceListEmpEntityData;
+    expect(before?.applyId).toBe(47001);
+    // The refresh updates twice: the card's answer, then the row after the list's.
+    const updates = vi.spyOn(logic, 'update');
     const done = logic.handelBtnClick('放入备选');
     await tapShown('确认');
     await settle(done);
-    await vi.waitFor(() => expect(logic.state.announceListEmpEntityData).toBeNull());
+    await vi.waitFor(() => expect(updates).toHaveBeenCalledTimes(2));
+    expect(logic.state.announceListEmpEntityData).toBe(before);
     expect(t.standin.requests('koc/card/get_card_detail_list/v2')).toHaveLength(2);
   });
 });

@@ -191,8 +191,8 @@ export class TalentCardDetailLogic extends GbController {
   /**
    * After an applicant action: the card again, then the applicant list that
    * opened the page from page 1, where the applicant's row is found again by
-   * its id. A row no longer there (moved out of the tab, or beyond page 1)
-   * takes the buttons away.
+   * its id. A row not there (beyond page 1, or moved out of the tab) stays as
+   * it was, with its buttons.
    */
   async doRefresh(): Promise<void> {
     void this.getCardDetail();
@@ -201,10 +201,12 @@ export class TalentCardDetailLogic extends GbController {
       GBLogUtil.d(`-------ApplyListLogic ${this.state.announceType} 未注册-------`);
       return;
     }
-    const applyId = this.state.announceListEmpEntityData?.applyId;
     await list.doRefresh();
     if (this.isClosed) return;
-    this.state.announceListEmpEntityData = rowAgain(list.dataState.list, applyId);
+    this.state.announceListEmpEntityData = rowAgain(
+      list.dataState.list,
+      this.state.announceListEmpEntityData,
+    );
     this.update();
   }
 }

@@ -52,22 +52,25 @@ export function TalentCardDetailPage() {
     { tag: useRouteTag() },
   );
   useUpdates(logic);
-  const { cardDetailEnterType: type, isOtherCard } = logic.state;
+  const { cardDetailEnterType: type, isOtherCard, isLoaded } = logic.state;
   const bar =
     type === CardDetailEnterType.applicant
       ? 'applicant'
       : type === CardDetailEnterType.other && isOtherCard
         ? 'visitor'
         : null;
+  // Share and the more sheet act on the card: offered once it has loaded.
   const actions = (
     <div className="gb-card-detail-actions">
-      <ThrottleClickableContainer
-        label="分享"
-        onTap={() => MixinPublishWidget.shareWechatBottomDialogWidget(() => void logic.shareToWechat())}
-      >
-        <AssetImage asset="assets/svg/ic_share_qx.svg" width="calc(22px * var(--gb-scale))" />
-      </ThrottleClickableContainer>
-      {isOtherCard ? <UserRelationMoreWidget onTap={() => void logic.showMore()} /> : null}
+      {isLoaded ? (
+        <ThrottleClickableContainer
+          label="分享"
+          onTap={() => MixinPublishWidget.shareWechatBottomDialogWidget(() => void logic.shareToWechat())}
+        >
+          <AssetImage asset="assets/svg/ic_share_qx.svg" width="calc(22px * var(--gb-scale))" />
+        </ThrottleClickableContainer>
+      ) : null}
+      {isLoaded && isOtherCard ? <UserRelationMoreWidget onTap={() => void logic.showMore()} /> : null}
     </div>
   );
   return (

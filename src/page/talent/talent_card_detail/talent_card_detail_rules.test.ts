@@ -107,10 +107,11 @@ describe('the rest', () => {
     expect(recertifyText(remark)).toBe(text);
   });
 
-  it('finds a row again by its id, not its place', () => {
+  it('finds a row again by its id, not its place, and keeps the old one when the list lacks it', () => {
     const list = [row({ applyId: 2 }), row({ applyId: 1 })];
-    expect(rowAgain(list, 1)).toBe(list[1]);
-    expect(rowAgain(list, 3)).toBeNull();
-    expect(rowAgain(list, null)).toBeNull();
+    const [first, beyond, noId] = [row({ applyId: 1 }), row({ applyId: 12 }), row({})];
+    expect(rowAgain(list, first)).toBe(list[1]);
+    expect(rowAgain(list, beyond)).toBe(beyond);
+    expect(rowAgain(list, noId)).toBe(noId);
   });
 });

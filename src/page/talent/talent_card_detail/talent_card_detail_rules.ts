@@ -76,11 +76,13 @@ export function recertifyText(remark: string | null | undefined): string {
   return `${reason === '' ? '' : `${reason},`}您的认证审核没有通过，请重新认证。`;
 }
 
-/** The applicant's row again, by its id, in a reloaded list; null when it is not there. */
-export function rowAgain<T extends Pick<Row, 'applyId'>>(
-  list: readonly T[],
-  applyId: number | null | undefined,
-): T | null {
-  if (applyId === null || applyId === undefined) return null;
-  return list.find((r) => r.applyId === applyId) ?? null;
+/**
+ * The applicant's row again, by its id, in a reloaded list; the row as it was
+ * when the list does not hold it (it sat beyond the reloaded page, or the
+ * action moved it to another tab), so its buttons stay.
+ */
+export function rowAgain<T extends Pick<Row, 'applyId'>>(list: readonly T[], old: T | null): T | null {
+  const applyId = old?.applyId;
+  if (applyId === null || applyId === undefined) return old;
+  return list.find((r) => r.applyId === applyId) ?? old;
 }

@@ -9,7 +9,7 @@ export class TalentCardDetailState {
   /** The last load failed before any card arrived: the page offers to load again. */
   loadFailed = false;
   reqEntity = new TalentCardDetailReqEntity();
-  /** The applicant row (enter type 3); null once an action moved it out of its list. */
+  /** The applicant row (enter type 3), taken again from its reloaded list after an action. */
   announceListEmpEntityData: AnnounceListEmpEntityData | null = null;
   index = 0;
   /** True unless the card is one of the signed-in user's own. */

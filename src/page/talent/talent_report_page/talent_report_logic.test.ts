@@ -115,6 +115,9 @@ describe('TalentReportLogic.submit', () => {
     ]);
     expect(toasts).toEqual([kReportDone]);
     expect(h.nav.entries).toHaveLength(2);
+    // The page stays a second: a tap then sends nothing.
+    await logic.submit(form, talent);
+    expect(standin.requests('suggestion/report')).toHaveLength(1);
     await vi.waitFor(() => expect(h.nav.entries).toHaveLength(1), { timeout: kCloseAfterMs + 1000 });
   });
 

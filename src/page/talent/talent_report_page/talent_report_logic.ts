@@ -79,6 +79,8 @@ export class TalentReportState {}
 export class TalentReportLogic extends GbController {
   readonly state = new TalentReportState();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A report went through: the page is closing and sends nothing more. */
+  private sent = false;
 
   /** @param route the page's own entry, closed after a success. */
   constructor(private readonly route: RouteEntry | null = null) {
@@ -103,14 +105,19 @@ export class TalentReportLogic extends GbController {
     );
   }
 
-  /** Checks the form and sends it; the page closes 1 s after a success. */
+  /**
+   * Checks the form and sends it, settling when the answer has been handled;
+   * the page closes 1 s after a success, and a tap meanwhile sends nothing.
+   */
   submit(form: TalentReportForm, args: TalentReportArgs): Promise<void> {
+    if (this.sent) return Promise.resolve();
     const checked = form.check(args);
     if ('refusal' in checked) {
       ToastUtils.toast(checked.refusal);
       return Promise.resolve();
     }
     return this.commit(checked.body, () => {
+      this.sent = true;
       if (this.isClosed) return;
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;

@@ -9,7 +9,7 @@ import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
 import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_and_logic_widget';
 import { usePutController } from '@/router/controller';
 import { useRoute } from '@/router/route_context';
-import { MyButton } from '@/widget/clickable/my_button';
+import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { AssetImage } from '@/widget/image/asset_image';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
@@ -59,10 +59,15 @@ export function TalentReportPage(props: Partial<TalentReportArgs> = {}): ReactNo
           padding={sInsetsLTRB(12, 12, 12, 12)}
           bottom={
             <div className="gb-report-submit">
-              <MyButton
+              <ThrottleMainButton
+                text="提交"
+                radius={8}
+                minWidth={0}
+                minHeight={45}
+                style={{ width: '100%' }}
                 onPressed={() => {
                   base.onCloseKeyboard();
-                  void logic.submit(form, args);
+                  return logic.submit(form, args);
                 }}
               />
             </div>
