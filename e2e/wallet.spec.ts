@@ -119,6 +119,17 @@ test.describe('wallet', () => {
   });
 });
 
+test('钱包 asks for its figures once, and 提现 for the account once', async ({ page, testPages }) => {
+  await openWallet(page, testPages.url, 20011);
+  await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥123.45');
+  expect(await requests(page, 'account/wallet/detail')).toHaveLength(1);
+  await openDraw(page);
+  await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0011');
+  await settled(page);
+  expect(await requests(page, 'account/wallet')).toHaveLength(1);
+  expect(await requests(page, 'account/wallet/detail')).toHaveLength(1);
+});
+
 test.describe('withdrawal', () => {
   test('without an account: the add row and its toast; the account page checks, then the card', async ({
     page,
