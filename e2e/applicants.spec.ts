@@ -221,6 +221,38 @@ test.describe('the cell actions, each followed by a reload', () => {
   });
 });
 
+for (const width of [320, 414]) {
+  test(`at ${width} wide the "待确认" counter on "确认链接" holds its text inside the screen`, async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height: 812 });
+    await openAppAs(page, testPages.url);
+    // The messages tab has drawn its own dots (their styles are loaded) before the hub's.
+    await page.getByRole('tablist').getByRole('tab', { name: '消息' }).tap();
+    await expect(page.locator('.gb-main-tab[data-tab="消息"]').getByText('名片助手')).toBeVisible();
+    await pushApplicants(page);
+    await tab(page, '合作中').tap();
+    const pills = cell(page, '清风').locator('.gb-number-button-badge .gb-red-dot-pill');
+    await expect(pills).toHaveText(['待确认']);
+    await settled(page);
+    await shot(`确认链接 ${width}`);
+    const box = await pills.first().evaluate((pill) => {
+      const r = pill.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(pill);
+      const t = text.getBoundingClientRect();
+      return { left: r.left, right: r.right, textLeft: t.left, textRight: t.right };
+    });
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(width);
+    // The pill grows with its word: the text lies inside it.
+    expect(box.textLeft).toBeGreaterThanOrEqual(box.left);
+    expect(box.textRight).toBeLessThanOrEqual(box.right);
+  });
+}
+
 test.describe('search', () => {
   test('every keystroke asks again; a tab opened later asks with the text', async ({ page, testPages }) => {
     await openApplicants(page, testPages.url);

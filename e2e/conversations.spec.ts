@@ -376,3 +376,33 @@ test('the notice and likes pages opened and closed five times leave nothing behi
   expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
   expect(after.listeners).toBeLessThanOrEqual(before.listeners);
 });
+
+test('the seeded conversations open on their messages, the last the one the row shows', async ({
+  page,
+  shot,
+}) => {
+  await signIn(page, kTalent, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '消息');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toContainText('探店的时间定在周六可以吗？');
+
+  await rows(page).filter({ hasText: '沈知夏' }).tap();
+  const chat = topPage(page);
+  await expect(chat.getByRole('heading', { name: '沈知夏' })).toBeVisible();
+  await expect(chat.getByText('您好，我是小鹿，看到您在招探店达人')).toBeVisible();
+  await expect(chat.getByText('好呀，我周末都有空')).toBeVisible();
+  await expect(chat.locator('.gb-chat-bubble').last()).toContainText('探店的时间定在周六可以吗？');
+  await settled(page);
+  await shot('seeded chat');
+  await page.goBack();
+
+  await expect(rows(page).filter({ hasText: '林晓雯' })).toContainText('57');
+  await rows(page).filter({ hasText: '林晓雯' }).tap();
+  await expect(topPage(page).getByRole('heading', { name: '林晓雯' })).toBeVisible();
+  await expect(topPage(page).getByText('可以的，这就发您')).toBeVisible();
+  await expect(topPage(page).locator('.gb-chat-bubble').last()).toHaveAttribute('data-type', '3');
+  await expect(topPage(page).locator('.gb-chat-bubble').last()).toContainText('小鹿爱探店');
+  await settled(page);
+  await shot('seeded card chat');
+});

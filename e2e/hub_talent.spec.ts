@@ -76,6 +76,30 @@ test.describe('报名的通告', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const width of [320, 414]) {
+    test(`at ${width} wide the "待回复" dot sits beside its title`, async ({ page, testPages, shot }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await seed(page, hubSeeds(Date.now()), testPages.url);
+      await signIn(page, kTalent, testPages.url);
+      await openApp(page, testPages.url);
+      // The messages tab has drawn its own dots (their styles are loaded) before the hub's.
+      await openTab(page, '消息');
+      await expect(page.locator('.gb-main-tab[data-tab="消息"]').getByText('名片助手')).toBeVisible();
+      await openTab(page, '通告');
+      await expect(cell(page, '元旦限定礼盒开箱测评')).toBeVisible();
+      const waiting = tabs(page).nth(1);
+      const dot = waiting.getByRole('status', { name: '红点' });
+      await expect(dot).toBeVisible();
+      await settled(page);
+      await shot(`待回复 ${width}`);
+      const title = (await waiting.locator('.gb-custom-tab-title').boundingBox())!;
+      const box = (await dot.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(title.x + title.width - 0.5);
+      expect(box.width).toBe(8);
+      expect(box.y).toBeGreaterThanOrEqual(title.y - 0.5);
+    });
+  }
+
   test('"确认合作" shows the price, posts the bare id and reloads into "已入选"', async ({
     page,
     testPages,

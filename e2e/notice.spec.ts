@@ -189,12 +189,14 @@ test('no notices: the empty text', async ({ page }) => {
   ]);
 });
 
-test('the customer-service notice goes to the link launcher, which says so when a build has no link', async ({
+test('the customer-service notice, in a build without the service address, says the service is not open', async ({
   page,
+  shot,
 }) => {
   await openCardAssistant(page);
   await card(page, '客服消息').getByRole('button').tap();
-  await expectToast(page, '暂不能处理这条链接:');
+  await expectToast(page, '在线客服暂未开通');
+  await shot('no service address');
   expect(await statusMarks(page)).toEqual([{ noticeType: 1, noticeIdList: [8] }]);
   await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
 });

@@ -122,3 +122,25 @@ test('退出登录 asks, sends DELETE "logout" and lands signed out on /main', a
   expect((await requests(page, 'logout', pagesUrl)).map((r) => r.method)).toEqual(['DELETE']);
   await expect.poll(() => readPref(page, 'userId')).toBeFalsy();
 });
+
+test('a slow log-out keeps 退出登录 busy, and a tap meanwhile sends nothing', async ({ page, shot }) => {
+  // The log-out is held on its way to the server until the test lets it go.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/server/logout', (route) => void held.push(() => route.continue()));
+  await openSettings(page);
+  const button = topPage(page).getByRole('button', { name: '退出登录' });
+  await button.tap();
+  await answerDialog(page, '确定');
+  await expect.poll(() => held.length).toBe(1);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await page.clock.fastForward(1600); // past the tap throttle
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await settled(page);
+  await shot('logging out');
+  await button.tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(held).toHaveLength(1);
+  await held[0]!();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+  expect((await requests(page, 'logout', pagesUrl)).map((r) => r.method)).toEqual(['DELETE']);
+});

@@ -119,6 +119,17 @@ test.describe('wallet', () => {
   });
 });
 
+test('钱包 asks for its figures once, and 提现 for the account once', async ({ page, testPages }) => {
+  await openWallet(page, testPages.url, 20011);
+  await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥123.45');
+  expect(await requests(page, 'account/wallet/detail')).toHaveLength(1);
+  await openDraw(page);
+  await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0011');
+  await settled(page);
+  expect(await requests(page, 'account/wallet')).toHaveLength(1);
+  expect(await requests(page, 'account/wallet/detail')).toHaveLength(1);
+});
+
 test.describe('withdrawal', () => {
   test('without an account: the add row and its toast; the account page checks, then the card', async ({
     page,
@@ -229,6 +240,40 @@ test.describe('withdrawal', () => {
     await pressWithdraw(page);
     await expect(page.getByRole('dialog').filter({ hasText: '提现申请已提交' })).toBeVisible();
     expect(await withdrawals(page)).toHaveLength(1);
+  });
+
+  test('提现 stays busy while the withdrawal is under way; left meanwhile, its success is a toast and 钱包 reloads', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    // The withdrawal is held on its way to the server until the test lets it go.
+    const held: (() => Promise<void>)[] = [];
+    await page.route(
+      '**/server/account/withdrawal/apply_withdrawal',
+      (route) => void held.push(() => route.continue()),
+    );
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expect.poll(() => held.length).toBe(1);
+    const key = keypad(page).getByRole('button', { name: '提现', exact: true });
+    await expect(key).toHaveAttribute('aria-busy', 'true');
+    await settled(page);
+    await shot('withdrawal under way');
+    await pressWithdraw(page);
+    await expect(key).toHaveAttribute('aria-busy', 'true');
+    expect(held).toHaveLength(1);
+
+    await pressBack(page);
+    await expect(topPage(page).getByRole('heading', { name: '钱包' })).toBeVisible();
+    await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥123.45');
+    await held[0]!();
+    await expectToast(page, '提现申请已提交，预计1~3个工作日内到账，请耐心等待。');
+    await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥103.45');
+    await expect(page.getByRole('dialog').filter({ hasText: '提现申请已提交' })).toHaveCount(0);
+    expect((await withdrawals(page)).map((b) => (b as { amount: number }).amount)).toEqual([2000]);
   });
 
   test("the server's refusal (the daily limit) toasts, keeps the amount and moves no money", async ({

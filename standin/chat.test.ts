@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
+import { loadCollections } from './state.ts';
 
 let standin: Standin;
 
@@ -149,5 +150,36 @@ describe('the stand-in chat', () => {
     });
     expect((await list(10001))[0].isInvite).toBe(1);
     expect((await list(10002))[0].isInvite).toBe(0);
+  });
+});
+
+describe('the seeded conversations', () => {
+  beforeEach(() => tokens.clear());
+
+  it('each opens on a few messages, the newest the one its row shows', async () => {
+    const rows = loadCollections().conversations as unknown as {
+      conversationId: number;
+      messageId: number;
+      ownUserId: number;
+      otherUserId: number;
+      messageBody: Record<string, unknown>;
+    }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const at = `conversation ${row.conversationId} of ${row.ownUserId}`;
+      const { data } = (await account(
+        'GET',
+        `message/person/conversation?conversationId=${row.conversationId}`,
+        row.ownUserId,
+      )) as { data: (Msg & { receiveUserId: number })[] };
+      expect(data.length, at).toBeGreaterThanOrEqual(2);
+      const newest = data.at(-1)!;
+      expect(newest.messageId, at).toBe(row.messageId);
+      expect(newest.messageBody, at).toMatchObject(row.messageBody);
+      const sides = (ids: number[]) => [...ids].sort((a, b) => a - b);
+      expect(sides([newest.sendUserId, newest.receiveUserId]), at).toEqual(
+        sides([row.ownUserId, row.otherUserId]),
+      );
+    }
   });
 });

@@ -1,6 +1,6 @@
 // A long conversation for scrolling: 1,000 messages between 20001 and 10002
-// (conversation 502), one every seven minutes, the newest a day before the
-// stand-in started, so the seed reads the same whenever it is loaded.
+// (conversation 502), one every seven minutes, the newest a week before the
+// stand-in started (when its row says), so the seed reads the same whenever it is loaded.
 type Json = Record<string, unknown>;
 
 const kCount = 1000;
@@ -21,7 +21,7 @@ const lines = [
 ];
 
 export function longChat(now = Date.now()): Json[] {
-  const newest = now - 24 * 3600_000;
+  const newest = now - 168 * 3600_000;
   const out: Json[] = [];
   for (let i = 0; i < kCount; i++) {
     const fromTalent = i % 2 === 1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { List } from 'antd-mobile';
 import { Nav } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
@@ -115,7 +115,7 @@ describe('base page', () => {
     expect(field).toHaveFocus();
   });
 
-  it('runs initData before the first build and onDispose once on unmount', async () => {
+  it('runs initData once the page is committed, draws again before the paint, and onDispose once', async () => {
     const calls: string[] = [];
     function Page() {
       const base = useBaseStatefulState({
@@ -129,7 +129,43 @@ describe('base page', () => {
     rerender(<Page />);
     unmount();
     await Promise.resolve();
-    expect(calls).toEqual(['init', 'build', 'build', 'dispose']);
+    expect(calls).toEqual(['build', 'init', 'build', 'build', 'dispose']);
+  });
+
+  it.each([
+    ['a child that suspends on the first render', false],
+    ['the same under StrictMode', true],
+  ])('initData runs once for %s (React throws the first render away)', async (_, strict) => {
+    const initData = vi.fn();
+    let ready = false;
+    let arrive!: () => void;
+    const loading = new Promise<void>((resolve) => (arrive = resolve));
+    function Lazy() {
+      if (!ready) throw loading;
+      return <p>loaded</p>;
+    }
+    function Page() {
+      const base = useBaseStatefulState({ initData });
+      return (
+        <BaseStatefulWidget base={base}>
+          <Lazy />
+        </BaseStatefulWidget>
+      );
+    }
+    const tree = (
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => {
+      ready = true;
+      arrive();
+      await loading;
+    });
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    expect(initData).toHaveBeenCalledOnce();
   });
 
   it('onResume runs once after the first frame, not on rebuilds', async () => {

@@ -10,14 +10,14 @@
 //   }
 // A tap on an empty area of the body closes the keyboard; a tap a control
 // handles does not. The keyboard overlays the body (it is never pushed up).
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { DoubleClick } from './double_click';
 import { EmptyAppBar } from './custom_app_bar';
 import { closeKeyboardIn, isControlTarget } from './keyboard_dismiss';
 import './base.css';
 
 export interface BaseStatefulHooks {
-  /** Once, before the first build. */
+  /** Once, when the page is first committed, before its first frame is painted. */
   initData?: () => void;
   /** Once, when the page is disposed (after its focus node). */
   onDispose?: () => void;
@@ -50,11 +50,19 @@ function useDisposeOnce(fn: (() => void) | undefined): void {
 }
 
 export function useBaseStatefulState(hooks: BaseStatefulHooks = {}): BaseStatefulState {
+  // At commit, not during render: React may render a page more than once before it
+  // commits it (a render it throws away and starts again), and every such render would
+  // send the page's first requests again. Layout effects run before the browser paints,
+  // and the redraw puts what `initData` set synchronously on the first painted frame.
+  const initData = useRef(hooks.initData);
   const inited = useRef(false);
-  if (!inited.current) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (inited.current) return;
     inited.current = true;
-    hooks.initData?.();
-  }
+    initData.current?.();
+    redraw();
+  }, []);
   const focusNode = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useDisposeOnce(hooks.onDispose);
   const state = useRef<BaseStatefulState | null>(null);

@@ -52,7 +52,8 @@ export interface CustomKeyboardWidgetProps {
   controller: TextEditingController;
   /** Gets each accepted key; without it the digit and point keys do nothing. */
   onInput?: (key: string) => void;
-  onConfirm?: () => void;
+  /** The "提现" key; a returned promise keeps the key busy (taps ignored) until it settles. */
+  onConfirm?: () => unknown;
   decimalDigits: number;
 }
 

@@ -1,4 +1,5 @@
 import { PlatformEntity } from '@/entity/platform_entity';
+import { AppEnv } from '@/env';
 import { platform } from '@/platform';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -9,6 +10,9 @@ function compact(n: number, k: string, w: string): string {
   if (n < 10000) return `${Math.round(n / 1000)}${k}`;
   return `${Math.floor(n / 10000)}${w}`;
 }
+
+/** Said when the build has no customer-service address to open. */
+export const kNoServiceChat = '在线客服暂未开通';
 
 export class Utils {
   /** Up to 1000 as is, then rounded thousands with "k", then whole ten-thousands (cut down) with "w". */
@@ -99,6 +103,15 @@ export class Utils {
       opened = false;
     }
     if (!opened) ToastUtils.error(`暂不能处理这条链接:${url}`);
+  }
+
+  /** The customer-service chat outside the app; a build without its address says so. */
+  static async launchServiceChat(url: string = AppEnv.wechatServiceUrl): Promise<void> {
+    if (url.trim() === '') {
+      ToastUtils.toast(kNoServiceChat);
+      return;
+    }
+    await Utils.launchURL(url);
   }
 
   static getPackageInfo(): Promise<{ version: string; buildNumber: string }> {

@@ -14,6 +14,9 @@ export enum PageMode {
   DrawPage = 'DrawPage',
 }
 
+/** What the user is told once a withdrawal has been accepted. */
+export const kSubmittedText = '提现申请已提交，预计1~3个工作日内到账，请耐心等待。';
+
 export class DrawState {
   /** The wallet figures the amount checks last read. */
   walletDetailData = new WalletDetailData();
@@ -61,13 +64,16 @@ export class DrawLogic extends GbController {
   }
 
   /**
-   * Checks the typed amount and sends the withdrawal. The checks read the wallet's
-   * current figures, asked for first when none has arrived (nothing is sent if that
-   * fails). `onDone(true)` runs after the success dialog's "知道了".
+   * Checks the typed amount and sends the withdrawal; settles once the answer has been
+   * handled. The checks read the wallet's current figures, asked for first when none has
+   * arrived (nothing is sent if that fails). On success the dialog shows, and
+   * `onDone(true)` runs after its "知道了". A success that arrives after the page has
+   * closed is still told, as a toast of the dialog's text, and the wallet reloads its figures.
    */
   async confirmDraw(onDone: (ok: boolean) => void): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    let accepted = false;
     try {
       const checked = amountTextCheck(this.amount.text);
       if ('refusal' in checked) {
@@ -82,17 +88,21 @@ export class DrawLogic extends GbController {
         ToastUtils.toast(refusal);
         return;
       }
-      const accepted = await this.send(checked.fen);
-      if (!accepted || this.isClosed) return;
+      accepted = await this.send(checked.fen);
     } finally {
       this.sending = false;
     }
-    const choice = await showAlterDialog({
-      title: '温馨提示',
-      content: '提现申请已提交，预计1~3个工作日内到账，请耐心等待。',
-      confirmText: '知道了',
-    });
-    if (choice === 1) onDone(true);
+    if (!accepted) return;
+    if (this.isClosed) {
+      ToastUtils.toast(kSubmittedText);
+      if (!this.wallet.isClosed) void this.wallet.getWalletData();
+      return;
+    }
+    void showAlterDialog({ title: '温馨提示', content: kSubmittedText, confirmText: '知道了' }).then(
+      (choice) => {
+        if (choice === 1) onDone(true);
+      },
+    );
   }
 
   private async send(fen: number): Promise<boolean> {

@@ -105,7 +105,8 @@ export function DrawPage(): ReactNode {
       if (!logic.noAccount) void logic.getAccountData();
       return;
     }
-    void logic.confirmDraw((ok) => {
+    // The key stays busy until the answer: a second tap meanwhile sends nothing.
+    return logic.confirmDraw((ok) => {
       if (!ok) return;
       amount.clear();
       void wallet.getWalletData();

@@ -1,7 +1,7 @@
 // Where each notice action leads: the opener and its arguments, or the tab
 // events and the page closing; informational types do nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '@/core/utils/utils';
+import { kNoServiceChat, Utils } from '@/core/utils/utils';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { ChangeCastoraTabEvent, ChangeHomeTabEvent } from '@/event/events';
 import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
@@ -10,6 +10,7 @@ import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_map';
 import { AnnounceService } from '@/service/announce_service';
 import { ServiceScreens } from '@/service/service_screens';
+import { ToastUtils } from '@/utils/toast_utils';
 import { isActionable, noticeActionOf, runNoticeAction } from './notice_actions';
 
 /** Every way out of a notice, recorded as [what, argument]. */
@@ -31,6 +32,7 @@ beforeEach(() => {
   vi.spyOn(MineScreens, 'wallet').mockImplementation(record('wallet'));
   vi.spyOn(MineScreens, 'myFocusTalent').mockImplementation(record('myFocusTalent'));
   vi.spyOn(Utils, 'launchURL').mockImplementation(record('launchURL'));
+  vi.spyOn(Utils, 'launchServiceChat').mockImplementation(record('serviceChat'));
   vi.spyOn(AnnounceService.prototype, 'gotoMiniProgram').mockImplementation(function (
     this: AnnounceService,
     ...args: unknown[]
@@ -66,8 +68,8 @@ describe('the notice action table', () => {
     [4, [['push', [RouteName.talentCardDetail, { cardId: '57', cardDetailEnterType: 1 }]]]],
     [5, [['applyIndex', 57]]],
     [6, [['applyIndex', 57]]],
-    [7, [['launchURL', '']]],
-    [8, [['launchURL', '']]],
+    [7, [['serviceChat', undefined]]],
+    [8, [['serviceChat', undefined]]],
     [
       9,
       [
@@ -161,5 +163,24 @@ describe('the notice action table', () => {
     vi.mocked(AnnounceService.prototype.gotoMiniProgram).mockRejectedValue(new Error('no dialog'));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(run(14)).resolves.toEqual([]);
+  });
+});
+
+describe('the customer-service chat', () => {
+  beforeEach(() => {
+    vi.mocked(Utils.launchServiceChat).mockRestore();
+    vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  });
+
+  it.each(['', '  '])('without an address (%j) it says the service is not open', async (url) => {
+    await Utils.launchServiceChat(url);
+    expect(ToastUtils.toast).toHaveBeenCalledWith(kNoServiceChat);
+    expect(calls).toEqual([]);
+  });
+
+  it('with an address it goes to the link launcher', async () => {
+    await Utils.launchServiceChat('https://work.weixin.qq.com/kfid/kf0001');
+    expect(ToastUtils.toast).not.toHaveBeenCalled();
+    expect(calls).toEqual([['launchURL', 'https://work.weixin.qq.com/kfid/kf0001']]);
   });
 });

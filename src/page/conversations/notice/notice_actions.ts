@@ -3,7 +3,6 @@
 // ("relationId"), a tab of the main frame (after which the notice page closes),
 // the customer-service chat, or the mini program's notice. The table is data,
 // so it is tested without a DOM; `runNoticeAction` opens what it names.
-import { AppEnv } from '@/env';
 import { Utils } from '@/core/utils/utils';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { ChangeCastoraTabEvent, ChangeHomeTabEvent } from '@/event/events';
@@ -100,7 +99,7 @@ export async function runNoticeAction(action: NoticeAction, closePage: () => voi
       void DetailScreens.applyIndex(action.announceId);
       return;
     case 'serviceChat':
-      await Utils.launchURL(AppEnv.wechatServiceUrl);
+      await Utils.launchServiceChat();
       return;
     case 'tabs': {
       const bus = EventBusUtils.getInstance();

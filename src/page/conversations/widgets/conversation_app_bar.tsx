@@ -53,7 +53,7 @@ function EntryIcon({ entry, redLogic }: { entry: Entry; redLogic: NoticeRedLogic
   return (
     <div className="gb-conv-entry-icon">
       <img src={assetUrl(entry.icon)} alt="" width="100%" height="100%" />
-      {dot && <span className="gb-red-dot gb-conv-entry-dot" data-testid="red-dot" />}
+      {dot && <span className="gb-conv-dot gb-conv-entry-dot" data-testid="red-dot" />}
     </div>
   );
 }

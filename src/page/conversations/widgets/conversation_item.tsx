@@ -23,7 +23,7 @@ export function ConversationItem({ conversation, onTap }: ConversationItemProps)
       <div className="gb-conv-avatar">
         <AvatarNetworkImage url={conversation.otherUserAvatar ?? ''} width={sWidth(48)} />
         {conversationHasDot(conversation) && (
-          <span className="gb-red-dot gb-conv-avatar-dot" data-testid="red-dot" />
+          <span className="gb-conv-dot gb-conv-avatar-dot" data-testid="red-dot" />
         )}
       </div>
       <div className="gb-conv-body">

@@ -30,7 +30,7 @@ export function NewSettingPage() {
           ))}
         </div>
         {SPUtils.isLogined() ? (
-          <ThrottleClickableContainer className="gb-setting-logout" onTap={() => void logic.askLogout()}>
+          <ThrottleClickableContainer className="gb-setting-logout" onTap={() => logic.askLogout()}>
             退出登录
           </ThrottleClickableContainer>
         ) : null}
