@@ -95,6 +95,8 @@ test.describe('a visitor’s card', () => {
     );
     await expectToast(page, '获取卡片详情页失败');
     await expect(bar(page)).toHaveCount(0);
+    // The view says what the server said.
+    await expect(topPage(page).locator('.gb-empty-view')).toContainText('系统繁忙');
     await settled(page);
     await shot('load failed');
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();

@@ -105,21 +105,56 @@ test.describe('wallet', () => {
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥123.45');
   });
 
-  test('with the detail failing: a toast, three ¥0.00 and rules with 0', async ({ page, testPages }) => {
-    await fault(page, '/server/account/wallet/detail', { code: 5000, message: '服务繁忙' }, testPages.url);
-    await openWallet(page, testPages.url, 20011);
-    await expectToast(page, '服务繁忙');
-    const wallet = topPage(page);
-    for (const id of ['wallet-total', 'wallet-wait-pay', 'wallet-withdrawn'])
-      await expect(wallet.getByTestId(id)).toHaveText('¥0.00');
-    await expect(wallet.locator('.gb-wallet-rule').first()).toHaveText(
-      '1.提现每日限额0元，每月限额0元，发起提现后，次工作日到账',
-    );
-    await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于0元即可提现');
-  });
+  // A failed balance is no balance: no figure, no rule and no "提现" stand for the ones that never came.
+  for (const { name, f, message } of [
+    { name: 'an error code', f: { code: 5000, message: '服务繁忙' }, message: '服务繁忙' },
+    { name: 'HTTP 500', f: { status: 500 }, message: '服务器开小差了（500），请稍后重试' },
+  ]) {
+    test(`with the detail failing (${name}): the message and 重新加载, then the figures`, async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      await fault(page, '/server/account/wallet/detail', f, testPages.url);
+      await openWallet(page, testPages.url, 20011);
+      const wallet = topPage(page);
+      await expect(wallet.locator('.gb-empty-view')).toContainText(message);
+      await expect(wallet.getByTestId('wallet-total')).toHaveCount(0);
+      await expect(wallet.locator('.gb-wallet-rule')).toHaveCount(0);
+      await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0);
+      await shot('wallet-failed');
+      await fault(page, '/server/account/wallet/detail', {}, testPages.url);
+      await pastThrottle(page);
+      const asked = (await requests(page, 'account/wallet/detail')).length;
+      await wallet.getByRole('button', { name: '重新加载' }).tap();
+      await expect(wallet.getByTestId('wallet-total')).toHaveText('¥123.45');
+      await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于10.00元即可提现');
+      expect(await requests(page, 'account/wallet/detail')).toHaveLength(asked + 1);
+    });
+  }
 });
 
 test.describe('withdrawal', () => {
+  test('the account failing: its row says so with 重新加载, which brings the card', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await fault(page, '/server/account/wallet', { status: 500 });
+    await openDraw(page);
+    const draw = topPage(page);
+    const failed = draw.getByTestId('draw-account-failed');
+    await expect(failed).toContainText('服务器开小差了（500），请稍后重试');
+    await expect(draw.getByTestId('draw-account')).toHaveCount(0);
+    await shot('account failed');
+    await fault(page, '/server/account/wallet', {});
+    await pastThrottle(page);
+    await failed.getByRole('button', { name: '重新加载' }).tap();
+    await expect(draw.getByTestId('draw-account')).toContainText('139****0011');
+    await expect(failed).toHaveCount(0);
+  });
+
   test('without an account: the add row and its toast; the account page checks, then the card', async ({
     page,
     testPages,
