@@ -98,8 +98,8 @@ function AccountBlock({ logic }: { logic: DrawLogic }): ReactNode {
         </ThrottleClickableContainer>
       </div>
       <div className="gb-draw-account-row">
-        <span>{account.cardNum ?? ''}</span>
-        <span>{account.holderName ?? ''}</span>
+        <span className="gb-draw-account-num">{account.cardNum ?? ''}</span>
+        <span className="gb-draw-account-holder">{account.holderName ?? ''}</span>
       </div>
     </div>
   );
