@@ -158,3 +158,40 @@ for (const lost of LOST) {
     });
   });
 }
+
+test('a send answer that comes after the poll brought the message adds no second row', async ({
+  page,
+  testPages,
+}) => {
+  const base = testPages.url;
+  const conv = {
+    conversationId: 501,
+    ownUserId: 20001,
+    ownUserNickname: '桃子酱的日常',
+    ownUserAvatar: '/img/avatar-4.svg',
+    otherUserId: 10001,
+    otherUserNickname: '林晓雯',
+    otherUserAvatar: '/img/avatar-1.svg',
+  };
+  await signIn(page, 20001, base);
+  await page.clock.install();
+  await openRoute(page, base, '/chat', { conv, titleStr: conv.otherUserNickname });
+  const chat = topPage(page);
+  const rows = chat.locator('.gb-chat-item');
+  await expect(rows.first()).toBeVisible();
+  const shown = await rows.count();
+  // Stored at once, answered 4 s later.
+  await fault(page, '/server/message/personal', { delayMs: 4000, afterRun: true, times: 1 });
+  const field = chat.getByRole('textbox', { name: '消息' });
+  await field.click();
+  await page.keyboard.type('晚到的回答');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(async () => (await requests(page, 'message/personal')).length).toBe(1);
+  await page.clock.runFor(5000);
+  const sent = rows.filter({ hasText: '晚到的回答' });
+  await expect(sent).toHaveCount(1);
+  // The answer arrives: the field empties, as after any accepted message.
+  await expect(field).toHaveText('', { timeout: 10_000 });
+  await expect(sent).toHaveCount(1);
+  await expect(rows).toHaveCount(shown + 1);
+});
