@@ -215,7 +215,7 @@ test.describe('a conversation', () => {
     await openRoute(page, pagesUrl, '/chat', { conv: convOf(talent, publisher), titleStr: publisher.name });
     const retry = chat(page).getByRole('button', { name: '重新加载' });
     await expect(retry).toBeVisible();
-    await expect(chat(page).getByText('Request failed with status code 500')).toBeVisible();
+    await expect(chat(page).getByText('服务器开小差了（500），请稍后重试')).toBeVisible();
     await shot('history-failed');
     await retry.click();
     await expect(rows(page).filter({ hasText: '您好，通告的寄样地址发您了' })).toHaveCount(1);

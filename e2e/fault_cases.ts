@@ -14,7 +14,7 @@ export const kTimeoutMs = 1500;
 
 /** A fault and what the user reads of it. */
 export const FAULTS = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: /status code 500/ },
+  { name: 'HTTP 500', fault: { status: 500 }, message: '服务器开小差了（500），请稍后重试' },
   { name: 'a time-out', fault: { delayMs: kTimeoutMs * 3 }, message: '网络开了个小差~~' },
   {
     name: 'an HTML page for an answer',

@@ -70,6 +70,46 @@ const LOADING_SCREENS: {
     },
     content: (page) => topPage(page).locator('.gb-apply-cell').first(),
   },
+  {
+    name: 'the 达人 tab',
+    path: '/mapi/kol_list/list',
+    open: async (page, base) => {
+      await openApp(page, base);
+      await openTab(page, '达人');
+    },
+    content: (page) =>
+      page
+        .locator('.gb-main-tab[data-tab="达人"]')
+        .getByRole('region', { name: '达人列表' })
+        .getByRole('listitem')
+        .first(),
+  },
+  {
+    name: "a talent's page",
+    path: '/mapi/kol_list/detail',
+    open: async (page, base) => {
+      await openApp(page, base);
+      await page.evaluate(
+        () => void window.__gbPushPage('TalentDetailPage', { accountId: 20101, mode: 'OtherPageMode' }),
+      );
+    },
+    content: (page) => topPage(page).locator('.gb-talent-intro-name'),
+  },
+  {
+    name: 'the card detail',
+    path: '/mapi/koc/card/get_card_detail',
+    open: async (page, base) => {
+      await signIn(page, 10002, base);
+      await openApp(page, base);
+      await page.evaluate(
+        () =>
+          void (
+            window as unknown as { __gbNav: { push(name: string, args: unknown): Promise<unknown> } }
+          ).__gbNav.push('/talentCardDetail', { cardId: '703', cardDetailEnterType: 2 }),
+      );
+    },
+    content: (page) => topPage(page).locator('.gb-card-base-name h2'),
+  },
 ];
 
 for (const screen of LOADING_SCREENS) {

@@ -88,6 +88,8 @@ export async function fault(
     message?: string;
     times?: number;
     cut?: boolean;
+    /** The route acts first; then the answer fails as `status` or `cut` say. */
+    afterRun?: boolean;
   },
   base?: string,
 ): Promise<void> {

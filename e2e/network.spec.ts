@@ -69,10 +69,10 @@ test.describe('API clients in the browser', () => {
     await page.getByRole('button', { name: '账户信息', exact: true }).click();
     await expect(out).toHaveText('error 参数错误');
 
-    // No error callback given: an HTTP failure becomes a toast of the transport error.
+    // No error callback given: an HTTP failure becomes a toast, in words with the status.
     await fault(page, '/mapi/account/account_info', { status: 500, times: 1 });
     await page.getByRole('button', { name: '账户信息（无回调）' }).click();
-    await expect(page.getByText(/status code 500/)).toBeVisible();
+    await expect(page.getByText('服务器开小差了（500），请稍后重试')).toBeVisible();
     await shot('error toast');
   });
 

@@ -98,6 +98,8 @@ test.describe('a visitor’s card', () => {
     // No card to share, report or block yet.
     await expect(topPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: '更多' })).toHaveCount(0);
+    // The view says what the server said.
+    await expect(topPage(page).locator('.gb-empty-view')).toContainText('系统繁忙');
     await settled(page);
     await shot('load failed');
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();

@@ -105,18 +105,33 @@ test.describe('wallet', () => {
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥123.45');
   });
 
-  test('with the detail failing: a toast, three ¥0.00 and rules with 0', async ({ page, testPages }) => {
-    await fault(page, '/server/account/wallet/detail', { code: 5000, message: '服务繁忙' }, testPages.url);
-    await openWallet(page, testPages.url, 20011);
-    await expectToast(page, '服务繁忙');
-    const wallet = topPage(page);
-    for (const id of ['wallet-total', 'wallet-wait-pay', 'wallet-withdrawn'])
-      await expect(wallet.getByTestId(id)).toHaveText('¥0.00');
-    await expect(wallet.locator('.gb-wallet-rule').first()).toHaveText(
-      '1.提现每日限额0元，每月限额0元，发起提现后，次工作日到账',
-    );
-    await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于0元即可提现');
-  });
+  // A failed balance is no balance: no figure, no rule and no "提现" stand for the ones that never came.
+  for (const { name, f, message } of [
+    { name: 'an error code', f: { code: 5000, message: '服务繁忙' }, message: '服务繁忙' },
+    { name: 'HTTP 500', f: { status: 500 }, message: '服务器开小差了（500），请稍后重试' },
+  ]) {
+    test(`with the detail failing (${name}): the message and 重新加载, then the figures`, async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      await fault(page, '/server/account/wallet/detail', f, testPages.url);
+      await openWallet(page, testPages.url, 20011);
+      const wallet = topPage(page);
+      await expect(wallet.locator('.gb-empty-view')).toContainText(message);
+      await expect(wallet.getByTestId('wallet-total')).toHaveCount(0);
+      await expect(wallet.locator('.gb-wallet-rule')).toHaveCount(0);
+      await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0);
+      await shot('wallet-failed');
+      await fault(page, '/server/account/wallet/detail', {}, testPages.url);
+      await pastThrottle(page);
+      const asked = (await requests(page, 'account/wallet/detail')).length;
+      await wallet.getByRole('button', { name: '重新加载' }).tap();
+      await expect(wallet.getByTestId('wallet-total')).toHaveText('¥123.45');
+      await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于10.00元即可提现');
+      expect(await requests(page, 'account/wallet/detail')).toHaveLength(asked + 1);
+    });
+  }
 });
 
 test('钱包 asks for its figures once, and 提现 for the account once', async ({ page, testPages }) => {
@@ -131,6 +146,26 @@ test('钱包 asks for its figures once, and 提现 for the account once', async 
 });
 
 test.describe('withdrawal', () => {
+  test('the account failing: its row says so with 重新加载, which brings the card', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await fault(page, '/server/account/wallet', { status: 500 });
+    await openDraw(page);
+    const draw = topPage(page);
+    const failed = draw.getByTestId('draw-account-failed');
+    await expect(failed).toContainText('服务器开小差了（500），请稍后重试');
+    await expect(draw.getByTestId('draw-account')).toHaveCount(0);
+    await shot('account failed');
+    await fault(page, '/server/account/wallet', {});
+    await pastThrottle(page);
+    await failed.getByRole('button', { name: '重新加载' }).tap();
+    await expect(draw.getByTestId('draw-account')).toContainText('139****0011');
+    await expect(failed).toHaveCount(0);
+  });
+
   test('without an account: the add row and its toast; the account page checks, then the card', async ({
     page,
     testPages,
@@ -538,3 +573,106 @@ test('a flow of 500 rows draws only the rows near the viewport as the pages come
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(flow.getByText('JS59', { exact: false }).first()).toBeVisible();
 });
+
+// Server texts of any length stay in their boxes, and the labels beside them keep their width.
+for (const width of [375, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('long account, holder, order and failure texts stay in their boxes', async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      const wallet = walletOf(testPages.state, 20011);
+      const holder = '欧阳'.repeat(12);
+      const email = 'a.very.long.alipay.account.name.for.settlement@example-company-mail.com.cn';
+      wallet.bound = {
+        accountWalletId: 5001,
+        type: 0,
+        holderName: holder,
+        idCardNum: '33010219900101123X',
+        cardNum: email,
+      };
+      const order = `TX${'0123456789'.repeat(6)}`;
+      wallet.withdrawals.push({
+        id: 69999,
+        accountNum: email,
+        amount: 2000,
+        withdrawalType: '支付宝',
+        withdrawalStatus: '提现失败',
+        failDesc: '收款账户异常：'.repeat(8),
+        businessOrder: order,
+        createTime: Date.now(),
+        holderName: holder,
+      });
+      wallet.flows.push({
+        id: 99999,
+        amount: 100,
+        businessType: '通告结算'.repeat(6),
+        moneyTradeType: 1,
+        businessOrder: order,
+        createTime: Date.now(),
+      });
+      await openWallet(page, testPages.url, 20011);
+      const viewport = page.viewportSize()!;
+
+      /** No element of the top page reaches past the screen's right edge or below its own row. */
+      const staysInside = (rows: string) =>
+        topPage(page).evaluate(
+          (el, { rows: selector, right }) => {
+            const out: string[] = [];
+            for (const node of el.querySelectorAll<HTMLElement>('*')) {
+              const r = node.getBoundingClientRect();
+              if (r.width > 0 && r.right > right + 0.5) out.push(`${node.className} ends at ${r.right}`);
+            }
+            for (const row of el.querySelectorAll<HTMLElement>(selector)) {
+              const box = row.getBoundingClientRect();
+              for (const node of row.querySelectorAll<HTMLElement>('*')) {
+                const r = node.getBoundingClientRect();
+                if (r.height > 0 && r.bottom > box.bottom + 0.5) out.push(`${node.className} below its row`);
+              }
+            }
+            return out;
+          },
+          { rows, right: viewport.width },
+        );
+
+      await topPage(page).getByRole('button', { name: '提现进度' }).tap();
+      await expect(topPage(page).locator('.gb-progress-item').first()).toContainText('收款账户异常');
+      await settled(page);
+      expect(await staysInside('.gb-progress-item')).toEqual([]);
+      await shot('progress');
+      await pressBack(page);
+
+      await pastThrottle(page);
+      await topPage(page).getByRole('button', { name: '收支记录' }).tap();
+      await expect(topPage(page).locator('.gb-flow-item').first()).toContainText(order.slice(0, 10));
+      await settled(page);
+      expect(await staysInside('.gb-flow-item')).toEqual([]);
+      await shot('flow');
+      await pressBack(page);
+
+      await openDraw(page);
+      await expect(topPage(page).getByTestId('draw-account')).toContainText('example-company');
+      expect(await staysInside('.gb-draw-account')).toEqual([]);
+      await shot('draw');
+
+      await pastThrottle(page);
+      await topPage(page).getByRole('button', { name: /修改/ }).tap();
+      await expect(topPage(page).getByRole('heading', { name: '修改提现账号' })).toBeVisible();
+      await settled(page);
+      expect(await staysInside('.gb-account-read-only')).toEqual([]);
+      // "真实姓名" stays on one line beside however long a name.
+      const label = topPage(page).locator('.gb-account-read-only-label').first();
+      await expect(label).toHaveText('真实姓名');
+      const lines = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      await shot('modify');
+    });
+  });
+}

@@ -1,7 +1,8 @@
 // The app document's Content Security Policy, as a meta tag so it holds in the
 // phone's web view too: scripts only from the app itself, requests only to the
-// two server bases and the object storage, pictures from those and data:/blob:,
-// frames (the in-app web pages) over http(s).
+// two server bases, the object storage and the upload hosts, pictures from the
+// app, any https host (a server's pictures come from its storage and CDN hosts)
+// and data:/blob:, frames (the in-app web pages) over http(s).
 import type { Plugin } from 'vite';
 
 /** The origin of an absolute address; null for a relative one (it is the app's own). */
@@ -14,18 +15,29 @@ function originOf(url: string | undefined): string | null {
   }
 }
 
+/**
+ * The hosts uploads go to ("config/oss" names one at run time): the setting's
+ * addresses, separated by commas or blanks; the storage base when it is unset.
+ */
+export function uploadOrigins(env: Record<string, string | undefined>): string[] {
+  const listed = (env.VITE_UPLOAD_HOSTS ?? '').split(/[\s,]+/).filter((s) => s !== '');
+  const hosts = listed.length > 0 ? listed : [env.VITE_STORAGE_BASE_URL];
+  return hosts.map(originOf).filter((o): o is string => o !== null);
+}
+
 export function contentPolicy(env: Record<string, string | undefined>): string {
   const servers = [env.VITE_CASTORA_BASE_URL, env.VITE_API_BASE_URL, env.VITE_STORAGE_BASE_URL]
     .map(originOf)
     .filter((o): o is string => o !== null);
   const own = ["'self'", ...new Set(servers)].join(' ');
+  const requests = ["'self'", ...new Set([...servers, ...uploadOrigins(env)])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     // Inline styles: the document's own splash and the views' style attributes.
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${own}`,
-    `img-src ${own} data: blob:`,
+    `connect-src ${requests}`,
+    `img-src ${own} https: data: blob:`,
     "font-src 'self' data:",
     'frame-src http: https:',
     "object-src 'none'",

@@ -99,10 +99,46 @@ describe('the stand-in chat', () => {
     expect(
       (await account('GET', 'message/person/conversation/newest?conversationId=501', 10001)).data,
     ).toEqual([]);
-    // The sender's own poll never returns its own message.
+    // The sender's own poll gives its message once too (its send answer may have been lost).
+    await account('GET', 'message/person/conversation?conversationId=501', 20001);
+    const own = await account('POST', 'message/personal', 20001, {
+      receiveUserId: 10001,
+      conversationId: 501,
+      body: { type: 0, content: '收到请回复' },
+    });
+    const newest = () => account('GET', 'message/person/conversation/newest?conversationId=501', 20001);
+    expect((await newest()).data).toMatchObject([{ messageId: own.data.messageId }]);
+    expect((await newest()).data).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a text over 2000 characters',
+      body: { type: 0, content: '长'.repeat(2001) },
+      message: '消息内容过长',
+    },
+    {
+      name: 'a body over 10000 characters',
+      body: { type: 3, content: '1', title: 'x'.repeat(10_000) },
+      message: '消息内容过长',
+    },
+    { name: 'an unknown type', body: { type: 9, content: 'x' }, message: '不支持的消息类型' },
+    { name: 'no type', body: { content: 'x' }, message: '不支持的消息类型' },
+  ])('refuses $name with a message, and stores nothing', async ({ body, message }) => {
+    const before = standin.state.messages.length;
     expect(
-      (await account('GET', 'message/person/conversation/newest?conversationId=501', 20001)).data,
-    ).toEqual([]);
+      await account('POST', 'message/personal', 20001, { receiveUserId: 10001, conversationId: 501, body }),
+    ).toMatchObject({ code: 1, message });
+    expect(standin.state.messages).toHaveLength(before);
+  });
+
+  it('takes a text of exactly 2000 characters', async () => {
+    const sent = await account('POST', 'message/personal', 20001, {
+      receiveUserId: 10001,
+      conversationId: 501,
+      body: { type: 0, content: '长'.repeat(2000) },
+    });
+    expect(sent.code).toBe(2000);
   });
 
   it('an announcement message records the invitation; the picker then marks it', async () => {

@@ -12,6 +12,12 @@ export interface Fault {
   message?: string;
   /** Start a 200 answer and cut the connection half-way through its body. */
   cut?: boolean;
+  /**
+   * The route runs first and only then does the answer fail as `status` or `cut`
+   * say: the server did it, but its answer was lost on the way. With `delayMs`
+   * alone, the answer of what the route did comes that much later.
+   */
+  afterRun?: boolean;
   /** How many requests the fault applies to; absent: until cleared. */
   times?: number;
 }

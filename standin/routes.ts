@@ -159,7 +159,7 @@ export async function dispatch(
   });
 
   const fault = shared.faults.take(spec.base + path);
-  if (fault && (await answerFault(res, spec, fault))) return;
+  if (fault && !fault.afterRun && (await answerFault(res, spec, fault))) return;
 
   let rest: string[] | null = null;
   const route = spec.routes.find((r) => (rest = match(r, method, path)) !== null);
@@ -188,6 +188,8 @@ export async function dispatch(
   } else {
     answer = await route.handle(ctx);
   }
+  // The route has acted; its answer is what the fault says instead.
+  if (fault?.afterRun && (await answerFault(res, spec, fault))) return;
   const code = answer.code ?? spec.successCode;
   const envelope = spec.envelope(
     code,

@@ -72,6 +72,37 @@ describe('the stand-in', () => {
     expect((await fetch(`${test.url}/mapi/common/sys_config_list`)).status).toBe(200);
   });
 
+  it.each([
+    { name: '500', f: { status: 500 } },
+    { name: 'a cut answer', f: { cut: true } },
+  ])('"afterRun": the route acts, then the answer fails ($name)', async ({ f }) => {
+    const { token } = await post(test.url, '/__standin/token', { accountId: 20001 });
+    const feedback = () =>
+      fetch(`${test.url}/server/account/wallet`, { headers: { Authorization: token } }).then((r) => r.json());
+    await post(test.url, '/__standin/faults', {
+      path: '/server/account/wallet/saveAlipay',
+      ...f,
+      afterRun: true,
+      times: 1,
+    });
+    const lost = await fetch(`${test.url}/server/account/wallet/saveAlipay`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        holderName: '柚子',
+        idCardNum: '11010119900101123X',
+        alipayAccount: '13900001111',
+      }),
+    }).then(
+      async (r) => ({ status: r.status, body: await r.text().catch(() => 'cut') }),
+      () => ({ status: 0, body: 'cut' }),
+    );
+    if (f.status) expect(lost.status).toBe(500);
+    else expect(lost.body === 'cut' || !lost.body.endsWith('}')).toBe(true);
+    // The account was bound all the same.
+    expect((await feedback()).data).toMatchObject({ holderNameReal: '柚子' });
+  });
+
   it('seeds announcements of every platform and status', async () => {
     const list = test.state.announcements as { announceType: number; announceStatus: number }[];
     expect(new Set(list.map((a) => a.announceType))).toEqual(new Set([0, 1, 2, 3, 4]));

@@ -9,7 +9,7 @@ import { CastoraApiClient } from '@/api/castora_api_client';
 import { screenMetrics } from '@/base/screen_metrics';
 import { platform } from '@/platform';
 import '@/json/json_convert';
-import { ossUploadSettings, OssUpdataUtil } from '@/utils/oss_updata_util';
+import { ossUploadSettings, OssUpdataUtil, singlePictureAddress } from '@/utils/oss_updata_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -67,7 +67,8 @@ button('上传图片', () => {
     OssUpdataUtil.upload(picked, (address) => {
       URL.revokeObjectURL(picked.path);
       write(`upload ${address}`);
-      if (address === '-1') return;
+      // As an avatar's owner does: a failure, whatever its cause, reads "上传失败重试".
+      if (singlePictureAddress(address) === null) return;
       const img = document.createElement('img');
       img.alt = 'uploaded';
       img.src = address;

@@ -200,12 +200,13 @@ describe('the outcome table of both clients', () => {
       },
       { row: 'server code without a message', f: { code: 7 }, callback: '', toast: '' },
       { row: 'HTTP 204', f: { status: 204 }, callback: 'No Content', toast: '【statusCode:】204' },
-      {
-        row: 'HTTP 500',
-        f: { status: 500 },
-        callback: 'Request failed with status code 500',
-        toast: 'AxiosError: Request failed with status code 500',
-      },
+      // A refused status reads the same, in words with the status, as callback and toast.
+      ...[500, 404, 502].map((status) => ({
+        row: `HTTP ${status}`,
+        f: { status },
+        callback: `服务器开小差了（${status}），请稍后重试`,
+        toast: `服务器开小差了（${status}），请稍后重试`,
+      })),
       ...[
         { row: "a 200 HTML page (a proxy's error page)", body: '<html><body>502 Bad Gateway</body></html>' },
         { row: 'a 200 JSON text cut off', body: '{"rspCode":0,' },
@@ -232,6 +233,15 @@ describe('the outcome table of both clients', () => {
       send(null, () => {});
       await done;
       expect(toast).toHaveBeenCalledWith(toastText);
+    });
+
+    it("a refused status: the console still gets the transport error's own text", async () => {
+      const logged = vi.mocked(console.log);
+      await fault(path, { status: 500 });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: '服务器开小差了（500），请稍后重试' });
+      expect(logged.mock.calls.map(([line]) => String(line))).toContain(
+        'AxiosError: Request failed with status code 500',
+      );
     });
 
     it('an undecodable answer is written to the response log', async () => {

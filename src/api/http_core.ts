@@ -42,6 +42,15 @@ export type QueryParams = Record<string, unknown>;
 export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
 
 /**
+ * What the user reads of an answer refused with an HTTP status: axios' own
+ * message ("Request failed with status code 500") is English and says nothing
+ * to a user, so both the callback's message and the toast are this text.
+ */
+export function statusFailureText(status: number): string {
+  return `服务器开小差了（${status}），请稍后重试`;
+}
+
+/**
  * Read when a client is created. The bases are build settings; the browser has
  * no separate connect time-out, so one time-out covers connecting and waiting.
  */
@@ -177,6 +186,7 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
 }
 
 export function handleTransportError(error: unknown, onError: ErrorCallback): void {
+  // The console keeps the original text form, for whoever reads it.
   console.log(String(error));
   const response = axios.isAxiosError(error) ? error.response : undefined;
   // A failure after a 2xx status line is the transfer's (a body cut off mid-way).
@@ -188,7 +198,8 @@ export function handleTransportError(error: unknown, onError: ErrorCallback): vo
     loginExpired();
     return;
   }
-  fail(onError, (error as Error).message, String(error));
+  const text = statusFailureText(response.status);
+  fail(onError, text, text);
 }
 
 /**

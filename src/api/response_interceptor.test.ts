@@ -43,7 +43,7 @@ describe('the answer block', () => {
       'Url====>https://api.example.com/server/login',
       'method====>POST',
       `header====>{"os":"Android-12","Authorization":"${LOG_MASK}"}`,
-      `params====>{"telephone":"13912340001","code":"${LOG_MASK}","nested":{"idCard":"${LOG_MASK}"}}`,
+      `params====>{"telephone":"${LOG_MASK}","code":"${LOG_MASK}","nested":{"idCard":"${LOG_MASK}"}}`,
       'Url====>https://api.example.com/server/login',
       `data====>{"code":2000,"data":{"token":"${LOG_MASK}","oss":{"accessKeyId":"${LOG_MASK}","accessKeySecret":"${LOG_MASK}","securityToken":"${LOG_MASK}"}}}`,
       '=====================响应结束=========================login',
@@ -121,6 +121,11 @@ describe('masking', () => {
       'a saved account',
       { idCardNum: '3301', alipayAccount: 'a@b.cn', withdrawalAccount: '139' },
       { idCardNum: LOG_MASK, alipayAccount: LOG_MASK, withdrawalAccount: LOG_MASK },
+    ],
+    [
+      "an account's phone and WeChat id, at any depth",
+      { data: { account: { telephone: '13912340001', wechat: 'lin_pr', userName: '林' } }, we_chat: 'x' },
+      { data: { account: { telephone: LOG_MASK, wechat: LOG_MASK, userName: '林' } }, we_chat: LOG_MASK },
     ],
   ])('masks credentials in %s', (_, data, shown) => {
     expect(masked(data)).toBe(`data====>${JSON.stringify(shown)}`);

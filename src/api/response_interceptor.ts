@@ -18,8 +18,19 @@ const ACCOUNT_KEYS = [
   'accountNum',
 ];
 
+/** How an account is reached: its phone number and its WeChat id. */
+const CONTACT_KEYS = ['telephone', 'wechat'];
+
 /** Keys whose values never reach the log, wherever they sit. */
-const ALWAYS_MASKED = ['accessKeySecret', 'securityToken', 'accessKeyId', 'token', 'idCard', ...ACCOUNT_KEYS];
+const ALWAYS_MASKED = [
+  'accessKeySecret',
+  'securityToken',
+  'accessKeyId',
+  'token',
+  'idCard',
+  ...ACCOUNT_KEYS,
+  ...CONTACT_KEYS,
+];
 
 /** A key as compared for masking: any case, "_" and "-" ignored ("access_token" is "accessToken"). */
 function keyForm(key: string): string {

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useRoute } from '@/router/route_context';
+import { drawablePictureAddress } from '@/widget/image/image_address';
 import './photo_preview.css';
 
 export interface PhotoPreviewViewerProps {
@@ -22,7 +23,7 @@ export default function PhotoPreviewViewer({ pictures, index }: PhotoPreviewView
     <div className="gb-photo-preview" data-testid="photo-preview">
       <ImageViewer.Multi
         visible
-        images={[...pictures]}
+        images={pictures.map(drawablePictureAddress)}
         defaultIndex={index}
         maxZoom={5}
         onIndexChange={setCurrPosition}

@@ -60,6 +60,19 @@ function markRead(state: StandinState, conversationId: number, accountId: number
  * both sides' rows and records an invitation or a sent card. Also used by the
  * test control that posts as another account.
  */
+/** The most characters a text message holds, and the most a whole body's JSON does. */
+export const kChatTextMax = 2000;
+export const kChatBodyMax = 10_000;
+const kChatTypes = new Set([0, 1, 3]);
+
+/** Why a message body is refused, as the server says it; null when it is taken. */
+export function bodyRefusal(body: Json): string | null {
+  if (typeof body.type !== 'number' || !kChatTypes.has(body.type)) return '不支持的消息类型';
+  const content = typeof body.content === 'string' ? body.content : '';
+  if ([...content].length > kChatTextMax || JSON.stringify(body).length > kChatBodyMax) return '消息内容过长';
+  return null;
+}
+
 export function postMessage(
   state: StandinState,
   from: Account,
@@ -139,7 +152,8 @@ export const chatRoutes: Route[] = [
     },
   },
   {
-    // Messages of the other side that this reader has not been given yet.
+    // Messages this reader has not been given yet: the other side's, and its own
+    // from elsewhere or whose send answer never arrived (the client skips those it lists).
     method: 'GET',
     path: 'message/person/conversation/newest',
     auth: true,
@@ -151,8 +165,8 @@ export const chatRoutes: Route[] = [
       const all = messagesOf(state, conversationId);
       const since = cursorsOf(state).get(key) ?? newestId(all);
       cursorsOf(state).set(key, newestId(all));
-      const fresh = all.filter((m) => num(m.messageId) > since && num(m.sendUserId) !== me);
-      if (fresh.length > 0) markRead(state, conversationId, me);
+      const fresh = all.filter((m) => num(m.messageId) > since);
+      if (fresh.some((m) => num(m.sendUserId) !== me)) markRead(state, conversationId, me);
       return { data: fresh };
     },
   },
@@ -176,6 +190,8 @@ export const chatRoutes: Route[] = [
       }
       if (!body || typeof body !== 'object' || Array.isArray(body))
         return { code: 1, message: '消息内容不能为空' };
+      const refused = bodyRefusal(body as Json);
+      if (refused) return { code: 1, message: refused };
       return { data: postMessage(state, account, to, conversationId, body as Json) };
     },
   },

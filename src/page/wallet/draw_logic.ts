@@ -6,6 +6,7 @@ import { showAlterDialog } from '@/dialog/alter_dialog';
 import { DrawAccountData, WalletDetailData } from '@/entity/wallet/wallet_detail_entity';
 import { GbController } from '@/router/controller';
 import { ToastUtils } from '@/utils/toast_utils';
+import { kLoadFailedText } from '@/widget/load_failed_view';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { amountRecordRefusal, amountTextCheck } from './draw_rules';
 import type { WalletLogic } from './wallet_logic';
@@ -28,6 +29,11 @@ export class DrawLogic extends GbController {
   drawAccountData = new DrawAccountData();
   /** True while the last answer of "account/wallet" carried no account. */
   noAccount = false;
+  /**
+   * The message of the last failed "account/wallet" while no account is known:
+   * the account row says it and offers to load again; null otherwise.
+   */
+  accountFailure: string | null = null;
   readonly amount = new TextEditingController();
   /** A withdrawal is under way: further taps send nothing. */
   private sending = false;
@@ -46,6 +52,7 @@ export class DrawLogic extends GbController {
       'account/wallet',
       (data) => {
         if (this.isClosed) return;
+        this.accountFailure = null;
         if (data) {
           this.drawAccountData = data;
           this.noAccount = false;
@@ -54,8 +61,27 @@ export class DrawLogic extends GbController {
         }
         this.update();
       },
-      { type: 'DrawAccountData', onError: (message) => ToastUtils.toast(message) },
+      {
+        type: 'DrawAccountData',
+        onError: (message) => {
+          if (this.isClosed) return;
+          // An account or the add row already shown stays; the failure is a toast then.
+          if (this.noAccount || this.drawAccountData.accountWalletId !== null) {
+            ToastUtils.toast(message);
+            return;
+          }
+          this.accountFailure = message;
+          this.update();
+        },
+      },
     );
+  }
+
+  /** "重新加载" of the account row. */
+  reloadAccountData(): Promise<void> {
+    this.accountFailure = null;
+    this.update();
+    return this.getAccountData();
   }
 
   /** "全部提现": the whole balance, with two decimals; nothing while there is no balance. */
@@ -81,7 +107,12 @@ export class DrawLogic extends GbController {
         return;
       }
       const detail = await this.wallet.currentDetail();
-      if (!detail || this.isClosed) return;
+      if (this.isClosed) return;
+      if (!detail) {
+        // No figures to check the amount against: nothing is sent.
+        ToastUtils.toast(this.wallet.loadFailure || kLoadFailedText);
+        return;
+      }
       this.state.walletDetailData = detail;
       const refusal = amountRecordRefusal(checked.fen, detail);
       if (refusal) {
@@ -120,7 +151,14 @@ export class DrawLogic extends GbController {
       () => {
         accepted = true;
       },
-      { onError: (message) => ToastUtils.toast(message) },
+      {
+        onError: (message) => {
+          ToastUtils.toast(message);
+          // The server may have taken it all the same (an answer lost on the way):
+          // the figures shown are the server's again.
+          if (!this.isClosed) void this.wallet.getWalletData();
+        },
+      },
     );
     return accepted;
   }

@@ -9,6 +9,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CustomKeyboardWidget } from '@/widget/custom_keyboard_widget';
 import { AssetImage } from '@/widget/image/asset_image';
+import { kLoadFailedText, kReloadText } from '@/widget/load_failed_view';
 import { AccountPageMode } from './draw_account_logic';
 import { DrawLogic } from './draw_logic';
 import { keypadTakes, kNoAccountToast } from './draw_rules';
@@ -55,6 +56,19 @@ function AmountCard({ logic }: { logic: DrawLogic }): ReactNode {
 function AccountBlock({ logic }: { logic: DrawLogic }): ReactNode {
   const account = logic.drawAccountData;
   const reload = () => void logic.getAccountData();
+  if (logic.accountFailure !== null) {
+    return (
+      <div className="gb-draw-account-failed" data-testid="draw-account-failed">
+        <span className="gb-draw-account-failed-text">{logic.accountFailure || kLoadFailedText}</span>
+        <ThrottleClickableContainer
+          className="gb-draw-account-reload"
+          onTap={() => logic.reloadAccountData()}
+        >
+          {kReloadText}
+        </ThrottleClickableContainer>
+      </div>
+    );
+  }
   if (logic.noAccount) {
     return (
       <ThrottleClickableContainer
@@ -84,8 +98,8 @@ function AccountBlock({ logic }: { logic: DrawLogic }): ReactNode {
         </ThrottleClickableContainer>
       </div>
       <div className="gb-draw-account-row">
-        <span>{account.cardNum ?? ''}</span>
-        <span>{account.holderName ?? ''}</span>
+        <span className="gb-draw-account-num">{account.cardNum ?? ''}</span>
+        <span className="gb-draw-account-holder">{account.holderName ?? ''}</span>
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ function DrawInfoItem({ item }: { item: DrawProgressData }): ReactNode {
           {drawAccountText(item)}
           <span className="gb-progress-holder">{item.holderName ?? ''}</span>
         </span>
-        <span>{drawAmountText(item)}</span>
+        <span className="gb-progress-amount">{drawAmountText(item)}</span>
       </div>
       <div className="gb-progress-line">
         <span className="gb-progress-order">交易单号：{item.businessOrder ?? ''}</span>

@@ -17,8 +17,16 @@ export class WalletLogic extends GbController {
   walletDetailData = new WalletDetailData();
   /** True once an answer with data has arrived. */
   hasDetail = false;
+  /**
+   * The message of a failed request while no figures have arrived: the page then
+   * shows the failure in place of figures it does not have; null otherwise.
+   */
+  loadFailure: string | null = null;
 
-  /** Asks for the figures; a failure is a toast and keeps what was shown. Answers whether data came. */
+  /**
+   * Asks for the figures. A failure before any figures arrived is the page's
+   * failure view; after, a toast, and the figures shown stay. Answers whether data came.
+   */
   getWalletData(): Promise<boolean> {
     let arrived = false;
     return ApiClient.getInstance()
@@ -29,11 +37,29 @@ export class WalletLogic extends GbController {
           arrived = true;
           this.walletDetailData = data;
           this.hasDetail = true;
+          this.loadFailure = null;
           this.update();
         },
-        { type: 'WalletDetailData', onError: (message) => ToastUtils.toast(message) },
+        {
+          type: 'WalletDetailData',
+          onError: (message) => {
+            if (this.hasDetail || this.isClosed) {
+              ToastUtils.toast(message);
+              return;
+            }
+            this.loadFailure = message;
+            this.update();
+          },
+        },
       )
       .then(() => arrived);
+  }
+
+  /** "重新加载" of the failure view: the figures are asked for again. */
+  reloadWalletData(): Promise<boolean> {
+    this.loadFailure = null;
+    this.update();
+    return this.getWalletData();
   }
 
   /** The figures, asked for first when none has arrived yet; null when that fails. */

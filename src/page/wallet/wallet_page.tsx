@@ -9,6 +9,7 @@ import { usePutController, useUpdates } from '@/router/controller';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { AssetImage } from '@/widget/image/asset_image';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { PageMode } from './draw_logic';
 import { WalletLogic } from './wallet_logic';
 import { WalletScreens } from './wallet_screens';
@@ -44,40 +45,51 @@ export function WalletPage(): ReactNode {
   const logic = usePutController(WalletLogic, () => new WalletLogic());
   const base = useBaseStatefulState({ initData: () => void logic.getWalletData() });
   useUpdates(logic);
+  return (
+    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="钱包" />}>
+      {logic.loadFailure !== null ? (
+        <LoadFailedView message={logic.loadFailure} onRetry={() => void logic.reloadWalletData()} />
+      ) : (
+        <WalletContent logic={logic} />
+      )}
+    </BaseStatefulWidget>
+  );
+}
+
+/** The figures, the two entries, the rules and "提现". */
+function WalletContent({ logic }: { logic: WalletLogic }): ReactNode {
   const entries: Record<string, () => unknown> = {
     收支记录: () => WalletScreens.capitalFlow(),
     提现进度: () => WalletScreens.drawProgress(),
   };
   return (
-    <BaseStatefulWidget base={base} appBar={<CustomAppBar title="钱包" />}>
-      <div className="gb-wallet-page">
-        <div className="gb-wallet-scroll">
-          <WalletCard logic={logic} />
-          {logic.state.walletTitles.map((title) => (
-            <ThrottleClickableContainer key={title} className="gb-wallet-entry" onTap={entries[title]}>
-              <span className="gb-wallet-entry-title">{title}</span>
-              <AssetImage asset="assets/svg/ic_arrow_icon_qx.svg" className="gb-wallet-entry-arrow" />
-            </ThrottleClickableContainer>
+    <div className="gb-wallet-page">
+      <div className="gb-wallet-scroll">
+        <WalletCard logic={logic} />
+        {logic.state.walletTitles.map((title) => (
+          <ThrottleClickableContainer key={title} className="gb-wallet-entry" onTap={entries[title]}>
+            <span className="gb-wallet-entry-title">{title}</span>
+            <AssetImage asset="assets/svg/ic_arrow_icon_qx.svg" className="gb-wallet-entry-arrow" />
+          </ThrottleClickableContainer>
+        ))}
+      </div>
+      <div className="gb-wallet-bottom">
+        <div className="gb-wallet-rules">
+          {walletNotes(logic.walletDetailData).map((line) => (
+            <p key={line.slice(0, 2)} className="gb-wallet-rule">
+              {line}
+            </p>
           ))}
         </div>
-        <div className="gb-wallet-bottom">
-          <div className="gb-wallet-rules">
-            {walletNotes(logic.walletDetailData).map((line) => (
-              <p key={line.slice(0, 2)} className="gb-wallet-rule">
-                {line}
-              </p>
-            ))}
-          </div>
-          <ThrottleMainButton
-            text="提现"
-            radius={22}
-            minWidth={343}
-            minHeight={44}
-            style={{ width: '100%' }}
-            onPressed={() => void WalletScreens.draw({ mode: PageMode.DrawPage })}
-          />
-        </div>
+        <ThrottleMainButton
+          text="提现"
+          radius={22}
+          minWidth={343}
+          minHeight={44}
+          style={{ width: '100%' }}
+          onPressed={() => void WalletScreens.draw({ mode: PageMode.DrawPage })}
+        />
       </div>
-    </BaseStatefulWidget>
+    </div>
   );
 }

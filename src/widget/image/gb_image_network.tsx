@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { screenMetrics } from '@/base/screen_metrics';
 import { cornersCss, type Corners } from '../insets';
 import { kPlaceholderColor, useImageLoad } from './extended_network_image';
-import { kOssResizeHeight300, withOssProcess } from './image_address';
+import { drawablePictureAddress, kOssResizeHeight300, withOssProcess } from './image_address';
 
 export enum CompressType {
   Fhd = 'Fhd',
@@ -16,7 +16,9 @@ export enum CompressType {
 }
 
 /** The address loaded for `compressType`. */
-export function gbImageAddress(url: string, compressType: CompressType): string {
+export function gbImageAddress(address: string, compressType: CompressType): string {
+  const url = drawablePictureAddress(address);
+  if (url === '') return '';
   return compressType === CompressType.Null ? url : withOssProcess(url, kOssResizeHeight300);
 }
 
@@ -56,6 +58,18 @@ export function GBImageNetwork({
   const greyBox = (
     <div aria-hidden style={{ width: width ?? '100%', height: '100%', background: kPlaceholderColor }} />
   );
+  // No address to draw: the grey box, and no request.
+  if (src === '') {
+    return (
+      <div
+        className="gb-network-image"
+        data-state="empty"
+        style={{ overflow: 'hidden', borderRadius: corners, lineHeight: 0, height: '100%' }}
+      >
+        {greyBox}
+      </div>
+    );
+  }
   let cover: ReactNode = null;
   if (load.phase === 'loading') {
     cover = (

@@ -19,6 +19,27 @@ export function withOssProcess(url: string, process: string): string {
   return `${head}${head.includes('?') ? '&' : '?'}${process}${fragment}`;
 }
 
+/**
+ * Whether a picture address from the server may reach an `<img>`: http(s), a
+ * path of the app's own origin, or a picture the app made itself (data:, blob:).
+ * Anything else ("javascript:", "file:", a scheme of some app) is drawn as the
+ * placeholder. A browser drops tabs and line breaks inside an address and blanks
+ * around it before it reads the scheme, so the test does so too.
+ */
+export function isDrawablePictureAddress(url: string): boolean {
+  const noBreaks = url.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < noBreaks.length && noBreaks.charCodeAt(start) <= 0x20) start++;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(noBreaks.slice(start));
+  if (!scheme) return true;
+  return ['http', 'https', 'data', 'blob'].includes(scheme[1].toLowerCase());
+}
+
+/** The address to draw: as it is when drawable, else "" (the placeholder, and no request). */
+export function drawablePictureAddress(url: string): string {
+  return isDrawablePictureAddress(url) ? url : '';
+}
+
 function isFiniteLength(value: number | undefined): value is number {
   return value !== undefined && Number.isFinite(value);
 }
@@ -36,9 +57,11 @@ export interface ResizeArgs {
  * The address a network image loads: the storage's resize to dpToPX(width),
  * or to dpToPX(s(imgWidth)) when the width is absent or infinite (the design
  * width is scaled once before the pixel conversion and once inside it), cut
- * to a whole number. Empty and non-storage addresses stay as they are.
+ * to a whole number. Empty and non-storage addresses stay as they are; one that
+ * may not be drawn becomes "".
  */
-export function resizedImageAddress(url: string, { width, imgWidth, isOss = true }: ResizeArgs): string {
+export function resizedImageAddress(address: string, { width, imgWidth, isOss = true }: ResizeArgs): string {
+  const url = drawablePictureAddress(address);
   if (!isOss || url === '') return url;
   if (isFiniteLength(width)) return withOssProcess(url, `${kOssResizeWidth}${Math.trunc(dpToPX(width))}`);
   if (isFiniteLength(imgWidth)) {

@@ -5,7 +5,7 @@ import { restoreMetrics, useTestMetrics } from '../test_metrics';
 import { AvatarNetworkImage } from './avatar_network_image';
 import { ExtendedNetworkImage } from './extended_network_image';
 import { CompressType, GBImageNetwork } from './gb_image_network';
-import { resizedImageAddress, withOssProcess } from './image_address';
+import { isDrawablePictureAddress, resizedImageAddress, withOssProcess } from './image_address';
 import { RoundedNetworkImage } from './rounded_network_image';
 
 afterEach(restoreMetrics);
@@ -38,6 +38,45 @@ describe('the resize query', () => {
     expect(withOssProcess('a.png#top', 'x-oss-process=image/resize,w_10')).toBe(
       'a.png?x-oss-process=image/resize,w_10#top',
     );
+  });
+});
+
+describe('which server picture addresses are drawn', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['HTTP://cdn.example.com/a.png', true],
+    ['//cdn.example.com/a.png', true],
+    ['/storage/a.png', true],
+    ['storage/a.png?x=1:2', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['blob:http://127.0.0.1/1d2c', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['weixin://dl/business', false],
+    ['vbscript:msgbox', false],
+  ])('%j: %s', (url, drawn) => {
+    expect(isDrawablePictureAddress(url)).toBe(drawn);
+  });
+
+  it('a refused address draws the placeholder and asks for nothing, in every network image', () => {
+    const hostile = 'javascript:alert(1)';
+    for (const view of [
+      <ExtendedNetworkImage key="e" url={hostile} width={60} height={60} />,
+      <AvatarNetworkImage key="a" url={hostile} width={40} />,
+      <GBImageNetwork key="g" url={hostile} width={160} compressType={CompressType.OneThirdFhd} />,
+    ]) {
+      const { container, unmount } = render(view);
+      expect(frame(container)).toHaveAttribute('data-state', 'empty');
+      // Only the placeholder's own picture, if it has one, is drawn.
+      for (const shown of container.querySelectorAll('img'))
+        expect(shown.getAttribute('src')).toMatch(/^\/assets\//);
+      unmount();
+    }
   });
 });
 

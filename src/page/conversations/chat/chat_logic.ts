@@ -224,6 +224,9 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
         if (this.isClosed) return;
         message.timestamp = answer?.timestamp ?? 0;
         message.messageId = answer?.messageId ?? 0;
+        // The poll may have brought it first (the poll gives the reader's own messages too).
+        const id = message.messageId;
+        if (id !== 0 && this.dataState.list.some((m) => m.messageId === id)) return;
         this.state.itemKeys.set(message.messageId, newItemKey(message.messageId));
         this.dataState.list.push(message);
         this.update();

@@ -11,6 +11,7 @@ import { useFind, usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { drawablePictureAddress } from '@/widget/image/image_address';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import type { TextEditingController, TextInputFormatter } from '@/widget/text_field/text_editing_value';
@@ -37,7 +38,7 @@ function Asterisk() {
 function UserIcon({ onTap }: { onTap: () => void }) {
   const logic = useFind(NewUserBaseInfoLogic);
   useUpdates(logic, kHeadIconId);
-  const head = logic.entity.headUrl;
+  const head = drawablePictureAddress(logic.entity.headUrl);
   return (
     <ThrottleClickableContainer className="gb-base-info-head" onTap={onTap} label="头像">
       {head === '' ? (

@@ -5,13 +5,14 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { assetUrl } from '@/res/assets';
 import { useRoute } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
+import { drawablePictureAddress } from '@/widget/image/image_address';
 import './my_card.css';
 
 export function PreviewImgPage(): ReactNode {
   const route = useRoute();
   const base = useBaseStatefulState();
   const args = (route.args ?? {}) as { url?: unknown; title?: unknown };
-  const url = typeof args.url === 'string' ? args.url : '';
+  const url = typeof args.url === 'string' ? drawablePictureAddress(args.url) : '';
   const title = typeof args.title === 'string' ? args.title : '';
   const close = (
     <ThrottleClickableContainer className="gb-preview-img-close" onTap={() => route.close()} label="关闭">

@@ -103,10 +103,11 @@ export class TalentCardDetailLogic extends GbController {
         data: this.state.reqEntity.toJson(),
         loading,
         type: 'List<TalentCardDetailRespEntity>',
-        onError: () => {
+        onError: (message) => {
           ToastUtils.toast('获取卡片详情页失败');
           if (this.isClosed || this.state.isLoaded) return;
           this.state.loadFailed = true;
+          this.state.loadFailure = message;
           this.update();
         },
       },

@@ -78,7 +78,7 @@ export function TalentCardDetailPage() {
       <div className="gb-card-detail">
         {logic.state.loadFailed ? (
           <LoadFailedView
-            message="获取卡片详情页失败"
+            message={logic.state.loadFailure}
             onRetry={() => void logic.getCardDetail({ loading: true })}
           />
         ) : (

@@ -8,6 +8,8 @@ export class TalentCardDetailState {
   isLoaded = false;
   /** The last load failed before any card arrived: the page offers to load again. */
   loadFailed = false;
+  /** The client's message of that failure ("" when it had none). */
+  loadFailure = '';
   reqEntity = new TalentCardDetailReqEntity();
   /** The applicant row (enter type 3), taken again from its reloaded list after an action. */
   announceListEmpEntityData: AnnounceListEmpEntityData | null = null;

@@ -19,6 +19,8 @@ export class TalentDetailState {
   detailData: TalentDetailListData | null = null;
   /** The last load failed: the page offers to load again. */
   loadFailed = false;
+  /** The client's message of that failure ("" when it had none). */
+  loadFailure = '';
 }
 
 export class TalentDetailLogic extends TalentMainActions {
@@ -101,6 +103,7 @@ export class TalentDetailLogic extends TalentMainActions {
           GBLogUtil.d(`----达人详情失败----${message}`);
           if (this.isClosed || load !== this.loads) return;
           this.state.loadFailed = true;
+          this.state.loadFailure = message;
           this.update();
         },
       },

@@ -7,7 +7,7 @@ import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { usePutController, useUpdates } from '@/router/controller';
 import { useRoute, useRouteTag } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
-import { EmptyView } from '@/widget/empty_view';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { AssetImage } from '@/widget/image/asset_image';
 import { TalentAppBar } from '../new_talent_pages/talent_app_bar';
 import { TalentMainView, type TalentViewLayout } from '../new_talent_pages/talent_main_view';
@@ -94,10 +94,9 @@ export function TalentDetailPage({ talentAccountId, pageMode }: TalentDetailPage
         <div className="gb-talent-view gb-talent-blank">
           <TalentAppBar logic={logic} record={null} right="none" />
           {logic.state.loadFailed ? (
-            <EmptyView
-              text="加载失败"
-              buttonText="重新加载"
-              onButton={() => void logic.getTalentDetailInfoEvent()}
+            <LoadFailedView
+              message={logic.state.loadFailure}
+              onRetry={() => void logic.getTalentDetailInfoEvent()}
             />
           ) : null}
         </div>

@@ -89,9 +89,9 @@ export class TalentTabMainLogic extends CastoraPostScrollViewLogic<NewHomeState,
     LoadingUtil.dismiss();
   }
 
-  override onError(page?: number): void {
+  override onError(page?: number, message?: string): void {
     LoadingUtil.dismiss();
-    super.onError(page);
+    super.onError(page, message);
   }
 
   /** (account id, page) of every loaded talent, in list order. */
