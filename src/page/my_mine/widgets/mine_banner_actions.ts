@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { PhotoPreviewWidget } from '@/common_lib/photo_preview_widget';
 import { Utils } from '@/core/utils/utils';
 import type { BannerDataDataMyInfoBannerList } from '@/entity/home/banner_data_entity';
-import { AppEnv } from '@/env';
 import { WebViewPage } from '@/page/web/web_view_page';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { NoticePageMode, ServiceScreens } from '@/service/service_screens';
@@ -32,7 +31,7 @@ export function advertMiniProgramPath(adContend: string): string | null {
 
 /** The customer-service chat outside the app ("朗豆小管家"). */
 export function openCustomerService(): void {
-  void Utils.launchURL(AppEnv.wechatServiceUrl);
+  void Utils.launchServiceChat();
 }
 
 export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): void {
