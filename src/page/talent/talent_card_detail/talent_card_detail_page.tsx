@@ -67,7 +67,7 @@ export function TalentCardDetailPage() {
       >
         <AssetImage asset="assets/svg/ic_share_qx.svg" width="calc(22px * var(--gb-scale))" />
       </ThrottleClickableContainer>
-      {isOtherCard ? <UserRelationMoreWidget onTap={() => void logic.showMore()} /> : null}
+      {isOtherCard ? <UserRelationMoreWidget onTap={() => logic.showMore()} /> : null}
     </div>
   );
   return (
@@ -76,7 +76,7 @@ export function TalentCardDetailPage() {
         {logic.state.loadFailed ? (
           <LoadFailedView
             message="获取卡片详情页失败"
-            onRetry={() => void logic.getCardDetail({ loading: true })}
+            onRetry={() => logic.getCardDetail({ loading: true })}
           />
         ) : (
           <CardDetailBody logic={logic} />

@@ -64,7 +64,7 @@ function layoutOf(logic: TalentDetailLogic): TalentViewLayout {
         appBarRight: 'all',
         introControl: 'follow',
         cardsTitle: '名片',
-        bottom: { text: '聊一聊', onTap: () => void logic.chat(record) },
+        bottom: { text: '聊一聊', onTap: () => logic.chat(record) },
         emptyPictures: true,
       };
   }
@@ -97,7 +97,7 @@ export function TalentDetailPage({ talentAccountId, pageMode }: TalentDetailPage
             <EmptyView
               text="加载失败"
               buttonText="重新加载"
-              onButton={() => void logic.getTalentDetailInfoEvent()}
+              onButton={() => logic.getTalentDetailInfoEvent()}
             />
           ) : null}
         </div>
