@@ -1,6 +1,7 @@
 // Every control that sends a request, its answer held back 4 s by the stand-in: the
 // control says it is busy, a second tap once the 1.5 s throttle has passed sends
 // nothing, and the screen ends as the server's answer leaves it.
+import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect as baseExpect, test, type Page } from './fixtures';
 import { TEST_PAGES } from './global_setup.ts';
@@ -51,6 +52,7 @@ interface Hooks {
   __gbMineScreens(): Promise<Record<string, (args?: unknown) => Promise<unknown>>>;
   __gbNav: { push(name: unknown, args?: unknown): Promise<unknown> };
   __gb: { tapGatedTab(index: number): void; openAccountSafe(): Promise<void> };
+  __gbPushPage(name: string, args?: unknown): Promise<void>;
   __gbServices: { ServiceScreens: { noticeDetail(args: unknown): Promise<unknown> } };
 }
 
@@ -177,6 +179,101 @@ async function addAccountForm(page: Page): Promise<void> {
   await topPage(page).getByPlaceholder('请输入您的真实姓名').fill('柚子');
   await topPage(page).getByPlaceholder('请输入身份证号码').fill('11010119900101123X');
   await topPage(page).getByPlaceholder('请输入支付宝账号').fill('yz_2024@example.com');
+}
+
+const png = {
+  name: 'shot.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/images/card_backgroud.png'),
+};
+
+async function upload(page: Page, scope: Locator): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await scope.getByRole('button', { name: '添加图片' }).first().tap();
+      await page.getByText('从手机相册选择').last().tap();
+    })(),
+  ]);
+  await chooser.setFiles(png);
+  await expect(scope.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
+}
+
+async function newAccount(page: Page): Promise<void> {
+  const res = await page.request.post(`${pagesUrl}/__standin/token`, { data: { telephone: '13700000005' } });
+  const { token, account } = (await res.json()) as { token: string; account: { account: { id: number } } };
+  await setPrefs(page, { userToken: token, userId: String(account.account.id) });
+  await page.addInitScript(
+    (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
+    JSON.stringify(['美妆', '穿搭'].map((label, i) => ({ label, value: i + 1 }))),
+  );
+}
+
+async function pushPage(
+  page: Page,
+  accountId: number,
+  name: string,
+  args: unknown,
+  title?: string,
+): Promise<void> {
+  await signIn(page, accountId, pagesUrl);
+  await openApp(page, pagesUrl);
+  await page.evaluate(([n, a]) => void (window as unknown as Hooks).__gbPushPage(n as string, a), [
+    name,
+    args,
+  ] as const);
+  if (title) await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await settled(page);
+}
+
+async function applyForm(page: Page): Promise<void> {
+  await pushPage(page, 20022, 'NoticeDetailPage', { announceId: 30101, mode: 'Normal_Mode' }, '通告详情');
+  await topPage(page).locator('.gb-notice-detail-bar').getByRole('button', { name: '报名' }).tap();
+  await expect(topPage(page).getByRole('heading', { name: '报名', exact: true })).toBeVisible();
+  await topPage(page).getByRole('textbox', { name: '你的昵称' }).fill('张三');
+  for (const label of ['短视频', '开箱']) await button(page, label).tap();
+  await settled(page);
+}
+
+const applicant = (page: Page, name: string) =>
+  topPage(page).locator('.gb-apply-cell', { has: page.locator('.gb-apply-cell-name', { hasText: name }) });
+const applicantsBar = (page: Page) => topPage(page).locator('.gb-apply-index-bar');
+
+async function applicants(page: Page): Promise<void> {
+  await pushPage(page, 10061, 'ApplyIndexPage', { announceId: 30501 });
+  await expect(topPage(page).locator('.gb-apply-cell').first()).toBeVisible();
+  await settled(page);
+}
+
+const noticeRow = (page: Page, title: string) =>
+  topPage(page).locator('.gb-notice-item').filter({ hasText: title });
+
+async function cardAssistant(page: Page): Promise<void> {
+  await seed(
+    page,
+    {
+      notices: [
+        {
+          accountId: 20301,
+          noticeType: 1,
+          noticeId: 1,
+          relationId: 57,
+          readStatus: 0,
+          title: '名片认证通过',
+          noticeContent: '名片认证通过的内容',
+          createTime: Date.now() - 60_000,
+          actionType: 4,
+        },
+      ],
+    },
+    pagesUrl,
+  );
+  await signIn(page, 20301, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '消息');
+  await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
+  await expect(noticeRow(page, '名片认证通过')).toBeVisible();
+  await settled(page);
 }
 
 const button = (page: Page, name: string | RegExp) =>
@@ -378,6 +475,125 @@ const kSendingControls: SendingControl[] = [
     async done(page) {
       await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
       await expect(button(page, /添加提现账号/)).toHaveCount(0);
+    },
+  },
+  {
+    name: '名片助手 一条通知',
+    path: '/server/message/notice/status',
+    open: cardAssistant,
+    control: (page) => noticeRow(page, '名片认证通过').getByRole('button'),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/talentCardDetail');
+      await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
+    },
+  },
+  {
+    name: '名片详情 聊一聊',
+    path: '/server/message/personal/conversation',
+    open: (page) => cardOf(page, 10002, '703'),
+    control: (page) => topPage(page).getByRole('toolbar').getByRole('button', { name: '聊一聊' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
+      await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    },
+  },
+  {
+    name: '基础信息 保存',
+    path: '/mapi/account/account_edit',
+    open: (page) => pushPage(page, 10001, 'NewUserBaseInfoPage', { mode: 'SettingPageMode' }, '基础信息'),
+    control: (page) => button(page, '保存'),
+    async done(page) {
+      await expect(topPage(page).getByRole('heading', { name: '基础信息' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'PR名片 提交',
+    path: '/mapi/pr/card/create_or_edit',
+    async open(page) {
+      await newAccount(page);
+      await openRoute(page, pagesUrl, '/my_mime/my_card/pr_card/PrVisitingCardPage', {
+        prCreateEnterType: 1,
+      });
+      const form = topPage(page);
+      await form.getByRole('textbox', { name: '公司名称' }).fill('杭州新禾文化');
+      await form.getByRole('textbox', { name: '您的职位' }).fill('品牌经理');
+      await button(page, 'PR').tap();
+      await button(page, '穿搭').tap();
+      await upload(page, form.locator('.gb-pr-card-photo'));
+    },
+    control: (page) => button(page, '提交'),
+    async done(page) {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await settled(page);
+      await expect(page.locator('.gb-route-page')).toHaveCount(1);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    },
+  },
+  {
+    name: '达人名片 点击获取',
+    path: '/mapi/koc/card/url_is_exist',
+    async open(page) {
+      await newAccount(page);
+      await openRoute(page, pagesUrl, '/my_mime/my_card/talent_card/TalentCardPage');
+      await topPage(page)
+        .getByRole('textbox', { name: '小红书链接' })
+        .fill('https://www.xiaohongshu.com/user/profile/5f1a2b3c4d5e6f7a8b9c0d99');
+    },
+    control: (page) => button(page, '点击获取'),
+    async done(page) {
+      await expect(topPage(page).getByText('擅长领域')).toBeVisible();
+    },
+  },
+  {
+    name: '报名表 报名',
+    path: '/mapi/announce/apply',
+    open: applyForm,
+    control: (page) => topPage(page).locator('.gb-apply-form-submit'),
+    async done(page) {
+      await expect(page.locator('.gb-apply-result')).toBeVisible();
+    },
+  },
+  {
+    name: '报名管理 放入备选',
+    path: '/mapi/apply/alternative',
+    open: applicants,
+    control: (page) => applicant(page, '青柚子').getByRole('button', { name: '放入备选' }),
+    then: (page) => answerDialog(page, '确认'),
+    async done(page) {
+      await expectToast(page, '已放入备选');
+      await expect(applicant(page, '青柚子').locator('.gb-apply-cell-status')).toHaveText('备选中');
+    },
+  },
+  {
+    name: '报名管理 导出列表 确认',
+    path: '/server/announce/apply/excel',
+    async open(page) {
+      await applicants(page);
+      await applicantsBar(page).getByRole('button', { name: '导出列表' }).tap();
+      await page.getByRole('alertdialog').getByPlaceholder('请输入邮箱地址').fill('lin@chengguang.cn');
+      await settled(page);
+    },
+    control: (page) => page.getByRole('alertdialog').getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expectToast(page, '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: '批量审稿 确认通过',
+    path: '/mapi/apply/batch_settlement',
+    async open(page) {
+      await applicants(page);
+      await applicantsBar(page).getByRole('button', { name: '批量通过审稿' }).tap();
+      const sheet = page.locator('.gb-bottom-sheet');
+      await expect(sheet.locator('.gb-batch-row').first()).toBeVisible();
+      await sheet.getByLabel(/^选择/).first().tap();
+      await expect(sheet.getByRole('button', { name: /^确认通过/ })).toHaveText(/确认通过\(1\//);
+    },
+    control: (page) => page.locator('.gb-bottom-sheet').getByRole('button', { name: /^确认通过/ }),
+    async done(page) {
+      await expectToast(page, '执行成功');
+      await expect(page.locator('.gb-bottom-sheet')).toHaveCount(0);
     },
   },
 ];
