@@ -21,6 +21,7 @@ import {
   topPage,
 } from './helpers';
 import { hubSeeds, kTalent } from './hub_seeds';
+import { toLastStep } from './journey_steps';
 
 /** One sending control: how to reach it, the request it sends, and what the screen shows after. */
 interface SendingControl {
@@ -203,9 +204,14 @@ async function newAccount(page: Page): Promise<void> {
   const res = await page.request.post(`${pagesUrl}/__standin/token`, { data: { telephone: '13700000005' } });
   const { token, account } = (await res.json()) as { token: string; account: { account: { id: number } } };
   await setPrefs(page, { userToken: token, userId: String(account.account.id) });
-  await page.addInitScript(
+  await withTalentFields(page);
+}
+
+/** The talent fields cached as a login leaves them. */
+function withTalentFields(page: Page): Promise<void> {
+  return page.addInitScript(
     (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
-    JSON.stringify(['美妆', '穿搭'].map((label, i) => ({ label, value: i + 1 }))),
+    JSON.stringify(['美妆', '穿搭', '美食'].map((label, i) => ({ label, value: i + 1 }))),
   );
 }
 
@@ -273,6 +279,52 @@ async function cardAssistant(page: Page): Promise<void> {
   await openTab(page, '消息');
   await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
   await expect(noticeRow(page, '名片认证通过')).toBeVisible();
+  await settled(page);
+}
+
+async function talentHome(page: Page): Promise<void> {
+  await signIn(page, 10001, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '达人');
+  const tab = page.locator('[data-tab="达人"]');
+  const field = tab.getByRole('searchbox');
+  await field.tap();
+  await field.fill('奶糖不加糖');
+  await field.press('Enter');
+  await tab
+    .getByRole('region', { name: '搜索结果' })
+    .getByRole('button', { name: '奶糖不加糖', exact: true })
+    .first()
+    .tap();
+  await expect(topPage(page).locator('.gb-talent-intro-name', { hasText: '奶糖不加糖' })).toBeVisible();
+  await settled(page);
+}
+
+async function rankingForm(page: Page): Promise<void> {
+  await signIn(page, 20011, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '达人');
+  await page.locator('[data-tab="达人"]').getByRole('button', { name: '上榜申请' }).tap();
+  const form = topPage(page);
+  await expect(form.getByRole('heading', { name: '上榜申请' })).toBeVisible();
+  await settled(page);
+  await form.getByRole('button', { name: /^选择/ }).first().tap();
+  await form.getByRole('textbox', { name: '上榜理由' }).fill('四个平台同步更新');
+  await upload(page, form);
+}
+
+async function wizard(page: Page): Promise<void> {
+  await signIn(page, 10001, pagesUrl);
+  await page.goto(`${pagesUrl}${TEST_PAGES.nav}`);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
+  await toLastStep(page);
+}
+
+async function modifyForm(page: Page): Promise<void> {
+  await withTalentFields(page);
+  await noticeDetail(page, 10045, 30350);
+  await topPage(page).locator('.gb-notice-detail-bar').getByRole('button', { name: '修改' }).tap();
+  await expect(topPage(page).locator('.gb-step-body')).toBeVisible();
   await settled(page);
 }
 
@@ -594,6 +646,64 @@ const kSendingControls: SendingControl[] = [
     async done(page) {
       await expectToast(page, '执行成功');
       await expect(page.locator('.gb-bottom-sheet')).toHaveCount(0);
+    },
+  },
+  {
+    name: '达人主页 更多 → 拉黑',
+    path: '/server/blacklist',
+    method: 'POST',
+    open: talentHome,
+    control: (page) => button(page, '更多'),
+    async then(page) {
+      await page.getByRole('button', { name: '拉黑', exact: true }).tap();
+      await answerDialog(page, '拉黑');
+    },
+    async done(page) {
+      await expectToast(page, '拉黑成功');
+    },
+  },
+  {
+    name: '上榜申请 提交',
+    path: '/mapi/kol_list/submit_examine',
+    open: rankingForm,
+    control: (page) => button(page, '提交'),
+    async done(page) {
+      await expectToast(page, '申请成功');
+    },
+  },
+  {
+    name: '账号注销 提交账号注销',
+    path: '/server/user/account',
+    async open(page) {
+      await cancellationScreen(page);
+      await button(page, '获取验证码').tap();
+      await expect(button(page, /\d+s/)).toBeVisible();
+      await topPage(page).getByRole('textbox', { name: '请输入验证码' }).pressSequentially('123456');
+    },
+    control: (page) => button(page, '提交账号注销'),
+    async done(page) {
+      const notice = page.getByRole('alertdialog', { name: '提交成功' });
+      await expect(notice).toBeVisible();
+      await notice.getByRole('button', { name: '我知道了' }).tap();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+    },
+  },
+  {
+    name: '发布通告 发布',
+    path: '/mapi/announce/add_or_update',
+    open: wizard,
+    control: (page) => button(page, '发布'),
+    async done(page) {
+      await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
+    },
+  },
+  {
+    name: '修改通告 确定',
+    path: '/mapi/announce/add_or_update',
+    open: modifyForm,
+    control: (page) => button(page, '确定'),
+    async done(page) {
+      await expect(topPage(page).getByText('修改成功')).toBeVisible();
     },
   },
 ];
