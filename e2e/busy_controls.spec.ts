@@ -706,6 +706,29 @@ const kSendingControls: SendingControl[] = [
       await expect(topPage(page).getByText('修改成功')).toBeVisible();
     },
   },
+  {
+    name: '通告 确认合作',
+    path: '/mapi/apply/kol_confirm_cooperation',
+    open: talentHub,
+    control: (page) =>
+      hubCell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '确认合作', exact: true }),
+    then: (page) => answerDialog(page, '提交'),
+    async done(page) {
+      await expect(
+        hubCell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '提交链接', exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '达人主页 聊一聊',
+    path: '/server/message/personal/conversation',
+    open: talentHome,
+    control: (page) => button(page, '聊一聊'),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
+      await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    },
+  },
 ];
 
 const logPath = (path: string) => path.replace(/^\/(server|mapi)\//, '');
