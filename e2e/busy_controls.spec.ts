@@ -208,8 +208,8 @@ async function newAccount(page: Page): Promise<void> {
 }
 
 /** The talent fields cached as a login leaves them. */
-function withTalentFields(page: Page): Promise<void> {
-  return page.addInitScript(
+async function withTalentFields(page: Page): Promise<void> {
+  await page.addInitScript(
     (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
     JSON.stringify(['美妆', '穿搭', '美食'].map((label, i) => ({ label, value: i + 1 }))),
   );
