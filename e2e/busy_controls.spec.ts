@@ -328,6 +328,38 @@ async function modifyForm(page: Page): Promise<void> {
   await settled(page);
 }
 
+async function mineBanner(page: Page): Promise<void> {
+  const advert = {
+    id: 16,
+    imgUrl: '/img/cover-1.svg',
+    adName: '小程序活动',
+    productType: 2,
+    adSiteId: 2,
+    sort: 16,
+    adType: 6,
+    adContend: '',
+    adStartTime: '2026-01-01 00:00:00',
+    adEndTime: '2099-12-31 23:59:59',
+    needLogin: 0,
+    accessNum: 0,
+    clickCount: 0,
+    status: 1,
+  };
+  const body = { rspCode: 0, rspMsg: 'success', data: { bannerList: [], myInfoBannerList: [advert] } };
+  await fault(page, '/mapi/adv/list', { body: JSON.stringify(body) }, pagesUrl);
+  await signIn(page, 20011, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '我的');
+  await expect(mineBannerPage(page)).toBeVisible();
+  await settled(page);
+}
+
+const mineBannerPage = (page: Page) =>
+  page
+    .locator('[data-tab="我的"]')
+    .getByRole('region', { name: 'banner' })
+    .getByRole('button', { name: '小程序活动' });
+
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
 const gone = (page: Page, routeName: string) =>
@@ -727,6 +759,16 @@ const kSendingControls: SendingControl[] = [
     async done(page) {
       await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
       await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    },
+  },
+  {
+    name: '我的 banner',
+    path: '/mapi/adv/click',
+    open: mineBanner,
+    control: mineBannerPage,
+    async done(page) {
+      await expectToast(page, '链接不存在');
+      await expect(mineBannerPage(page)).not.toHaveAttribute('aria-busy');
     },
   },
 ];
