@@ -211,7 +211,9 @@ async function newAccount(page: Page): Promise<void> {
 async function withTalentFields(page: Page): Promise<void> {
   await page.addInitScript(
     (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
-    JSON.stringify(['美妆', '穿搭', '美食'].map((label, i) => ({ label, value: i + 1 }))),
+    JSON.stringify(
+      ['美妆', '穿搭', '美食', '数码', '母婴', '旅行', '家居'].map((label, i) => ({ label, value: i + 1 })),
+    ),
   );
 }
 
@@ -769,6 +771,19 @@ const kSendingControls: SendingControl[] = [
     async done(page) {
       await expectToast(page, '链接不存在');
       await expect(mineBannerPage(page)).not.toHaveAttribute('aria-busy');
+    },
+  },
+  {
+    name: '名片修改 提交',
+    path: '/mapi/koc/card/create_or_edit',
+    async open(page) {
+      await withTalentFields(page);
+      await route(page, 20002, '/my_mime/my_card/talent_card/TalentCardPage', { cardId: 706 }, '身份验证');
+    },
+    control: (page) => button(page, '提交'),
+    async done(page) {
+      await expectToast(page, '提交成功');
+      await expect(topPage(page).getByRole('heading', { name: '名片修改' })).toHaveCount(0);
     },
   },
 ];
