@@ -786,6 +786,24 @@ const kSendingControls: SendingControl[] = [
       await expect(topPage(page).getByRole('heading', { name: '名片修改' })).toHaveCount(0);
     },
   },
+  {
+    name: '报名者名片 放入备选',
+    path: '/mapi/apply/alternative',
+    async open(page) {
+      await applicants(page);
+      await topPage(page).locator('.gb-apply-cell .gb-apply-cell-time').first().tap();
+      await expect(topPage(page).getByText('报名时填写的信息')).toBeVisible();
+      await settled(page);
+    },
+    control: (page) => topPage(page).getByRole('toolbar').getByRole('button', { name: '放入备选' }),
+    then: (page) => answerDialog(page, '确认'),
+    async done(page) {
+      await expectToast(page, '已放入备选');
+      await expect(
+        topPage(page).getByRole('toolbar').getByRole('button', { name: '移除备选' }),
+      ).toBeVisible();
+    },
+  },
 ];
 
 const logPath = (path: string) => path.replace(/^\/(server|mapi)\//, '');
