@@ -349,6 +349,7 @@ test('the export refuses a wrong address without a request, then sends the list'
   testPages,
   shot,
 }) => {
+  await page.clock.install();
   await openApplicants(page, testPages.url);
   await bar(page).getByRole('button', { name: '导出列表' }).tap();
   const dialog = page.getByRole('alertdialog');
@@ -362,6 +363,7 @@ test('the export refuses a wrong address without a request, then sends the list'
   await field.fill('lin@chengguang.cn');
   await settled(page);
   await shot('export');
+  await page.clock.fastForward(kPastThrottleMs);
   await dialog.getByRole('button', { name: '确认' }).tap();
   await expectToast(page, '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
-import { expectToast, settled, topPage } from './helpers';
+import { expectToast, runClockUntilVisible, settled, topPage } from './helpers';
 
 export const png = (name: string) => ({
   name,
@@ -136,4 +136,60 @@ export async function publish(page: Page) {
   await expectToast(page, '发布通告成功');
   await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
   await settled(page);
+}
+
+/** The test page's hooks the wizard's steps use. */
+type WizardHooks = {
+  __gbNav: { push(name: string): Promise<unknown> };
+  __gbRegistry: { maybeFind(type: unknown): unknown };
+  __gbWizardLogic: () => Promise<unknown>;
+};
+
+/** Opens the wizard, types a complete announcement into its controller and walks to the last step. */
+export async function toLastStep(page: Page): Promise<void> {
+  await page.evaluate(() => void (window as unknown as WizardHooks).__gbNav.push('/publishPage'));
+  await expect(page.locator('[data-route="/publishPage"]')).toBeVisible();
+  await settled(page);
+  await page
+    .locator('[data-route="/publishPage"]')
+    .getByRole('button', { name: '小红书', exact: true })
+    .tap();
+  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
+  await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
+  await page.evaluate(async () => {
+    const w = window as unknown as WizardHooks;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const l = w.__gbRegistry.maybeFind(await w.__gbWizardLogic()) as any;
+    l.updateTalentTypeSelect(l.talentTypeList[0]);
+    const texts: [string, string, string][] = [
+      ['titleController', 'title', '新品试用招募'],
+      ['productBrandController', 'brand', '拾味'],
+      ['fansAskController', 'fansAsk', '0'],
+      ['fansAskHighController', 'fansAskHigh', '5000'],
+      ['cooperatorNumController', 'cooperatorNum', '3'],
+    ];
+    for (const [c, f, t] of texts) {
+      l[c].text = t;
+      l.setBasicsText(f, t);
+    }
+    l.inputContent.coverImgUrl = l.state.announce.coverImgUrl = '/img/cover-1.svg';
+    l.updateCooperationTypeBtnStatus(l.cooperationTypeList[0]);
+    for (const [c, f, t] of [
+      ['giftNameController', 'giftName', '试用装'],
+      ['giftPriceController', 'giftPrice', '99'],
+      ['askContentController', 'askContent', '收到后七天内发布笔记'],
+    ]) {
+      l[c].text = t;
+      l.setTermsText(f, t);
+    }
+    l.pickEndDate(new Date());
+  });
+  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~', '其他要求']) {
+    await page.clock.runFor(1600);
+    await expect(async () => {
+      await wizardButton(page, '下一步').tap();
+      await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await settled(page);
+  }
 }

@@ -178,6 +178,7 @@ test.describe('SMS login', () => {
     await page.clock.runFor(1000);
     await expect(line).toHaveText('重新获取验证码');
     await control(testPages, 'clock', { advanceMs: 60_000 });
+    await page.clock.runFor(500); // the line's throttle, 1.5 s after the last tap
     await line.tap();
     await expect(line).toHaveText('60s 后重新发送');
     expect(requestsTo(testPages, 'sms/code')).toHaveLength(2);

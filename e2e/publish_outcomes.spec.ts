@@ -15,6 +15,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
+import { toLastStep } from './journey_steps';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; entries: { name: string | null }[] };
@@ -33,52 +34,6 @@ async function openApp(page: Page, base: string, accountId: number) {
   await page.clock.install({ time: new Date(2026, 11, 21, 10, 0, 0) });
   await page.goto(`${base}${TEST_PAGES.nav}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
-}
-
-/** Opens the wizard, types a complete announcement into its controller and walks to the last step. */
-async function toLastStep(page: Page) {
-  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
-  await expect(overlay(page)).toBeVisible();
-  await settled(page);
-  await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
-  await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
-  await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
-  await page.evaluate(async () => {
-    const w = window as unknown as Hooks;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const l = w.__gbRegistry.maybeFind(await w.__gbWizardLogic()) as any;
-    l.updateTalentTypeSelect(l.talentTypeList[0]);
-    const texts: [string, string, string][] = [
-      ['titleController', 'title', '新品试用招募'],
-      ['productBrandController', 'brand', '拾味'],
-      ['fansAskController', 'fansAsk', '0'],
-      ['fansAskHighController', 'fansAskHigh', '5000'],
-      ['cooperatorNumController', 'cooperatorNum', '3'],
-    ];
-    for (const [c, f, t] of texts) {
-      l[c].text = t;
-      l.setBasicsText(f, t);
-    }
-    l.inputContent.coverImgUrl = l.state.announce.coverImgUrl = '/img/cover-1.svg';
-    l.updateCooperationTypeBtnStatus(l.cooperationTypeList[0]);
-    for (const [c, f, t] of [
-      ['giftNameController', 'giftName', '试用装'],
-      ['giftPriceController', 'giftPrice', '99'],
-      ['askContentController', 'askContent', '收到后七天内发布笔记'],
-    ]) {
-      l[c].text = t;
-      l.setTermsText(f, t);
-    }
-    l.pickEndDate(new Date());
-  });
-  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~', '其他要求']) {
-    await page.clock.runFor(1600);
-    await expect(async () => {
-      await button(page, '下一步').tap();
-      await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 500 });
-    }).toPass();
-    await settled(page);
-  }
 }
 
 const publishes = async (page: Page, base: string) =>

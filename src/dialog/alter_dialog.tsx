@@ -12,6 +12,7 @@ import { Nav, type OverlayOptions } from '@/router/navigator';
 import { useDialogTitleId, useRoute } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
+import { busyProps, useGateBusy, useThrottleClickable } from '@/widget/clickable/base_throttle_clickable';
 import { lineClampCss } from '@/widget/common_text';
 import { insetsCss, type Insets } from '@/widget/insets';
 import './dialog.css';
@@ -153,8 +154,11 @@ export interface CommonAlterDialogProps {
   /** Absent or empty: the confirm button fills the row. */
   cancelText?: string | null;
   confirmText: string;
-  /** 0 for cancel, 1 for confirm. Confirm does not close the dialog: the owner does. */
-  onClick: (index: AlertChoice) => void;
+  /**
+   * 0 for cancel, 1 for confirm. Confirm does not close the dialog: the owner does. A promise
+   * returned for confirm (a request under way) keeps the button busy and deaf until it settles.
+   */
+  onClick: (index: AlertChoice) => unknown;
   /** Outer insets; left 20, top 28, right 20, bottom 10 by default. */
   padding?: Insets;
 }
@@ -171,6 +175,8 @@ export function CommonAlterDialog({
   const route = useRoute();
   const titleId = useDialogTitleId();
   const outer = padding ?? new EdgeInsets(sWidth(20), sHeight(28), sWidth(20), sHeight(10));
+  const confirmGate = useThrottleClickable();
+  const confirmBusy = useGateBusy(confirmGate);
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
       <div className="gb-alert gb-common-alert" role="alertdialog" style={{ padding: insetsCss(outer) }}>
@@ -203,7 +209,8 @@ export function CommonAlterDialog({
             type="button"
             className="gb-alert-button"
             style={{ fontSize: sFontSize(16), fontWeight: 400, color: '#FF193C', boxShadow: hairlineTop }}
-            onClick={() => onClick(1)}
+            onClick={() => confirmGate.run(() => onClick(1))}
+            {...busyProps(confirmBusy)}
           >
             {confirmText}
           </button>

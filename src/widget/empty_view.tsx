@@ -19,7 +19,7 @@ export interface EmptyViewProps {
   text?: string;
   /** No button when absent. */
   buttonText?: string;
-  onButton?: () => void;
+  onButton?: () => unknown;
 }
 
 /** Follows the connection while mounted; null until the first answer. */

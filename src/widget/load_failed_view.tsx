@@ -10,7 +10,8 @@ export const kReloadText = '重新加载';
 export interface LoadFailedViewProps {
   /** The failure as the client reported it; "加载失败" when empty. */
   message?: string | null;
-  onRetry: () => void;
+  /** A returned promise keeps "重新加载" busy until the answer. */
+  onRetry: () => unknown;
 }
 
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {

@@ -8,6 +8,7 @@ import { usePutController, useUpdates } from '@/router/controller';
 import { useRoute } from '@/router/route_context';
 import { useScreenMetrics } from '@/base/screen_metrics';
 import { sFontSize } from '@/base/base_ui_mixin';
+import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { PinCodeTextField, ProvidedPinBoxDecoration } from '@/widget/pin_code/pin_code_text_field';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { CodeLoginLogic } from './code_login_logic';
@@ -53,7 +54,7 @@ export function CodeLoginPage({ telephone }: CodeLoginPageProps): ReactNode {
             onCompleted={(text) => void logic.login(text)}
           />
         </div>
-        <button type="button" className="gb-code-login-resend" onClick={() => void logic.resend()}>
+        <ThrottleClickableContainer className="gb-code-login-resend" onTap={() => logic.resend()}>
           {seconds >= 1 ? (
             <>
               <span className="gb-code-login-red">{seconds}s</span> 后重新发送
@@ -61,7 +62,7 @@ export function CodeLoginPage({ telephone }: CodeLoginPageProps): ReactNode {
           ) : (
             <span className="gb-code-login-red">重新获取验证码</span>
           )}
-        </button>
+        </ThrottleClickableContainer>
       </div>
     </BaseStatefulWidget>
   );

@@ -72,7 +72,7 @@ export function LoginPage(): ReactNode {
             minWidth={0}
             minHeight={44}
             isDisabled={!logic.isNextButtonEnabled}
-            onPressed={() => void logic.next()}
+            onPressed={() => logic.next()}
           />
         </div>
         <div className="gb-login-agree">

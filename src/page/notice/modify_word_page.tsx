@@ -69,7 +69,7 @@ export function ModifyWordPage(): ReactNode {
   const save = () => {
     if (saving.current) return;
     saving.current = true;
-    void logic.batchUpdateCommonWordsEvent();
+    return logic.batchUpdateCommonWordsEvent();
   };
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="编辑字段" />}>

@@ -68,7 +68,7 @@ export function NoticeModifyAndPreviewPage(): ReactNode {
         style={{ width: '100%' }}
         onPressed={() => {
           base.onCloseKeyboard();
-          void logic.submitAnnounceDataEvent();
+          return logic.submitAnnounceDataEvent();
         }}
       />
     </div>

@@ -148,7 +148,7 @@ export function ContactSettings({ logic }: { logic: ContactSettingsOwner }) {
   );
 }
 
-function BottomBar({ onTap }: { onTap: (button: 'back' | 'publish' | 'preview') => void }): ReactNode {
+function BottomBar({ onTap }: { onTap: (button: 'back' | 'publish' | 'preview') => unknown }): ReactNode {
   const edge = { width: 1, color: GBColors.red };
   return (
     <div className="gb-step-three-bar">
@@ -206,7 +206,7 @@ export function NoticePageThreeView(): ReactNode {
     base.onCloseKeyboard();
     if (button === 'back') route.close();
     else if (button === 'preview') void Nav.push(CustomRoute(<PublishContentPreviewPage />));
-    else if (logic.checkPublishLastStep()) void logic.submitPublishEvent();
+    else if (logic.checkPublishLastStep()) return logic.submitPublishEvent();
   };
 
   return (

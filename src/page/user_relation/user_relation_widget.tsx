@@ -63,7 +63,7 @@ export const UserRelationWidget = {
 };
 
 /** The app bar's "more" icon (22 × 22, 12 from the right edge). */
-export function UserRelationMoreWidget({ onTap }: { onTap: () => void }) {
+export function UserRelationMoreWidget({ onTap }: { onTap: () => unknown }) {
   return (
     <ThrottleClickableContainer label="更多" onTap={onTap} className="gb-user-relation-more">
       <AssetImage

@@ -133,7 +133,7 @@ export function DrawAccountPage(): ReactNode {
             style={{ width: '100%' }}
             onPressed={() => {
               base.onCloseKeyboard();
-              void logic.confirm(() => route.close(true));
+              return logic.confirm(() => route.close(true));
             }}
           />
         </div>

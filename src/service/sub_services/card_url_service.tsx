@@ -100,14 +100,14 @@ function LinkSheet({
   const [controller] = useState(() => new TextEditingController(service.callBackUrl));
   const drag = useSheetDrag(() => route.close());
 
-  const submit = () => {
+  const submit = (): Promise<void> | undefined => {
     // The typed text is trimmed, and from a pasted share text its address is taken.
     const checked = workLinkOf(service.callBackUrl);
     if (!checked.ok) {
       ToastUtils.toast(checked.toast);
-      return;
+      return undefined;
     }
-    void onSubmit(checked.value);
+    return onSubmit(checked.value);
   };
 
   const buttonHeight = 44;

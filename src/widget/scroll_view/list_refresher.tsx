@@ -343,7 +343,7 @@ function RefresherFrame({ state, scroller, label, className, children, listShown
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function FailedPage({ controller, state }: { controller: AnyListLogic; state: RefresherState<any> }) {
-  return <LoadFailedView message={controller.loadFailure} onRetry={() => void state.refresh()} />;
+  return <LoadFailedView message={controller.loadFailure} onRetry={() => state.refresh()} />;
 }
 
 /** Keeps the scroller's offset in the list state's scroll controller across remounts. */

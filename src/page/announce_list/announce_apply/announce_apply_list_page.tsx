@@ -36,7 +36,7 @@ export function AnnounceApplyListPage({ tabIndex }: { tabIndex: number }): React
           <AnnounceApplyCellView
             data={item}
             onCellTap={(row) => void logic.onCellTap(row)}
-            onAction={(name) => void logic.handelBtnClick(item, name)}
+            onAction={(name) => logic.handelBtnClick(item, name)}
             onBubbleChange={(hidden) => logic.cancelBablle(item, hidden)}
           />
         )}

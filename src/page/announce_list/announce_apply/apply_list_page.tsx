@@ -35,7 +35,7 @@ export function ApplyListPage({ tabIndex, announceId }: ApplyListPageProps) {
               data={row}
               onCellTap={() => void onCellTap(ctx)}
               onTalentTap={() => void onTalentTap(ctx)}
-              onButton={(name) => void handelBtnClick(name, ctx)}
+              onButton={(name) => handelBtnClick(name, ctx)}
             />
           );
         }}

@@ -136,7 +136,7 @@ export function BatchSettlemenPage({ announceId, onSubmitted }: BatchSettlemenPa
           radius={22}
           minHeight={44}
           style={{ flex: 1 }}
-          onPressed={() => void submit()}
+          onPressed={() => submit()}
         />
       </div>
     </div>

@@ -44,11 +44,11 @@ function ProgressPanel({ logic }: { logic: AnnounceDetailLogic }) {
           <PublishBottomWidget
             leftButtonText={progress.leftButtonText}
             rightButtonText={progress.rightButtonText}
-            onButtonTap={(button) => void (button === 1 ? logic.contactPr() : logic.rightButtonAction())}
+            onButtonTap={(button) => (button === 1 ? logic.contactPr() : logic.rightButtonAction())}
           />
         </div>
       ) : (
-        <ThrottleClickableContainer className="gb-progress-contact" onTap={() => void logic.contactPr()}>
+        <ThrottleClickableContainer className="gb-progress-contact" onTap={() => logic.contactPr()}>
           联系PR
         </ThrottleClickableContainer>
       )}

@@ -118,7 +118,7 @@ function SubmitButton({ logic }: { logic: ApplyDetailInfoLogic }) {
         style={{ background: enabled ? '#FF566C' : '#FFCCD0' }}
         onTap={() => {
           closeKeyboardIn();
-          void logic.submit();
+          return logic.submit();
         }}
       >
         <CommonText

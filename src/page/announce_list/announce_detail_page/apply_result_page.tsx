@@ -28,16 +28,16 @@ export function ApplyResultPage({ announceDetailData }: ApplyResultPageProps) {
   const route = useRoute();
   useWillPop(refuseBack);
   const goHome = () => void Nav.offAll(RouteName.main);
-  const contactPr = () => {
+  const contactPr = (): Promise<void> => {
     const pr = announceDetailData.prInfoVo;
     GBLogUtil.d(`prName =${pr?.prName ?? ''}`);
     if (!pr || pr.accountId === null || pr.accountId === undefined) {
       ToastUtils.toast('缺少empId，无法联系');
-      return;
+      return Promise.resolve();
     }
     // Without a chat below, the chat opens over the detail; with one, it takes this page's place.
     if (!JumpUtil.isChatOpen()) route.close();
-    void JumpUtil.jumpToChatPage(pr.accountId, pr.prName ?? '', pr.headImgUrl ?? '', { isContactPr: true });
+    return JumpUtil.jumpToChatPage(pr.accountId, pr.prName ?? '', pr.headImgUrl ?? '', { isContactPr: true });
   };
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="报名成功" onBack={goHome} />}>

@@ -63,7 +63,7 @@ export function BriefDetailPage() {
           <div className="gb-apply-form-bottom">
             <ThrottleClickableContainer
               className="gb-apply-form-submit gb-brief-button"
-              onTap={() => void logic.linkButtonAction()}
+              onTap={() => logic.linkButtonAction()}
             >
               {logic.link === '' ? '提交链接' : '查看链接'}
             </ThrottleClickableContainer>

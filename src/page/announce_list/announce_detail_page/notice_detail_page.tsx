@@ -68,7 +68,7 @@ export function NoticeDetailPage() {
           {vo ? (
             <DetailBody logic={logic} />
           ) : logic.state.loadFailure !== null ? (
-            <LoadFailedView message={logic.state.loadFailure} onRetry={() => void logic.reloadDetail()} />
+            <LoadFailedView message={logic.state.loadFailure} onRetry={() => logic.reloadDetail()} />
           ) : null}
         </div>
         {vo ? <DetailBottomBar logic={logic} /> : null}

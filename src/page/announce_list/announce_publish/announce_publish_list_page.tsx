@@ -41,7 +41,7 @@ export function AnnouncePublishListPage({ tabIndex }: { tabIndex: number }): Rea
             data={item}
             onCellTap={(row) => void logic.onCellTap(row)}
             onTitleTap={() => void logic.onTitleTap(item)}
-            onAction={(name) => void logic.handelBtnClick(item, name)}
+            onAction={(name) => logic.handelBtnClick(item, name)}
           />
         )}
       />

@@ -27,8 +27,8 @@ export function AnnounceSettlementListPage(): ReactNode {
         itemBuilder={(item) => (
           <AnnounceSettlementCellPage
             data={item}
-            onAction={(name) => void logic.handelBtnClick(item, name)}
-            onCardTap={() => void logic.handelBtnClick(item, '结算', { fromCard: true })}
+            onAction={(name) => logic.handelBtnClick(item, name)}
+            onCardTap={() => logic.handelBtnClick(item, '结算', { fromCard: true })}
           />
         )}
       />

@@ -33,7 +33,7 @@ export function hubButtonSpecs(
 function getButtons(
   names: readonly string[],
   badgeValues: Record<string, unknown>,
-  onTap: (name: string) => void,
+  onTap: (name: string) => unknown,
 ): ReactNode[] {
   const views: ReactNode[] = [];
   for (const spec of hubButtonSpecs(names, badgeValues)) {

@@ -16,7 +16,7 @@ export interface NumberButtonProps {
   text: string;
   /** The badge ("0" hides it). */
   number: string;
-  onTap?: () => void;
+  onTap?: () => unknown;
   /** Fixed lengths, not scaled: the box, the button, the badge's place. */
   height?: number;
   buttonHeight?: number;

@@ -271,15 +271,20 @@ export class ChatPageState implements ChatInputBarListener {
   }
 
   /** The app bar's more icon: the block-and-report sheet for the other account. */
-  onMoreTap(): void {
+  /** The "more" sheet; settles once its chosen entry (a block, an unblock) has its answer. */
+  onMoreTap(): Promise<void> {
     this.inputBarType = ChatInputBarType.normal;
     const open = () =>
-      void Registry.maybeFind(UserRelationLogic)?.showBlackListDialog(kAccountSource, this.otherUserId);
+      Registry.maybeFind(UserRelationLogic)?.showBlackListDialog(kAccountSource, this.otherUserId);
+    let done: Promise<void> | undefined;
     if (this.isKeyboardVisible) {
       this.hideKeyboard();
-      this.later(100, open);
-    } else open();
+      done = new Promise<void>((settle) =>
+        this.later(100, () => void Promise.resolve(open()).finally(settle)),
+      );
+    } else done = open();
     this.rebuild();
+    return done ?? Promise.resolve();
   }
 
   // ---- sending ----

@@ -37,7 +37,7 @@ function NoticeTextBubble({ notice }: { notice: NoticeItemEntity }): ReactNode {
 
 export interface NoticeItemProps {
   notice: NoticeItemEntity;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 export function NoticeItem({ notice, onTap }: NoticeItemProps): ReactNode {

@@ -46,7 +46,7 @@ export function NoticePage(): ReactNode {
             <NoticeItem
               key={item.noticeId ?? `i${index}`}
               notice={item}
-              onTap={() => void logic.onNoticeTap(item)}
+              onTap={() => logic.onNoticeTap(item)}
             />
           )}
         />

@@ -114,7 +114,7 @@ export function NewUserBaseInfoPage({ mode }: { mode?: BaseInfoPageMode } = {}):
               className={`gb-base-info-save${logic.canSave ? '' : ' gb-base-info-save-pale'}`}
               onTap={() => {
                 if (logic.canSave) base.onCloseKeyboard();
-                void logic.onSave();
+                return logic.onSave();
               }}
             >
               保存

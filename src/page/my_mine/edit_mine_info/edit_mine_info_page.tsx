@@ -49,7 +49,7 @@ function Body({ logic }: { logic: EditMineInfoLogic }): ReactNode {
             onPressed={() => {
               // The keyboard closes first.
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              void logic.updateUserInfoEvent();
+              return logic.updateUserInfoEvent();
             }}
           />
         </div>

@@ -70,7 +70,7 @@ export function FeedBackPage() {
             minHeight={44}
             style={{ width: '100%' }}
             isDisabled={!logic.isEnable}
-            onPressed={() => void logic.submit()}
+            onPressed={() => logic.submit()}
           />
         </div>
       </div>

@@ -61,7 +61,7 @@ function FocusItemWidget({ row, logic }: { row: FollowFansListRespEntity; logic:
           side={red ? undefined : grey}
           overlaySide={red ? undefined : grey}
           textStyle={red ? CustomTextStyle.smallSubRedTextStyleBold : CustomTextStyle.subTextStyleBold12}
-          onPressed={() => void logic.onButton(row)}
+          onPressed={() => logic.onButton(row)}
         />
       </StopTap>
     </ThrottleClickableContainer>

@@ -34,8 +34,11 @@ export function openCustomerService(): void {
   void Utils.launchServiceChat();
 }
 
-export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): void {
-  openAdvert(ad, (id) => void logic.mineBannerClick(id));
+/** Settles once the tap's report has its answer. */
+export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): Promise<void> {
+  let report: Promise<void> = Promise.resolve();
+  openAdvert(ad, (id) => (report = logic.mineBannerClick(id)));
+  return report;
 }
 
 /** The advert fields a tap reads. */

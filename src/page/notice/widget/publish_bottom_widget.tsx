@@ -8,7 +8,7 @@ import './publish_widgets.css';
 
 export interface PublishBottomWidgetProps {
   /** 1 for the left button, 2 for the right one. */
-  onButtonTap?: (button: 1 | 2) => void;
+  onButtonTap?: (button: 1 | 2) => unknown;
   leftButtonText?: string;
   rightButtonText?: string;
 }

@@ -100,7 +100,7 @@ export function ConfirmBar({
   onPressed,
 }: {
   className: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
 }): ReactNode {
   return (
     <div className={className}>

@@ -56,7 +56,7 @@ export function ListApplyPage(): ReactNode {
                 style={{ flex: '1 1 0' }}
                 onPressed={() => {
                   closeKeyboard();
-                  void logic.rankingApplyEvent();
+                  return logic.rankingApplyEvent();
                 }}
               />
               <ThrottleMainButton

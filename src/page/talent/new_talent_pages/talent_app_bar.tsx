@@ -33,7 +33,7 @@ export function TalentAppBar({
     MixinPublishWidget.shareWechatBottomDialogWidget((i) => {
       if (i === 0 && record) void logic.shareWechatEvent(record);
     });
-  const icon = (asset: string, label: string, onTap: () => void) => (
+  const icon = (asset: string, label: string, onTap: () => unknown) => (
     <ThrottleClickableContainer
       className={top ? 'gb-talent-bar-round' : 'gb-talent-bar-icon'}
       label={label}

@@ -27,7 +27,7 @@ export interface TalentViewLayout {
   /** The introduction's right side. */
   introControl: ReactNode | 'follow';
   cardsTitle: '名片' | '我的名片';
-  bottom: { text: '聊一聊' | '修改'; onTap: () => void } | null;
+  bottom: { text: '聊一聊' | '修改'; onTap: () => unknown } | null;
   /** The detail page shows "暂无照片～" for a talent without pictures; the pager nothing. */
   emptyPictures: boolean;
 }

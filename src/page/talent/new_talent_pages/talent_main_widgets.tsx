@@ -149,7 +149,7 @@ export interface BottomBarProps {
   logic: TalentMainActions;
   record: TalentDetailListData;
   wideText: '聊一聊' | '修改';
-  onWide: () => void;
+  onWide: () => unknown;
 }
 
 export function BottomBar({ logic, record, wideText, onWide }: BottomBarProps) {
@@ -181,31 +181,43 @@ export function BottomBar({ logic, record, wideText, onWide }: BottomBarProps) {
   );
 }
 
-/** "举报", "拉黑" or "解除拉黑", "取消"; every row closes the sheet first. */
-export function showOptionsSheet(logic: TalentMainActions, record: TalentDetailListData): void {
-  let close: () => void = () => {};
-  const row = (text: string, act?: () => void) => (
-    <ThrottleClickableContainer
-      className="gb-talent-option"
-      onTap={() => {
-        close();
-        act?.();
-      }}
-    >
-      {text}
-    </ThrottleClickableContainer>
-  );
-  const content = (
-    <div className="gb-talent-options">
-      {row('举报', () => void logic.report(record))}
-      {row(logic.isBlocked(record) ? '解除拉黑' : '拉黑', () => void logic.toggleBlock(record))}
-      <div className="gb-talent-options-gap" />
-      {row('取消')}
-    </div>
-  );
-  close = new CommonBottomSheet(content, {
-    isShowBottomButton: false,
-    closeHidden: true,
-    constraints: { maxHeight: sHeight(240) },
-  }).show();
+/**
+ * "举报", "拉黑" or "解除拉黑", "取消"; every row closes the sheet first. Settles once the
+ * sheet has closed and the chosen entry is over (a block: its answer handled).
+ */
+export function showOptionsSheet(logic: TalentMainActions, record: TalentDetailListData): Promise<void> {
+  return new Promise((settle) => {
+    let close: () => void = () => {};
+    let chosen: Promise<unknown> | undefined;
+    const row = (text: string, act?: () => Promise<unknown>) => (
+      <ThrottleClickableContainer
+        className="gb-talent-option"
+        onTap={() => {
+          close();
+          chosen = act?.();
+        }}
+      >
+        {text}
+      </ThrottleClickableContainer>
+    );
+    const content = (
+      <div className="gb-talent-options">
+        {row('举报', () => logic.report(record))}
+        {row(logic.isBlocked(record) ? '解除拉黑' : '拉黑', () => logic.toggleBlock(record))}
+        <div className="gb-talent-options-gap" />
+        {row('取消')}
+      </div>
+    );
+    close = new CommonBottomSheet(content, {
+      isShowBottomButton: false,
+      closeHidden: true,
+      constraints: { maxHeight: sHeight(240) },
+    }).show(
+      () =>
+        void Promise.resolve(chosen).then(
+          () => settle(),
+          () => settle(),
+        ),
+    );
+  });
 }

@@ -70,7 +70,7 @@ export function TalentCardDetailPage() {
           <AssetImage asset="assets/svg/ic_share_qx.svg" width="calc(22px * var(--gb-scale))" />
         </ThrottleClickableContainer>
       ) : null}
-      {isLoaded && isOtherCard ? <UserRelationMoreWidget onTap={() => void logic.showMore()} /> : null}
+      {isLoaded && isOtherCard ? <UserRelationMoreWidget onTap={() => logic.showMore()} /> : null}
     </div>
   );
   return (
@@ -79,7 +79,7 @@ export function TalentCardDetailPage() {
         {logic.state.loadFailed ? (
           <LoadFailedView
             message={logic.state.loadFailure}
-            onRetry={() => void logic.getCardDetail({ loading: true })}
+            onRetry={() => logic.getCardDetail({ loading: true })}
           />
         ) : (
           <CardDetailBody logic={logic} />

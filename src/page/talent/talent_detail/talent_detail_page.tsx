@@ -64,7 +64,7 @@ function layoutOf(logic: TalentDetailLogic): TalentViewLayout {
         appBarRight: 'all',
         introControl: 'follow',
         cardsTitle: '名片',
-        bottom: { text: '聊一聊', onTap: () => void logic.chat(record) },
+        bottom: { text: '聊一聊', onTap: () => logic.chat(record) },
         emptyPictures: true,
       };
   }
@@ -96,7 +96,7 @@ export function TalentDetailPage({ talentAccountId, pageMode }: TalentDetailPage
           {logic.state.loadFailed ? (
             <LoadFailedView
               message={logic.state.loadFailure}
-              onRetry={() => void logic.getTalentDetailInfoEvent()}
+              onRetry={() => logic.getTalentDetailInfoEvent()}
             />
           ) : null}
         </div>

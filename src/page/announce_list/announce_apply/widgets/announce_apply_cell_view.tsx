@@ -22,7 +22,7 @@ export interface AnnounceApplyCellViewProps {
   data: ApplyListEntityData;
   onCellTap: (data: ApplyListEntityData) => void;
   /** Runs an action: a button's name, "编辑通告" or "结束通告". */
-  onAction: (name: string) => void;
+  onAction: (name: string) => unknown;
   /** False opens the row's bubble (closing the others), true closes every bubble. */
   onBubbleChange: (hidden: boolean) => void;
 }

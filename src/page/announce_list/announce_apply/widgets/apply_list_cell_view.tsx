@@ -27,10 +27,10 @@ export interface ApplyListCellViewProps {
   data: AnnounceListEmpEntityData;
   onCellTap: () => void;
   onTalentTap: () => void;
-  onButton: (name: string) => void;
+  onButton: (name: string) => unknown;
 }
 
-function Pill({ text, onTap }: { text: string; onTap: () => void }) {
+function Pill({ text, onTap }: { text: string; onTap: () => unknown }) {
   return (
     <StopTap>
       <ThrottleClickableContainer className="gb-apply-cell-pill" onTap={onTap}>
@@ -70,10 +70,7 @@ export function ApplyListCellView({ data, onCellTap, onTalentTap, onButton }: Ap
   const state = priceStateText(data);
   const quote = (
     <Column label="报价">
-      <Pill
-        text="查看"
-        onTap={() => void new AnnounceService(data.applyId ?? 0).showPrice(data.applyId ?? 0)}
-      />
+      <Pill text="查看" onTap={() => new AnnounceService(data.applyId ?? 0).showPrice(data.applyId ?? 0)} />
     </Column>
   );
   const time =

@@ -1,7 +1,6 @@
 // "导出列表": asks for an e-mail address and sends the applicant list there.
 // A wrong address is refused before any request; the dialog closes only
 // after the server has taken the request.
-import { useRef } from 'react';
 import { EdgeInsets, sHeight, sWidth } from '@/base/base_ui_mixin';
 import { OtherUtils } from '@/core/utils/other_utils';
 import { Utils } from '@/core/utils/utils';
@@ -15,17 +14,13 @@ import type { ApplyIndexLogic } from '../apply_index_logic';
 
 function ExportEmailDialog({ logic, close }: { logic: ApplyIndexLogic; close: () => void }) {
   const controller = logic.state.emailController;
-  const busy = useRef(false);
   const confirm = async () => {
     const mail = controller.text;
     if (!OtherUtils.isEmail(mail)) {
       ToastUtils.toast('请输入正确的邮箱地址');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const ok = await logic.excelOutputEmailEvent(mail);
-    busy.current = false;
     if (!ok) return;
     close();
     ToastUtils.toast('导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~');
@@ -54,7 +49,7 @@ function ExportEmailDialog({ logic, close }: { logic: ApplyIndexLogic; close: ()
       confirmText="确认"
       onClick={(index) => {
         Utils.hideKeyboard();
-        if (index === 1) void confirm();
+        return index === 1 ? confirm() : undefined;
       }}
     />
   );

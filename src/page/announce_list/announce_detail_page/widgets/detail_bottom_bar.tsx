@@ -6,22 +6,22 @@ import { AnnounceWidgetMixin } from '../../widgets/announce_widget_mixin';
 import type { NoticeDetailLogic } from '../notice_detail_logic';
 import { barElementText, bottomBarElements, type BarElement } from '../notice_detail_rules';
 
-function actionOf(logic: NoticeDetailLogic, e: BarElement): (() => void) | null {
+function actionOf(logic: NoticeDetailLogic, e: BarElement): (() => unknown) | null {
   switch (e.kind) {
     case 'border':
     case 'normal':
       return {
         modify: () => void logic.goModifyAnnouncePage(),
-        close: () => void logic.cancelAnnounce(),
+        close: () => logic.cancelAnnounce(),
         signUps: () => void logic.goCheckSignUpPage(),
-        publish: () => void logic.publish(),
+        publish: () => logic.publish(),
       }[e.action];
     case 'brief':
       return () => void logic.goBriefPage();
     case 'contactPr':
-      return () => void logic.contactPrEvent();
+      return () => logic.contactPrEvent();
     case 'apply':
-      return () => void logic.applyClickEvent();
+      return () => logic.applyClickEvent();
     case 'label':
       return null;
   }

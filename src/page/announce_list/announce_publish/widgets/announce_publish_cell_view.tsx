@@ -20,7 +20,7 @@ export interface AnnouncePublishCellViewProps {
   onCellTap: (data: AnnounceListData) => void;
   onTitleTap: () => void;
   /** Runs the action of a button, or of "查看" ("查看报价"). */
-  onAction: (name: string) => void;
+  onAction: (name: string) => unknown;
 }
 
 export function AnnouncePublishCellView({

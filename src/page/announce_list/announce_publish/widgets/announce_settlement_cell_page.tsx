@@ -13,8 +13,8 @@ import '../../widgets/hub_cells.css';
 
 export interface AnnounceSettlementCellPageProps {
   data: SettlementEntityData;
-  onAction: (name: string) => void;
-  onCardTap: () => void;
+  onAction: (name: string) => unknown;
+  onCardTap: () => unknown;
 }
 
 export function AnnounceSettlementCellPage({

@@ -4,6 +4,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
+import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { assetUrl } from '@/res/assets';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
@@ -46,9 +47,9 @@ export function CancellationPhonePage(): ReactNode {
               keyboardType="number"
               contentChangeCallback={(text) => logic.onCodeChanged(text)}
               suffix={
-                <button type="button" className="gb-cancel-code" onClick={() => void logic.requestCode()}>
+                <ThrottleClickableContainer className="gb-cancel-code" onTap={() => logic.requestCode()}>
                   {state.codeLabel}
-                </button>
+                </ThrottleClickableContainer>
               }
             />
           </div>
@@ -60,7 +61,7 @@ export function CancellationPhonePage(): ReactNode {
             minWidth={0}
             minHeight={44}
             isDisabled={!state.isCodeFilled}
-            onPressed={() => void logic.submit()}
+            onPressed={() => logic.submit()}
           />
         </div>
       </div>

@@ -36,7 +36,7 @@ function BottomButton({ tag }: { tag: string | undefined }) {
       enabled={logic.isButtonEnable()}
       onTap={() => {
         Utils.hideKeyboard();
-        void logic.commit();
+        return logic.commit();
       }}
     />
   );

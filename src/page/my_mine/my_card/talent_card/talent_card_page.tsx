@@ -44,7 +44,7 @@ function LinkRow({ logic }: { logic: TalentCardLogic }) {
           canCheck
             ? () => {
                 Utils.hideKeyboard();
-                void logic.talentUrlIsExist(s.linkController.text);
+                return logic.talentUrlIsExist(s.linkController.text);
               }
             : undefined
         }
@@ -63,7 +63,7 @@ function BottomButton({ tag }: { tag: string | undefined }) {
       enabled={logic.isButtonEnable()}
       onTap={() => {
         Utils.hideKeyboard();
-        void logic.commit();
+        return logic.commit();
       }}
     />
   );

@@ -115,7 +115,7 @@ export function OnePicture({ url, title, canDelete, onChange, resetKey }: OnePic
   );
 }
 
-export function SubmitButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+export function SubmitButton({ enabled, onTap }: { enabled: boolean; onTap: () => unknown }) {
   return (
     <div className="gb-card-submit">
       <ThrottleMainButton

@@ -23,11 +23,7 @@ export function BlackListPage() {
           estimateRowHeight={108}
           emptyView={<EmptyView text="您还没有拉黑任何人" />}
           itemBuilder={(item) => (
-            <BlackListItemWidget
-              key={item.accountId}
-              entity={item}
-              onUnblock={() => void logic.unblock(item)}
-            />
+            <BlackListItemWidget key={item.accountId} entity={item} onUnblock={() => logic.unblock(item)} />
           )}
         />
       </div>

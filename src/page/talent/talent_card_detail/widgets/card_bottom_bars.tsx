@@ -16,7 +16,7 @@ function CollectToggle({ logic, needLogin }: { logic: TalentCardDetailLogic; nee
     <ThrottleClickableContainer
       needLogin={needLogin}
       className={`gb-card-collect${loaded ? '' : ' gb-card-collect-off'}`}
-      onTap={loaded ? () => void (collected ? logic.cancelFollow() : logic.follow()) : undefined}
+      onTap={loaded ? () => (collected ? logic.cancelFollow() : logic.follow()) : undefined}
       label={collected ? '已收藏' : '收藏'}
     >
       <AssetImage
@@ -39,14 +39,14 @@ export function VisitorBar({ logic }: { logic: TalentCardDetailLogic }) {
         radius={22}
         minWidth={142}
         minHeight={44}
-        onPressed={() => void logic.chat({ isSendAnnounce: true })}
+        onPressed={() => logic.chat({ isSendAnnounce: true })}
       />
       <ThrottleMainButton
         text="聊一聊"
         radius={22}
         minWidth={142}
         minHeight={44}
-        onPressed={() => void logic.chat()}
+        onPressed={() => logic.chat()}
       />
     </div>
   );
@@ -58,7 +58,7 @@ export function ApplicantBar({ logic }: { logic: TalentCardDetailLogic }) {
   return (
     <div className="gb-card-bar gb-card-bar-applicant" role="toolbar" aria-label="报名操作">
       <CollectToggle logic={logic} needLogin={false} />
-      <ThrottleClickableContainer className="gb-card-bar-icon" onTap={() => void logic.chat()}>
+      <ThrottleClickableContainer className="gb-card-bar-icon" onTap={() => logic.chat()}>
         {AnnounceWidgetMixin.renderIconAndTitle('assets/svg/ic_contact_pr_qx.svg', '联系Ta')}
       </ThrottleClickableContainer>
       {buttons.map((b) =>
@@ -66,7 +66,7 @@ export function ApplicantBar({ logic }: { logic: TalentCardDetailLogic }) {
           <ThrottleClickableContainer
             key={b.text}
             className="gb-card-bar-icon"
-            onTap={() => void logic.handelBtnClick(b.text)}
+            onTap={() => logic.handelBtnClick(b.text)}
           >
             {AnnounceWidgetMixin.renderIconAndTitle('assets/svg/ic_nocooperate.svg', b.text)}
           </ThrottleClickableContainer>
@@ -80,7 +80,7 @@ export function ApplicantBar({ logic }: { logic: TalentCardDetailLogic }) {
                 minWidth={0}
                 minHeight={44}
                 style={{ width: '100%' }}
-                onPressed={() => void logic.handelBtnClick(b.text)}
+                onPressed={() => logic.handelBtnClick(b.text)}
               />
             ) : (
               <ThrottleSubButton
@@ -90,7 +90,7 @@ export function ApplicantBar({ logic }: { logic: TalentCardDetailLogic }) {
                 minWidth={0}
                 minHeight={44}
                 style={{ width: '100%' }}
-                onPressed={() => void logic.handelBtnClick(b.text)}
+                onPressed={() => logic.handelBtnClick(b.text)}
               />
             )}
           </div>

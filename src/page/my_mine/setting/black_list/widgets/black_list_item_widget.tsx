@@ -12,7 +12,7 @@ export function blackListName(entity: BlackListEntity): string {
 
 export interface BlackListItemWidgetProps {
   entity: BlackListEntity;
-  onUnblock: () => void;
+  onUnblock: () => unknown;
 }
 
 export function BlackListItemWidget({ entity, onUnblock }: BlackListItemWidgetProps) {
