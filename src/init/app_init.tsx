@@ -11,8 +11,8 @@ import { platform } from '@/platform';
 import { LocaleUtils } from '@/res/i18n';
 import { installBackKey } from '@/router/back_key';
 import { Nav } from '@/router/navigator';
-import { RouteMap } from '@/router/route_map';
 import { RouteName } from '@/router/route_names';
+import { installNextScreens } from '@/router/use_next_screens';
 import { Device, DeviceUtil } from '@/utils/device_util';
 import { registerWeChat } from '@/utils/flu_wx_share';
 import { GBLogUtil } from '@/utils/gb_log_util';
@@ -22,6 +22,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
+import { RouteMap } from './route_map';
 import { Store } from './store';
 
 /** A step of start-up that failed is reported; start-up goes on without it. */
@@ -92,6 +93,9 @@ export const DefaultApp = {
     onLoginExpired(() => {
       void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
     });
+    // Screens ask for the code of the screens one tap away (useNextScreens); the
+    // code that loads it loads when the first of them asks.
+    installNextScreens(() => import('./prefetch_screens').then((m) => m.prefetchNextScreens));
     void step(() => GBLogUtil.init(false, 800));
     void step(() => setUpPushAtStart());
     void step(() => registerWeChat());

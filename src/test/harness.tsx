@@ -18,7 +18,7 @@ import { WebWechat } from '@/platform/wechat';
 import { Registry } from '@/router/instance_registry';
 import { Nav, type NamedRoute, type RouteArgsParam } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
-import { RouteMap } from '@/router/route_map';
+import { RouteMap } from '@/init/route_map';
 import { setLoginNavigator } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 

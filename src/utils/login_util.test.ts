@@ -18,7 +18,7 @@ import { FakePreferences } from '@/platform/preferences';
 import { GbController } from '@/router/controller';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteMap } from '@/router/route_map';
+import { RouteMap } from '@/init/route_map';
 import { RouteName } from '@/router/route_names';
 import { LoginUtil } from './login_util';
 import { clearLogoutResetsForTest, registerLogoutReset } from './logout_resets';
