@@ -15,6 +15,7 @@ import { RouteName } from '@/router/route_names';
 import { installNextScreens } from '@/router/use_next_screens';
 import { Device, DeviceUtil } from '@/utils/device_util';
 import { registerWeChat } from '@/utils/flu_wx_share';
+import { installLoginFlow } from '@/utils/login_flow';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
@@ -89,10 +90,14 @@ export const DefaultApp = {
 
   /** Set-ups that run without being waited for; a failing one only reports. */
   initApp(): void {
-    // An expired login logs out; the login code loads when first needed.
+    // An expired login logs out; the login code loads when first needed, and so
+    // does what a login goes on with (the field chips, a new account's form).
     onLoginExpired(() => {
       void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
     });
+    installLoginFlow(() =>
+      import('@/page/my_mime/base_info/app_login_flow').then((m) => m.appLoginFlow),
+    );
     // Screens ask for the code of the screens one tap away (useNextScreens); the
     // code that loads it loads when the first of them asks.
     installNextScreens(() => import('./prefetch_screens').then((m) => m.prefetchNextScreens));
