@@ -95,9 +95,7 @@ export const DefaultApp = {
     onLoginExpired(() => {
       void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
     });
-    installLoginFlow(() =>
-      import('@/page/my_mime/base_info/app_login_flow').then((m) => m.appLoginFlow),
-    );
+    installLoginFlow(() => import('@/page/my_mime/base_info/app_login_flow').then((m) => m.appLoginFlow));
     // Screens ask for the code of the screens one tap away (useNextScreens); the
     // code that loads it loads when the first of them asks.
     installNextScreens(() => import('./prefetch_screens').then((m) => m.prefetchNextScreens));
