@@ -1,5 +1,5 @@
 // The build step behind the idle fetch of the next screens' code
-// (src/router/prefetch_screens.ts): each source file of `NextScreens` becomes the
+// (src/init/prefetch_screens.ts): each source file of `NextScreens` becomes the
 // chunk files it needs beyond the first screen's (its chunk, every chunk that one
 // imports statically, their style sheets), written into the chunk that holds the
 // table's slot. Those scripts open with V8's compile hint, so the idle fetch also

@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useReducer } from 'react';
 import { EdgeInsets, sWidth } from '@/base/base_ui_mixin';
 import { CameraDialog } from '@/dialog/camera_dialog';
-import { ImgUploadWidgetComponent, kUploadTileColor } from '@/page/notice/widget/img_upload_widget_view';
+import { ImgUploadWidgetComponent, kUploadTileColor } from './img_upload_widget_view';
 import { Nav } from '@/router/navigator';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { AssetImage } from '@/widget/image/asset_image';

@@ -11,10 +11,11 @@ import { platform } from '@/platform';
 import { LocaleUtils } from '@/res/i18n';
 import { installBackKey } from '@/router/back_key';
 import { Nav } from '@/router/navigator';
-import { RouteMap } from '@/router/route_map';
 import { RouteName } from '@/router/route_names';
+import { installNextScreens } from '@/router/use_next_screens';
 import { Device, DeviceUtil } from '@/utils/device_util';
 import { registerWeChat } from '@/utils/flu_wx_share';
+import { installLoginFlow } from '@/utils/login_flow';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
@@ -22,6 +23,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
+import { RouteMap } from './route_map';
 import { Store } from './store';
 
 /** A step of start-up that failed is reported; start-up goes on without it. */
@@ -88,10 +90,15 @@ export const DefaultApp = {
 
   /** Set-ups that run without being waited for; a failing one only reports. */
   initApp(): void {
-    // An expired login logs out; the login code loads when first needed.
+    // An expired login logs out; the login code loads when first needed, and so
+    // does what a login goes on with (the field chips, a new account's form).
     onLoginExpired(() => {
       void import('@/utils/login_util').then(({ LoginUtil }) => LoginUtil.tokenLoginOut(), reportError);
     });
+    installLoginFlow(() => import('@/page/my_mime/base_info/app_login_flow').then((m) => m.appLoginFlow));
+    // Screens ask for the code of the screens one tap away (useNextScreens); the
+    // code that loads it loads when the first of them asks.
+    installNextScreens(() => import('./prefetch_screens').then((m) => m.prefetchNextScreens));
     void step(() => GBLogUtil.init(false, 800));
     void step(() => setUpPushAtStart());
     void step(() => registerWeChat());

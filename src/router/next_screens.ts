@@ -1,6 +1,6 @@
 // The screens a user reaches in one tap from a screen, by source file, most likely
 // first. Their code is loaded while the browser is idle (`useNextScreens`,
-// ./prefetch_screens.ts, which also says how each page is made ready), so a first
+// src/init/prefetch_screens.ts, which also says how each page is made ready), so a first
 // tap waits no longer than a later one. The build turns each file into the chunk
 // files it needs (`nextScreenFiles` in vite.config.ts) and fails when a file here
 // is in none.

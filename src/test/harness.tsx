@@ -18,7 +18,9 @@ import { WebWechat } from '@/platform/wechat';
 import { Registry } from '@/router/instance_registry';
 import { Nav, type NamedRoute, type RouteArgsParam } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
-import { RouteMap } from '@/router/route_map';
+import { RouteMap } from '@/init/route_map';
+import { appLoginFlow } from '@/page/my_mime/base_info/app_login_flow';
+import { installLoginFlow } from '@/utils/login_flow';
 import { setLoginNavigator } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 
@@ -83,6 +85,8 @@ export async function setUpHarness(options: HarnessOptions = {}): Promise<Harnes
   SPUtils.resetForTest();
   await SPUtils.init();
   Nav.setRoutes(options.routes ?? RouteMap.getPages());
+  // As start-up does: a login goes on with the app's flow.
+  installLoginFlow(() => Promise.resolve(appLoginFlow));
   return h;
 }
 

@@ -18,8 +18,10 @@ import { FakePreferences } from '@/platform/preferences';
 import { GbController } from '@/router/controller';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
-import { RouteMap } from '@/router/route_map';
+import { RouteMap } from '@/init/route_map';
+import { appLoginFlow } from '@/page/my_mime/base_info/app_login_flow';
 import { RouteName } from '@/router/route_names';
+import { installLoginFlow } from './login_flow';
 import { LoginUtil } from './login_util';
 import { clearLogoutResetsForTest, registerLogoutReset } from './logout_resets';
 import { OneKeyLoginUtil } from './one_key_login_util';
@@ -60,8 +62,12 @@ beforeAll(async () => {
   standin = await startStandin(0, { testMode: true });
   apiSettings.castoraBaseUrl = `${standin.url}/mapi/`;
   apiSettings.apiBaseUrl = `${standin.url}/server/`;
+  installLoginFlow(() => Promise.resolve(appLoginFlow));
 });
-afterAll(() => standin.close());
+afterAll(() => {
+  installLoginFlow(null);
+  return standin.close();
+});
 
 beforeEach(async () => {
   await control('reset');

@@ -3,25 +3,23 @@
 //
 // Login: one-key when the carrier SDK is set up and has pre-fetched the number,
 // otherwise the SMS route (`RouteName.phoneCodeLogin`). After a successful login the
-// stored keys are written, and `LoginEvent(1, stayOnPage = !toMain)` tells the
-// login screens to close and the tab frame to open the remembered tab.
+// stored keys are written, the app's flow goes on (./login_flow: the field chips,
+// a new account's base-information form), and `LoginEvent(1, stayOnPage = !toMain)`
+// tells the login screens to close and the tab frame to open the remembered tab.
 // Log-out clears the stored login (the phone number and the cached account
 // stay), forgets the remembered tab and resets the controllers that hold the
 // user's data (./logout_resets).
-import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { onLoginExpired } from '@/api/login_expiry';
 import { GlobalVariable } from '@/constant/global_variable';
 import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
-import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { ONE_KEY_SUCCESS } from '@/platform/one_key_login_codes';
 import { Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/lazy_page';
 import { RouteName, type RouteArgs } from '@/router/route_names';
-import { FieldRangeFilterService } from '@/service/field_range_filter_service';
 import { GBLogUtil } from './gb_log_util';
+import { loadLoginFlow } from './login_flow';
 import { runLogoutResets } from './logout_resets';
 import { OneKeyElementId, OneKeyLoginUtil } from './one_key_login_util';
 import { SPUtils } from './sp_utils';
@@ -41,11 +39,6 @@ let openRoute: OpenRoute = pushRoute;
 export function setLoginNavigator(open: OpenRoute | null): void {
   openRoute = open ?? pushRoute;
 }
-
-const NewUserBaseInfoPage = lazyPage(
-  () => import('@/page/my_mime/base_info/new_user_base_info_page'),
-  'NewUserBaseInfoPage',
-);
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -89,7 +82,7 @@ export class LoginUtil {
         (data) => {
           if (!data) return ToastUtils.toast('登录失败，请重试');
           if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { code });
-          else LoginUtil._loginSuccess(data, toMain);
+          else void LoginUtil._loginSuccess(data, toMain);
         },
         { type: 'LoginEntity' },
       ),
@@ -114,7 +107,7 @@ export class LoginUtil {
         },
         (data) => {
           if (!data) return ToastUtils.toast('登录失败，请重试');
-          LoginUtil._loginSuccess(data, toMain);
+          void LoginUtil._loginSuccess(data, toMain);
         },
         {
           type: 'LoginEntity',
@@ -154,7 +147,7 @@ export class LoginUtil {
         const telephone = text(data.telephone);
         void SPUtils.setUserAccount(telephone);
         if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { token });
-        else LoginUtil._loginSuccess(data, toMain);
+        else void LoginUtil._loginSuccess(data, toMain);
       },
       { type: 'LoginEntity', onError: () => LoginUtil._toCodeLogin({ toMain: false }) },
     );
@@ -178,7 +171,8 @@ export class LoginUtil {
     if (choice === 1) await LoginUtil.continueLogin(telephone, code, { token });
   }
 
-  private static _loginSuccess(data: LoginEntity, toMain: boolean): void {
+  /** Settles once the app's flow has taken the user on and the login has been told. */
+  private static async _loginSuccess(data: LoginEntity, toMain: boolean): Promise<void> {
     ToastUtils.toast('登录成功');
     void SPUtils.setUserId(text(data.accountId));
     void SPUtils.setUserToken(text(data.token));
@@ -186,10 +180,16 @@ export class LoginUtil {
     void SPUtils.setUserNickName(text(data.nickname));
     void SPUtils.setAvatar(text(data.avatar));
     UserRoleAuthBean.getUserRoleAuth();
-    void FieldRangeFilterService.requestFieldRangeData();
     UmengUtil.onProfileSignIn(text(data.accountId));
-    if (data.isNewUser === 1) {
-      void Nav.offAll(createElement(NewUserBaseInfoPage), { mode: BaseInfoPageMode.LoginPageMode });
+    const flow = await loadLoginFlow().catch((e: unknown) => {
+      // The login stands; the field chips and a new account's form are left out this time.
+      GBLogUtil.d(`登录后续流程加载失败: ${String(e)}`);
+      ToastUtils.toast('网络异常，请稍后重试');
+      return null;
+    });
+    flow?.signedIn();
+    if (data.isNewUser === 1 && flow !== null) {
+      flow.openNewAccount();
     } else if (toMain) {
       void Nav.offAll(RouteName.main);
     }

@@ -27,7 +27,7 @@ describe('the cached account without its record class on the first screen', () =
 
   it('a page loaded through the route table reads the typed account in its first render', async () => {
     const SPUtils = await freshStore();
-    const { lazyPage } = await import('@/router/route_map');
+    const { lazyPage } = await import('@/router/lazy_page');
     // The page module itself imports nothing of the record.
     const Page = lazyPage(
       async () => ({

@@ -8,7 +8,7 @@ import type { ConversationEntity } from '@/entity/notice/message_entity';
 import { Nav } from '@/router/navigator';
 import { Registry } from '@/router/instance_registry';
 import { useRoute } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { EmptyView } from '@/widget/empty_view';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
 import { ConversationLogic } from './conversation_logic';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sWidth } from '@/base/base_ui_mixin';
 import { screenMetrics } from '@/base/screen_metrics';
 import { usePutController } from '@/router/controller';
-import { useNextScreens } from '@/router/prefetch_screens';
+import { useNextScreens } from '@/router/use_next_screens';
 import { NoticePageMode, ServiceScreens } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';

@@ -19,7 +19,7 @@ import { MyScrollView } from '@/widget/my_scroll_view';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { briefPreviewIndex, confirmBrief, pickDeliveryDate } from './brief_rules';
 import { PublishUpdateId, TalentTypeSelectLogic } from './talent_type_select_logic';
-import { ImgUploadWidgetComponent, kUploadTileColor } from './widget/img_upload_widget_view';
+import { ImgUploadWidgetComponent, kUploadTileColor } from '@/common_lib/img_upload_widget_view';
 import { ConfirmBar, RequiredLabel } from './widget/step_parts';
 import './publish_steps.css';
 import './widget/word_forms.css';

@@ -2,7 +2,7 @@
 // name: the talent pages, the pager, the ranking application and the report.
 import { createElement, type ComponentType } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 import type { TalentDetailPageMode } from './talent_detail_page_mode';
 import type { TalentReportArgs } from './talent_report_page/report_page_mode';
 import type { CommonOptionEntity } from '@/entity/common_entity/common_filter_entity';

@@ -2,7 +2,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { DrawAccountData } from '@/entity/wallet/wallet_detail_entity';
 import { CustomRoute, Nav } from '@/router/navigator';
-import { lazyPage } from '@/router/route_map';
+import { lazyPage } from '@/router/lazy_page';
 import type { AccountPageMode } from './draw_account_logic';
 import type { PageMode } from './draw_logic';
 

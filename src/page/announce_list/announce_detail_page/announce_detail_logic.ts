@@ -15,7 +15,7 @@ import { GbController } from '@/router/controller';
 import { AnnounceService } from '@/service/announce_service';
 import { NoticePageMode, ServiceScreens } from '@/service/service_screens';
 import { CardUrlService } from '@/service/sub_services/card_url_service';
-import { JumpUtil } from '@/utils/jump_util';
+import { JumpUtil } from '@/page/conversations/chat/jump_util';
 import { LoadingUtil } from '@/utils/loading_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AnnounceDetailProgress, applyProgress, stageTitles } from './announce_detail_rules';

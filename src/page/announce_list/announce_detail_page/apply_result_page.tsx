@@ -9,7 +9,7 @@ import { Nav } from '@/router/navigator';
 import { useRoute, useWillPop } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { JumpUtil } from '@/utils/jump_util';
+import { JumpUtil } from '@/page/conversations/chat/jump_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonText } from '@/widget/common_text';

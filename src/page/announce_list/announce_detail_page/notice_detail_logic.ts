@@ -20,7 +20,7 @@ import { AnnounceService } from '@/service/announce_service';
 import { AnnounceModifyType, ServiceScreens } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { FluWxShare } from '@/utils/flu_wx_share';
-import { JumpUtil } from '@/utils/jump_util';
+import { JumpUtil } from '@/page/conversations/chat/jump_util';
 import { platform } from '@/platform';
 import { LoadingUtil } from '@/utils/loading_util';
 import { SPUtils } from '@/utils/sp_utils';

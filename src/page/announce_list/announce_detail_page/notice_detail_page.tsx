@@ -6,7 +6,7 @@
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
-import { useNextScreens } from '@/router/prefetch_screens';
+import { useNextScreens } from '@/router/use_next_screens';
 import { useRoute, useRouteTag } from '@/router/route_context';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';

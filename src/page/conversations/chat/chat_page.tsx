@@ -9,7 +9,7 @@ import { UserRelationMoreWidget } from '@/page/user_relation/user_relation_widge
 import { CustomTextStyle } from '@/res/custom_text_style';
 import { usePutController } from '@/router/controller';
 import { useRoute, useRouteArgs, useRouteTag, useWillPop } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { SPUtils } from '@/utils/sp_utils';
 import { ThrottleIconTextButton } from '@/widget/clickable/throttle_button';
 import { CommonText } from '@/widget/common_text';

@@ -9,7 +9,7 @@ import { ChangeCastoraTabEvent, ChangeHomeTabEvent } from '@/event/events';
 import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
 import { MineScreens } from '@/page/my_mine/mine_screens';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AnnounceService, MiniProgramPathType } from '@/service/announce_service';
 import { AnnounceModifyType, ServiceScreens } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';

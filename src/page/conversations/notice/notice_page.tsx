@@ -6,7 +6,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { Nav } from '@/router/navigator';
 import { useRoute, useRouteArgs } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { EmptyView } from '@/widget/empty_view';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';

@@ -9,7 +9,7 @@ import { noticeHasDot } from '@/entity/notice/notice_entity';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { assetUrl } from '@/res/assets';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { useUpdates } from '@/router/controller';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { getAppBarTop } from '@/widget/app_bar_top';

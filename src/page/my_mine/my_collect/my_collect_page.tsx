@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/base/custom_app_bar';
 import type { CardBaseInfoRespEntity } from '@/entity/card/card_detail_entity';
 import { NewMineWidgetMixin } from '@/page/my_mine/mixin_new_mine_widget';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { EmptyView } from '@/widget/empty_view';
 import { AssetImage } from '@/widget/image/asset_image';

@@ -5,7 +5,7 @@ import { HeaderConstant } from '@/api/req_header_constant';
 import { resetPlatform, setPlatform } from '@/platform';
 import { FakeCacheDir } from '@/platform/cache_dir';
 import { FakeDevice } from '@/platform/device';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { LoginUtil } from '@/utils/login_util';

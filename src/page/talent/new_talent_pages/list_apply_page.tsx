@@ -9,7 +9,7 @@ import { PicUploadWidgetAndLogicWidget } from '@/common_lib/pic_upload_widget_an
 import { MineTalentCardRow, ownCardDetailArgs } from '@/page/my_mine/widgets/mine_card_rows';
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';

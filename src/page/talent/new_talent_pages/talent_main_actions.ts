@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { GbController } from '@/router/controller';
 import { FluWxShare } from '@/utils/flu_wx_share';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { JumpUtil } from '@/utils/jump_util';
+import { JumpUtil } from '@/page/conversations/chat/jump_util';
 import { LoginUtil } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';

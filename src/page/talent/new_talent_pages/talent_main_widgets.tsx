@@ -7,7 +7,7 @@ import { CountUtil } from '@/core/utils/count_util';
 import type { TalentDetailListData, TalentDetailListDataCardList } from '@/entity/talent/talent_entity';
 import { NewMineWidgetMixin } from '@/page/my_mine/mixin_new_mine_widget';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';

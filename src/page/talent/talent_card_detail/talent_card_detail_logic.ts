@@ -16,7 +16,7 @@ import { AnnounceService } from '@/service/announce_service';
 import { MiniProgramPathType } from '@/service/mini_program';
 import { FluWxShare } from '@/utils/flu_wx_share';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { JumpUtil } from '@/utils/jump_util';
+import { JumpUtil } from '@/page/conversations/chat/jump_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { cardDetailPath, cardDetailRequest, CardDetailEnterType, rowAgain } from './talent_card_detail_rules';

@@ -10,7 +10,7 @@ import { UserRelationMoreWidget } from '@/page/user_relation/user_relation_widge
 import { usePutController, useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
 import { useRoute, useRouteTag } from '@/router/route_context';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { LoadFailedView } from '@/widget/load_failed_view';

@@ -10,7 +10,7 @@ import { MineScreens } from '@/page/my_mine/mine_screens';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { AccountInfoService } from '@/service/account_info_service';
 import { ImageUtils } from '@/utils/image_utils';
 import { SPUtils } from '@/utils/sp_utils';

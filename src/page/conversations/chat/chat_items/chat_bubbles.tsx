@@ -6,7 +6,7 @@ import type { MessageBody } from '@/entity/notice/message_entity';
 import { DetailScreens } from '@/page/announce_list/announce_detail_page/detail_screens';
 import { CustomTextStyle } from '@/res/custom_text_style';
 import { Nav } from '@/router/navigator';
-import { RouteName } from '@/router/route_map';
+import { RouteName } from '@/router/route_names';
 import { ServiceScreens } from '@/service/service_screens';
 import { ThrottleGradientButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableRoundedContainer } from '@/widget/clickable/throttle_clickable';

@@ -1,6 +1,6 @@
 // One tile of the picture upload grid, drawn by its entry's state: the add
 // tile, a stored picture with its delete mark, or a failed upload to retry.
-import { type PicUploadEntity, UploadStateType } from '@/common_lib/pic_upload_entity';
+import { type PicUploadEntity, UploadStateType } from './pic_upload_entity';
 import { sBorderRadius, sWidth } from '@/base/base_ui_mixin';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage } from '@/widget/image/asset_image';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { NextScreens, type NextScreenFile } from './next_screens';
+import { NextScreens, type NextScreenFile } from '@/router/next_screens';
 import { prefetchNextScreens } from './prefetch_screens';
 
 const [detail, search] = NextScreens.home;

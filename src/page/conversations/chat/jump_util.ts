@@ -6,14 +6,14 @@
 // on top gives way to it.
 import { ApiClient } from '@/api/api_client';
 import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity';
-import { ChatLogic } from '@/page/conversations/chat/chat_logic';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
-import { GBLogUtil } from './gb_log_util';
-import { LoginUtil } from './login_util';
-import { SPUtils } from './sp_utils';
-import { ToastUtils } from './toast_utils';
+import { GBLogUtil } from '@/utils/gb_log_util';
+import { LoginUtil } from '@/utils/login_util';
+import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { ChatLogic } from './chat_logic';
 
 export interface ChatJumpFlags {
   isContactPr?: boolean;

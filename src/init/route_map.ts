@@ -1,21 +1,19 @@
-// The named routes. Each screen's issue replaces its placeholder with its page,
+// The named routes: the app's route table, which start-up hands to the navigator.
+// Each screen's issue replaces its placeholder with its page,
 // loaded lazily so the first screen's script stays small, e.g.
 //   [RouteName.talentCardDetail, lazyPage(() => import('@/page/...'), 'TalentCardDetailPage')],
 // The first screen is the exception: the splash and the tab frame are imported
 // directly, so a cold start renders them without suspending (the frame's tabs,
 // the home tab's page too, stay lazy inside it).
-// The names, arguments and results live in ./route_names and `lazyPage` in
-// ./lazy_page, which pages import; they are re-exported here for older imports.
+// The names, arguments and results live in @/router/route_names and `lazyPage` in
+// @/router/lazy_page, which pages import; pages never import this table.
 import type { ComponentType } from 'react';
 import { MainHomePage } from '@/page/index/main_home_page';
 import { SplashPage } from '@/page/splash/splash_page';
-import { lazyPage } from './lazy_page';
-import { transparentPage } from './navigator';
-import { RouteName } from './route_names';
-import { routePlaceholder } from './route_placeholder';
-
-export { lazyPage } from './lazy_page';
-export { RouteName, type RouteArgs, type RouteResults } from './route_names';
+import { lazyPage } from '@/router/lazy_page';
+import { transparentPage } from '@/router/navigator';
+import { RouteName } from '@/router/route_names';
+import { routePlaceholder } from '@/router/route_placeholder';
 
 let pages: ReadonlyMap<string, ComponentType> | null = null;
 

@@ -6,16 +6,21 @@
 // added), so its first frame draws without waiting. Nothing is drawn and no server
 // is asked. A file that fails is forgotten and its screen is left to load on
 // demand, as it would without this.
-//   useNextScreens('home');   // in the page, while it is open
-import { useEffect } from 'react';
+// Pages ask for it with `useNextScreens('home')` (@/router/use_next_screens), which
+// start-up points here.
 import type { ComponentType } from 'react';
 import { HomeSearchPage } from '@/page/gigbox_home/home_screens';
 import { kMainTabs } from '@/page/index/main_tabs';
 import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
-import type { LazyPage } from './lazy_page';
+import type { LazyPage } from '@/router/lazy_page';
+import {
+  kNextScreenFilesSlot,
+  NextScreens,
+  type NextScreenFile,
+  type NextScreensOf,
+} from '@/router/next_screens';
+import { RouteName } from '@/router/route_names';
 import { RouteMap } from './route_map';
-import { RouteName } from './route_names';
-import { kNextScreenFilesSlot, NextScreens, type NextScreenFile, type NextScreensOf } from './next_screens';
 
 /** What a screen's source file needs beyond what is already loaded, by file (filled in by the build). */
 type FileTable = Readonly<Record<string, readonly string[] | undefined>>;
@@ -151,9 +156,4 @@ export function prefetchNextScreens(
     cancelIdle();
     cancelOnline();
   };
-}
-
-/** Fetches the code of the screens listed for `from` while the calling page is open. */
-export function useNextScreens(from: NextScreensOf): void {
-  useEffect(() => prefetchNextScreens(from), [from]);
 }
