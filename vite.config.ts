@@ -36,5 +36,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // On a loaded machine a page test's first import of a screen and its round trips to the
+    // in-process stand-in take seconds; the tests wait on what they expect, not on these.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -202,6 +202,18 @@ export function handleTransportError(error: unknown, onError: ErrorCallback): vo
   fail(onError, text, text);
 }
 
+let answerGeneration = 0;
+
+/**
+ * Tests: answers of requests sent before this call are dropped unread. A test's
+ * request still under way when the next test resets the stand-in would otherwise
+ * be answered by the reset server ("登录已过期" for a token it has forgotten) and
+ * act on the next test's screens.
+ */
+export function dropAnswersInFlightForTest(): void {
+  answerGeneration += 1;
+}
+
 /**
  * Sends one request and settles it through the outcome table. The overlay,
  * when asked for, is dismissed before any callback runs. An exception thrown
@@ -214,6 +226,7 @@ export async function exchange(
   onError: ErrorCallback,
 ): Promise<void> {
   if (loading) LoadingUtil.show();
+  const sentIn = answerGeneration;
   let response: AxiosResponse | undefined;
   let failure: unknown;
   try {
@@ -222,6 +235,8 @@ export async function exchange(
     failure = error ?? new Error('request failed');
   }
   if (loading) LoadingUtil.dismiss();
+  // Sent before the test harness started over: the answer is about a state that is gone.
+  if (sentIn !== answerGeneration) return;
   if (response) handleAnswer(response, rule, onError);
   else handleTransportError(failure, onError);
 }

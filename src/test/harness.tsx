@@ -4,6 +4,7 @@
 //   afterEach(resetHarness);
 // Each call starts from an empty navigator and registry, fresh platform fakes
 // and preferences loaded from `prefs`, and returns the fakes to assert on.
+import { dropAnswersInFlightForTest } from '@/api/http_core';
 import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { resetPlatform, setPlatform, type Platform } from '@/platform';
@@ -118,6 +119,7 @@ export async function openPage(
 
 /** For `afterEach`: closes every route (and what they registered) and restores the adapters. */
 export function resetHarness(): void {
+  dropAnswersInFlightForTest();
   act(() => Nav.resetForTest());
   Registry.resetForTest();
   setLoginNavigator(null);

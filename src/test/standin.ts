@@ -9,7 +9,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server';
 import type { LoggedRequest } from '../../standin/routes';
-import { apiSettings } from '@/api/http_core';
+import { apiSettings, dropAnswersInFlightForTest } from '@/api/http_core';
 import { SPUtils } from '@/utils/sp_utils';
 
 export interface TestStandin {
@@ -54,6 +54,7 @@ export function withTestStandin(): TestStandin {
     server = null;
   });
   beforeEach(async () => {
+    dropAnswersInFlightForTest();
     await control('reset');
     apiSettings.castoraBaseUrl = `${running().url}/mapi/`;
     apiSettings.apiBaseUrl = `${running().url}/server/`;
