@@ -506,6 +506,13 @@ test('leaving: the conversation list reloads after a send, no poll outlives its 
   await page.clock.install();
   await openApp(page, pagesUrl);
   await openTab(page, '消息');
+  const conversation = page
+    .locator('[data-tab="消息"]')
+    .getByRole('region', { name: '会话' })
+    .getByRole('listitem')
+    .filter({ hasText: '林晓雯' });
+  await expect(conversation).toBeVisible();
+  await expect(conversation).not.toContainText('收到');
   await settled(page);
   const push = () =>
     page.evaluate(
@@ -528,9 +535,15 @@ test('leaving: the conversation list reloads after a send, no poll outlives its 
   await expect(rows(page)).toHaveCount(2);
   await typeAndSend(page, '收到');
   await expect(rows(page)).toHaveCount(3);
-  const listed = (await requests(page, 'message/recently')).length;
+  // Reloads from the first page; a page 2 that the list's pull-up sentinel asks for by itself is not one.
+  const reloads = async () =>
+    (await requests(page, 'message/recently')).filter(
+      (r) => new URL(r.url, 'http://x').searchParams.get('pageNum') === '1',
+    ).length;
+  const listed = await reloads();
   await leave();
-  await expect.poll(async () => (await requests(page, 'message/recently')).length).toBe(listed + 1);
+  await expect(conversation).toContainText('收到');
+  await expect.poll(reloads).toBe(listed + 1);
 
   const chatLogic = await page.evaluate(async () => {
     (window as unknown as { __chat: unknown }).__chat = await window.__gbChatLogic();

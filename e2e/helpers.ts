@@ -179,6 +179,16 @@ export async function openRoute(page: Page, pagesUrl: string, name: string, args
   await settled(page);
 }
 
+/**
+ * Two animation frames of the page have been drawn: what a render decides in its effects
+ * (a request, a timer) has been started. Not under a paused fake clock, which holds frames.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** Waits until no route is sliding or fading, so a screenshot shows the settled screen. */
 export async function settled(page: Page): Promise<void> {
   await expect(
@@ -249,17 +259,33 @@ export async function openTab(page: Page, label: string): Promise<void> {
  * answers the time run. Code loaded on first use arrives on the real clock, and what
  * it draws may then wait on a timer of the fake one (React's reveal, an animation).
  */
-export async function runClockUntilVisible(
+export function runClockUntilVisible(page: Page, target: Locator, step = 20, most = 2000): Promise<number> {
+  return runClockUntil(page, () => target.isVisible(), `${String(target)} did not show`, step, most);
+}
+
+/** As `runClockUntilVisible`, for what is drawn below another page (in the document, not shown). */
+export function runClockUntilAttached(page: Page, target: Locator, step = 20, most = 2000): Promise<number> {
+  return runClockUntil(
+    page,
+    async () => (await target.count()) > 0,
+    `${String(target)} was not drawn`,
+    step,
+    most,
+  );
+}
+
+async function runClockUntil(
   page: Page,
-  target: Locator,
-  step = 20,
-  most = 2000,
+  done: () => Promise<boolean>,
+  failure: string,
+  step: number,
+  most: number,
 ): Promise<number> {
   for (let ran = step; ran <= most; ran += step) {
     await page.clock.runFor(step);
-    if (await target.isVisible()) return ran;
+    if (await done()) return ran;
   }
-  throw new Error(`${String(target)} did not show within ${most} ms of the clock`);
+  throw new Error(`${failure} within ${most} ms of the clock`);
 }
 
 const metricSessions = new WeakMap<Page, Promise<CDPSession>>();
