@@ -105,6 +105,8 @@ const chat = (page: Page) => topPage(page);
 const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' });
 const rows = (page: Page) => chat(page).locator('.gb-chat-item');
 const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
+/** The body of a "message/personal" request. */
+type SentBody = { body: { type: number; relationId: number } };
 const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
 
 async function typeAndSend(page: Page, text: string) {
@@ -262,8 +264,9 @@ test.describe('a conversation', () => {
     await page.getByRole('button', { name: '拉黑', exact: true }).click();
     await answerDialog(page, '拉黑');
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
-    const [posted] = await requests(page, 'blacklist');
-    expect(posted.body).toMatchObject({ accountId: String(publisher.id), type: 1 });
+    await expect
+      .poll(async () => (await requests(page, 'blacklist')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ accountId: String(publisher.id), type: 1 })]);
   });
 });
 
@@ -416,10 +419,10 @@ test.describe('cards and invitations', () => {
     const invite = rows(page).last();
     await expect(invite.locator('.gb-chat-invite')).toContainText(title);
     await expect(invite.getByRole('button', { name: '接受邀约', exact: true })).toHaveCount(0);
-    const [sentInvite] = (await requests(page, 'message/personal')).map((r) => r.body) as {
-      body: { type: number; relationId: number };
-    }[];
-    expect(sentInvite.body.type).toBe(1);
+    // The bubble shows as it is sent: the request may still be on its way.
+    await expect
+      .poll(async () => (await requests(page, 'message/personal')).map((r) => (r.body as SentBody).body.type))
+      .toEqual([1]);
     await chat(page).getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
     await expect(chat(page).getByRole('button', { name: '已邀约' })).toBeVisible();
@@ -466,10 +469,12 @@ test.describe('cards and invitations', () => {
     await shot('card-bubble');
     await card.click();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
-    const body = (await requests(page, 'message/personal')).at(-1)?.body as {
-      body: { type: number; relationId: number };
-    };
-    expect(body.body.type).toBe(3);
+    await expect
+      .poll(
+        async () =>
+          ((await requests(page, 'message/personal')).at(-1)?.body as SentBody | undefined)?.body.type,
+      )
+      .toBe(3);
   });
 
   test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
