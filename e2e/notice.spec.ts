@@ -102,11 +102,14 @@ test('an informational notice shows no 查看详情 and a tap sends nothing', as
   const info = card(page, '名片信息更新');
   await expect(info.getByText('名片信息更新的内容')).toBeVisible();
   await expect(info.getByText('查看详情')).toHaveCount(0);
-  const before = (await requestsBesidesPoll(page)).length;
+  // Beside the frame's poll, its answer on 消息 asks for the assistants' newest notices
+  // ("message") every 5 s while one is unread: neither is the tap's.
+  const tapRequests = async () => (await requestsBesidesPoll(page)).filter((r) => r.path !== 'message');
+  const before = (await tapRequests()).length;
   await info.getByRole('button').tap();
   await expect(info.getByTestId('red-dot')).toHaveCount(1);
   await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
-  expect(await requestsBesidesPoll(page)).toHaveLength(before);
+  expect(await tapRequests()).toHaveLength(before);
 });
 
 test("the wallet, the fans and the mini program's notice open from their notices", async ({ page, shot }) => {
