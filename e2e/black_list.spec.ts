@@ -7,7 +7,7 @@ import {
   expectToast,
   fault,
   framesDrawn,
-  homeSquareDrawn,
+  homeIdleWorkDone,
   openApp,
   openRoute,
   pressBack,
@@ -216,7 +216,7 @@ test('opening and closing the list leaves no listeners or nodes behind', async (
   await seed(page, { blacklist: blocks(30) }, pagesUrl);
   await signIn(page, me, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   const measure = () => leakCounts(page);
   const cycle = async () => {
     await pushRoute(page, kRoute);

@@ -4,7 +4,7 @@
 // moment in Asia/Shanghai (the project's time zone for tests).
 import { expect, test, type Page } from './fixtures';
 import {
-  homeSquareDrawn,
+  homeIdleWorkDone,
   leakCounts,
   openApp,
   openRoute,
@@ -343,7 +343,7 @@ test('500 conversations scroll with only a window of rows mounted', async ({ pag
 test('the notice and likes pages opened and closed five times leave nothing behind', async ({ page }) => {
   await signIn(page, kTalent, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   await openTab(page, '消息');
   await expect(rows(page).first()).toBeVisible();
   const logics = () =>

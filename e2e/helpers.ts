@@ -167,6 +167,20 @@ export async function homeSquareDrawn(page: Page): Promise<void> {
   await expect(page.locator('[data-tab="首页"] .gb-home-item').first()).toBeAttached({ timeout: 10_000 });
 }
 
+/**
+ * The home tab's idle-time work is done too: the screens one tap away are loaded and made
+ * ready (adding their listeners, once), and no code is still arriving. A leak check's
+ * baseline comes after it. Not under a paused fake clock, which holds idle callbacks.
+ */
+export async function homeIdleWorkDone(page: Page): Promise<void> {
+  await homeSquareDrawn(page);
+  await page.waitForFunction(() => performance.getEntriesByName('next-screens:home').length > 0, undefined, {
+    polling: 100,
+    timeout: 20_000,
+  });
+  await codeArrived(page);
+}
+
 /** Opens the app as `openApp` does, then pushes the named route with `args`. */
 export async function openRoute(page: Page, pagesUrl: string, name: string, args?: unknown): Promise<void> {
   await openApp(page, pagesUrl);

@@ -6,7 +6,7 @@ import {
   leakCounts,
   expectToast,
   fault,
-  homeSquareDrawn,
+  homeIdleWorkDone,
   openApp,
   openTab,
   pressBack,
@@ -232,7 +232,7 @@ test.describe('我的 tab', () => {
     await signIn(page, 20011, testPages.url);
     await openApp(page, testPages.url);
     await settled(page);
-    await homeSquareDrawn(page);
+    await homeIdleWorkDone(page);
     const counts = () => leakCounts(page);
     const registered = () =>
       page.evaluate(async () => {

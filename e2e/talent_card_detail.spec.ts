@@ -7,7 +7,7 @@ import {
   answerDialog,
   expectToast,
   fault,
-  homeSquareDrawn,
+  homeIdleWorkDone,
   leakCounts,
   openApp,
   openRoute,
@@ -262,7 +262,7 @@ test('ten card details opened and closed, three stacked, leave no nodes, listene
   test.setTimeout(90_000);
   await signIn(page, 10002, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   const controllers = () =>
     page.evaluate(async () => {
       const w = window as unknown as Hooks;

@@ -268,9 +268,9 @@ test.describe('withdrawal', () => {
     await field.fill('13912340099');
     await form.getByRole('button', { name: '确认修改' }).tap();
     await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0099');
-    await expect.poll(async () => (await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body)).toEqual([
-      { holderName: '陶桃', idCardNum: '330106199503150028', alipayAccount: '13912340099' },
-    ]);
+    await expect
+      .poll(async () => (await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body))
+      .toEqual([{ holderName: '陶桃', idCardNum: '330106199503150028', alipayAccount: '13912340099' }]);
   });
 });
 
