@@ -74,8 +74,9 @@ test('shows the blocked accounts and loads more over the pages down to the end',
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows(page).filter({ hasText: '一只爱喝奶茶的猫' })).toHaveCount(1);
   await expect(list(page).getByText('我是有底线的')).toHaveCount(0);
-  // A short page asks for nothing more by itself: only the user's pull-up does. The list
-  // decides in the render that draws the page; two frames on, an auto-load would have left.
+  // A short page asks for nothing more by itself, its end in view: only the user's pull-up
+  // does. The list decides on the scroll; two frames on, an auto-load would have left.
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await framesDrawn(page);
   expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=2']);
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
