@@ -296,7 +296,7 @@ test.describe('报名详情', () => {
     await expect
       .poll(() => dataOf(page, testPages.url, 'pr/card/get_pr_index'))
       .toEqual([{ accountId: 10021, isNeedPrInfo: '1', page: '1', pageSize: '10' }]);
-    expect(await dataOf(page, testPages.url, 'apply/get_pr_contact')).toEqual([40201]);
+    await expect.poll(() => dataOf(page, testPages.url, 'apply/get_pr_contact')).toEqual([40201]);
     await shot('to confirm');
 
     await panel.getByRole('button', { name: '联系Pr' }).tap();
@@ -313,8 +313,8 @@ test.describe('报名详情', () => {
     await expect(dialog).toContainText('确认接受Pr的通告邀约吗？');
     await dialog.getByRole('button', { name: '提交' }).tap();
     await expect(panel).toContainText('当前进度：已入选，等待提交作品链接');
-    expect(await dataOf(page, testPages.url, 'apply/kol_confirm_cooperation')).toEqual([40201]);
-    expect((await dataOf(page, testPages.url, 'apply/list_koc')).length).toBe(2);
+    await expect.poll(() => dataOf(page, testPages.url, 'apply/kol_confirm_cooperation')).toEqual([40201]);
+    await expect.poll(async () => (await dataOf(page, testPages.url, 'apply/list_koc')).length).toBe(2);
     await expect(panel).not.toContainText('执行价格');
 
     await page.clock.fastForward(1600);
@@ -452,7 +452,7 @@ test.describe('Brief 详情', () => {
     await sheet.getByRole('button', { name: '立即提交' }).tap();
     await expectToast(page, '更新成功！');
     await expect(topPage(page).getByRole('button', { name: '查看链接' })).toBeVisible();
-    expect((await requests(page, 'announce/detail', testPages.url)).length).toBe(2);
+    await expect.poll(async () => (await requests(page, 'announce/detail', testPages.url)).length).toBe(2);
     await settled(page);
     await shot('link handed in');
     await page.clock.fastForward(1600);
@@ -481,7 +481,7 @@ test('查看报名详情: both tabs, a chosen option marked by the answer, an em
   await expect(registration.locator('.gb-option-row')).toHaveCount(3);
   await expect(registration.getByRole('img', { name: '主页截图' })).toHaveCount(1);
   expect(await dataOf(page, testPages.url, 'apply/gather_info')).toEqual([40203]);
-  expect(await dataOf(page, testPages.url, 'apply/get_back_content')).toEqual([40203]);
+  await expect.poll(() => dataOf(page, testPages.url, 'apply/get_back_content')).toEqual([40203]);
   await settled(page);
   await shot('registration');
   await viewer.getByRole('tab', { name: '交付信息' }).tap();

@@ -6,11 +6,13 @@ import {
   answerDialog,
   expectToast,
   fault,
-  homeSquareDrawn,
+  framesDrawn,
+  homeIdleWorkDone,
   openApp,
   openRoute,
   pressBack,
   requests,
+  runClockUntilAttached,
   seed,
   settled,
   signIn,
@@ -72,9 +74,10 @@ test('shows the blocked accounts and loads more over the pages down to the end',
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows(page).filter({ hasText: '一只爱喝奶茶的猫' })).toHaveCount(1);
   await expect(list(page).getByText('我是有底线的')).toHaveCount(0);
-  // A short page asks for nothing more by itself: only the user's pull-up does. (Waiting is
-  // the only way to see that nothing happens; an auto-load would come within 100 ms.)
-  await page.waitForTimeout(800);
+  // A short page asks for nothing more by itself, its end in view: only the user's pull-up
+  // does. The list decides on the scroll; two frames on, an auto-load would have left.
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await framesDrawn(page);
   expect(await pageNums(page)).toEqual(['?pageNum=1', '?pageNum=2']);
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await touchDrag(page, { x: 187, y: 700 }, { x: 187, y: 560 });
@@ -164,27 +167,30 @@ test('500 rows scroll with only a window of them mounted, and survive a page pus
 }, testInfo) => {
   test.slow(); // fifty pages, as the app asks for them
   await seed(page, { blacklist: blocks(500) }, pagesUrl);
-  // Each page is drawn 500 ms after it arrives: the test runs that wait on the page's clock.
+  // Each page is drawn 500 ms after it arrives: the test runs that wait on the page's clock,
+  // and the end's sentinel checks at most once per 100 ms of it.
   await page.clock.install();
+  const answered = (pageNum: number) =>
+    page.waitForResponse((r) => r.url().includes(`/server/blacklist?pageNum=${pageNum}`));
+  const first = answered(1);
   await open(page);
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(rows(page).first()).toContainText('拉黑用户500', { timeout: 100 });
-  }).toPass();
-  // Each time the end is reached, the next (full) page of ten loads by itself.
-  for (let loaded = 20; loaded <= 500; loaded += 10) {
-    const lastRow = list(page).getByText(`拉黑用户${String(501 - loaded).padStart(3, '0')}`);
-    await expect(async () => {
-      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.clock.runFor(100);
-      await expect(lastRow).toBeVisible({ timeout: 100 });
-    }).toPass({ intervals: [50] });
-  }
-  await expect(async () => {
+  await first;
+  await runClockUntilAttached(page, rows(page).first().filter({ hasText: '拉黑用户500' }), 100);
+  // Each time the end is reached, the next (full) page of ten loads by itself; the 51st is empty.
+  for (let pageNum = 2; pageNum <= 51; pageNum++) {
+    const next = answered(pageNum);
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.clock.runFor(100);
-    await expect(list(page).getByText('我是有底线的')).toBeVisible({ timeout: 100 });
-  }).toPass({ intervals: [50] });
+    await next;
+    // The page's first row, just below the end that was in view.
+    const drawn =
+      pageNum <= 50
+        ? list(page).getByText(`拉黑用户${String(510 - pageNum * 10).padStart(3, '0')}`, { exact: true })
+        : list(page).getByText('我是有底线的');
+    await runClockUntilAttached(page, drawn, 100);
+  }
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list(page).getByText('我是有底线的')).toBeVisible();
   const mountedAtEnd = await rows(page).count();
 
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
@@ -211,7 +217,7 @@ test('opening and closing the list leaves no listeners or nodes behind', async (
   await seed(page, { blacklist: blocks(30) }, pagesUrl);
   await signIn(page, me, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   const measure = () => leakCounts(page);
   const cycle = async () => {
     await pushRoute(page, kRoute);

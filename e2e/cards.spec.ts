@@ -43,12 +43,13 @@ async function upload(page: Page, scope: Locator, name: string) {
   await expect(scope.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
 }
 
-/** Taps until `done` holds: a control takes one tap per 1.5 s. */
-async function tapUntil(target: Locator, done: () => Promise<void>) {
-  await expect(async () => {
-    await target.tap();
-    await done();
-  }).toPass({ timeout: 5000 });
+/**
+ * Taps `target` past its throttle (one tap per 1.5 s): the page's clock, installed
+ * before the page opened, moves on first.
+ */
+async function tapPastThrottle(target: Locator) {
+  await target.page().clock.runFor(1600);
+  await target.tap();
 }
 
 const chip = (form: Locator, name: string) => form.getByRole('button', { name, exact: true });
@@ -60,6 +61,7 @@ test.describe('talent card form', () => {
     testPages,
     shot,
   }) => {
+    await page.clock.install();
     await signedIn(page, testPages.url);
     await openRoute(page, testPages.url, '/my_mime/my_card/talent_card/TalentCardPage');
     const form = topPage(page);
@@ -78,9 +80,8 @@ test.describe('talent card form', () => {
 
     await link.fill(HELD);
     const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
-    await tapUntil(check, () =>
-      expect(dialog).toContainText('您已经入驻了，无需重复入驻', { timeout: 1000 }),
-    );
+    await tapPastThrottle(check);
+    await expect(dialog).toContainText('您已经入驻了，无需重复入驻');
     await answerDialog(page, '知道了');
     await expect(form.getByText('身份验证')).toBeVisible();
     await expect(
@@ -91,9 +92,8 @@ test.describe('talent card form', () => {
     await expectToast(page, '最多只能选择五个领域！');
     await expect(chip(form, '旅行')).not.toHaveClass(/gb-card-chip-on/);
     for (const name of ['穿搭', '数码', '母婴']) {
-      await tapUntil(chip(form, name), () =>
-        expect(chip(form, name)).not.toHaveClass(/gb-card-chip-on/, { timeout: 300 }),
-      );
+      await tapPastThrottle(chip(form, name));
+      await expect(chip(form, name)).not.toHaveClass(/gb-card-chip-on/);
     }
     const homepage = form.locator('.gb-card-homepage');
     await upload(page, homepage, 'home.png');
@@ -171,6 +171,7 @@ test.describe('talent card form', () => {
     testPages,
     shot,
   }) => {
+    await page.clock.install();
     await signedIn(page, testPages.url);
     await openRoute(page, testPages.url, '/my_mime/my_card/talent_card/TalentCardPage', {
       defaultSelectCardType: 0,
@@ -185,12 +186,9 @@ test.describe('talent card form', () => {
     await form.getByRole('textbox', { name: '小红书链接' }).fill(HELD);
     await chip(form, '抖音').tap();
     await expect(form.getByRole('textbox', { name: '抖音链接' })).toHaveValue('');
-    await tapUntil(chip(form, '小红书'), () =>
-      expect(form.getByRole('textbox', { name: '小红书链接' })).toHaveValue(HELD, { timeout: 300 }),
-    );
-    await tapUntil(form.getByText('链接在哪儿？'), () =>
-      expect(topPage(page).getByRole('heading', { name: '查看详情' })).toBeVisible({ timeout: 500 }),
-    );
+    await tapPastThrottle(chip(form, '小红书'));
+    await expect(form.getByRole('textbox', { name: '小红书链接' })).toHaveValue(HELD);
+    await tapPastThrottle(form.getByText('链接在哪儿？'));
     const guide = topPage(page);
     await expect(guide.getByRole('heading', { name: '查看详情' })).toBeVisible();
     const img = guide.getByRole('img', { name: '查看详情' });
@@ -320,8 +318,9 @@ test.describe('publisher card form', () => {
       professionalTitle: '品牌经理',
       talentFields: [2],
     });
-    const [identity] = await requests(page, 'pr/card/update_pr_identify');
-    expect((identity.body as { data: unknown }).data).toEqual({ type: 1 });
+    await expect
+      .poll(async () => (await requests(page, 'pr/card/update_pr_identify')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ data: { type: 1 } })]);
   });
 
   test('a certified card is locked', async ({ page, testPages, shot }) => {
@@ -349,6 +348,7 @@ test.describe('publisher card form under faults', () => {
     }) => {
       const base = testPages.url;
       await shortTimeOut(page);
+      await page.clock.install();
       await signedIn(page, base);
       await openRoute(page, base, '/my_mime/my_card/pr_card/PrVisitingCardPage', { prCreateEnterType: 1 });
       const form = topPage(page);
@@ -365,8 +365,9 @@ test.describe('publisher card form under faults', () => {
       await expect(company).toHaveValue('杭州新禾文化');
       await expect(form.getByRole('textbox', { name: '您的职位' })).toHaveValue('品牌经理');
       await fault(page, '/mapi/pr/card/create_or_edit', {}, base);
-      // A tap within 1.5 s of the failed one is ignored: tap until one is taken.
-      await tapUntil(submit(form), () => expect(page.getByText('提交成功')).toBeVisible({ timeout: 500 }));
+      // A tap within 1.5 s of the failed one would be ignored.
+      await tapPastThrottle(submit(form));
+      await expectToast(page, '提交成功');
       await expect(page.locator('.gb-route-page')).toHaveCount(1);
       await expect(page.locator('[data-route="/main"]')).toBeVisible();
     });

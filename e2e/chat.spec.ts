@@ -105,6 +105,8 @@ const chat = (page: Page) => topPage(page);
 const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' });
 const rows = (page: Page) => chat(page).locator('.gb-chat-item');
 const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
+/** The body of a "message/personal" request. */
+type SentBody = { body: { type: number; relationId: number } };
 const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
 
 const longConv = convOf(talent, { id: 10002, name: '周子涵', avatar: '/img/avatar-2.svg' }, 502);
@@ -434,8 +436,9 @@ test.describe('a conversation', () => {
     await page.getByRole('button', { name: '拉黑', exact: true }).click();
     await answerDialog(page, '拉黑');
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
-    const [posted] = await requests(page, 'blacklist');
-    expect(posted.body).toMatchObject({ accountId: String(publisher.id), type: 1 });
+    await expect
+      .poll(async () => (await requests(page, 'blacklist')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ accountId: String(publisher.id), type: 1 })]);
   });
 });
 
@@ -664,10 +667,10 @@ test.describe('cards and invitations', () => {
     const invite = rows(page).last();
     await expect(invite.locator('.gb-chat-invite')).toContainText(title);
     await expect(invite.getByRole('button', { name: '接受邀约', exact: true })).toHaveCount(0);
-    const [sentInvite] = (await requests(page, 'message/personal')).map((r) => r.body) as {
-      body: { type: number; relationId: number };
-    }[];
-    expect(sentInvite.body.type).toBe(1);
+    // The bubble shows as it is sent: the request may still be on its way.
+    await expect
+      .poll(async () => (await requests(page, 'message/personal')).map((r) => (r.body as SentBody).body.type))
+      .toEqual([1]);
     await chat(page).getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="/chat"]')).toHaveCount(0);
     await expect(chat(page).getByRole('button', { name: '已邀约' })).toBeVisible();
@@ -714,10 +717,12 @@ test.describe('cards and invitations', () => {
     await shot('card-bubble');
     await card.click();
     await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
-    const body = (await requests(page, 'message/personal')).at(-1)?.body as {
-      body: { type: number; relationId: number };
-    };
-    expect(body.body.type).toBe(3);
+    await expect
+      .poll(
+        async () =>
+          ((await requests(page, 'message/personal')).at(-1)?.body as SentBody | undefined)?.body.type,
+      )
+      .toBe(3);
   });
 
   for (const picker of [
@@ -781,6 +786,13 @@ test('leaving: the conversation list reloads after a send, no poll outlives its 
   await page.clock.install();
   await openApp(page, pagesUrl);
   await openTab(page, '消息');
+  const conversation = page
+    .locator('[data-tab="消息"]')
+    .getByRole('region', { name: '会话' })
+    .getByRole('listitem')
+    .filter({ hasText: '林晓雯' });
+  await expect(conversation).toBeVisible();
+  await expect(conversation).not.toContainText('收到');
   await settled(page);
   const push = () =>
     page.evaluate(
@@ -803,9 +815,15 @@ test('leaving: the conversation list reloads after a send, no poll outlives its 
   await expect(rows(page)).toHaveCount(2);
   await typeAndSend(page, '收到');
   await expect(rows(page)).toHaveCount(3);
-  const listed = (await requests(page, 'message/recently')).length;
+  // Reloads from the first page; a page 2 that the list's pull-up sentinel asks for by itself is not one.
+  const reloads = async () =>
+    (await requests(page, 'message/recently')).filter(
+      (r) => new URL(r.url, 'http://x').searchParams.get('pageNum') === '1',
+    ).length;
+  const listed = await reloads();
   await leave();
-  await expect.poll(async () => (await requests(page, 'message/recently')).length).toBe(listed + 1);
+  await expect(conversation).toContainText('收到');
+  await expect.poll(reloads).toBe(listed + 1);
 
   const chatLogic = await page.evaluate(async () => {
     (window as unknown as { __chat: unknown }).__chat = await window.__gbChatLogic();

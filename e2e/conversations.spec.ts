@@ -4,13 +4,14 @@
 // moment in Asia/Shanghai (the project's time zone for tests).
 import { expect, test, type Page } from './fixtures';
 import {
-  homeSquareDrawn,
+  homeIdleWorkDone,
   leakCounts,
   openApp,
   openRoute,
   openTab,
   requests,
   requestsBesidesPoll,
+  runClockUntilAttached,
   runClockUntilVisible,
   seed,
   settled,
@@ -238,10 +239,7 @@ test("log-out empties the list and clears the assistants' dots, and nothing more
     ).logout(),
   );
   // The tab stays built below the home tab: its rows and its assistants' dots are gone, 赞's stays.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(messagesTab(page).getByText('暂无会话消息，快与达人沟通吧~')).toBeAttached({ timeout: 100 });
-  }).toPass();
+  await runClockUntilAttached(page, messagesTab(page).getByText('暂无会话消息，快与达人沟通吧~'), 100);
   await expect(rows(page)).toHaveCount(0);
   await expect(hasDot(entry(page, '朗豆管家'))).toHaveCount(0);
   await expect(hasDot(entry(page, '赞'))).toHaveCount(1);
@@ -326,12 +324,12 @@ test('500 conversations scroll with only a window of rows mounted', async ({ pag
   await openApp(page, pagesUrl);
   await openTab(page, '消息');
   await expect(rows(page).first()).toContainText('会话001');
+  const row = (n: number) => list(page).getByText(`会话${String(n).padStart(3, '0')}`, { exact: true });
   for (let loaded = 100; loaded <= 500; loaded += 100) {
-    const lastRow = list(page).getByText(`会话${String(loaded).padStart(3, '0')}`);
-    await expect(async () => {
-      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(lastRow).toBeVisible({ timeout: 300 });
-    }).toPass();
+    // Once a page is drawn, a scroll to the end shows its last row and asks for the next page.
+    await expect(row(loaded - 99)).toBeAttached();
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(loaded)).toBeVisible();
   }
   const mountedAtEnd = await rows(page).count();
   await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
@@ -345,7 +343,7 @@ test('500 conversations scroll with only a window of rows mounted', async ({ pag
 test('the notice and likes pages opened and closed five times leave nothing behind', async ({ page }) => {
   await signIn(page, kTalent, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   await openTab(page, '消息');
   await expect(rows(page).first()).toBeVisible();
   const logics = () =>

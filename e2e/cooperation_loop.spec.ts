@@ -353,7 +353,7 @@ test('publish, review, invite, apply, select, deliver, confirm, settle and withd
       const dialog = talent.getByRole('dialog');
       await expect(dialog).toContainText('800.00元');
       await dialog.getByRole('button', { name: '提交', exact: true }).click();
-      expect(await sent(talent, 'apply/kol_confirm_cooperation')).toEqual([applyId]);
+      await expect.poll(() => sent(talent, 'apply/kol_confirm_cooperation')).toEqual([applyId]);
       await expect(cell).toContainText('已入选');
       await pastThrottle(talent);
       await cell.getByRole('button', { name: '提交链接', exact: true }).tap();

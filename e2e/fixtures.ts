@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { oneKeyPagesDir, testPagesDir } from './global_setup.ts';
+import { trackCodeLoads } from './helpers.ts';
 
 interface WorkerFixtures {
   standin: Standin;
@@ -24,6 +25,8 @@ interface TestFixtures {
   shot: (name: string) => Promise<void>;
   /** Automatic: each test starts from reset stand-ins (fixtures, no tokens, faults or log). */
   freshStandins: void;
+  /** Automatic: the page's code loads are followed, for the clock helpers (`trackCodeLoads`). */
+  codeLoads: void;
 }
 
 /**
@@ -79,6 +82,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const res = await request.post(`${server.url}/__standin/reset`);
         if (!res.ok()) throw new Error(`stand-in reset failed: ${res.status()}`);
       }
+      await use();
+    },
+    { auto: true },
+  ],
+  codeLoads: [
+    async ({ page }, use) => {
+      trackCodeLoads(page);
       await use();
     },
     { auto: true },

@@ -4,7 +4,7 @@
 //   await openRoute(page, testPages.url, '/notice', { noticeType: 2 });
 //   await signIn(page, 20001);  await fault(page, '/mapi/common/sys_config_list', { code: 7 });
 //   await expectToast(page, '复制成功');  await answerDialog(page, '确定');  await pressBack(page);
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import { TEST_PAGES } from './global_setup.ts';
 
 /** The preference keys a test sets or reads, by name. */
@@ -169,6 +169,20 @@ export async function homeSquareDrawn(page: Page): Promise<void> {
   await expect(page.locator('[data-tab="首页"] .gb-home-item').first()).toBeAttached({ timeout: 10_000 });
 }
 
+/**
+ * The home tab's idle-time work is done too: the screens one tap away are loaded and made
+ * ready (adding their listeners, once), and no code is still arriving. A leak check's
+ * baseline comes after it. Not under a paused fake clock, which holds idle callbacks.
+ */
+export async function homeIdleWorkDone(page: Page): Promise<void> {
+  await homeSquareDrawn(page);
+  await page.waitForFunction(() => performance.getEntriesByName('next-screens:home').length > 0, undefined, {
+    polling: 100,
+    timeout: 20_000,
+  });
+  await codeArrived(page);
+}
+
 /** Opens the app as `openApp` does, then pushes the named route with `args`. */
 export async function openRoute(page: Page, pagesUrl: string, name: string, args?: unknown): Promise<void> {
   await openApp(page, pagesUrl);
@@ -179,6 +193,16 @@ export async function openRoute(page: Page, pagesUrl: string, name: string, args
   );
   await expect(page.locator(`[data-route="${name}"]`).last()).toBeVisible();
   await settled(page);
+}
+
+/**
+ * Two animation frames of the page have been drawn: what a render decides in its effects
+ * (a request, a timer) has been started. Not under a paused fake clock, which holds frames.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** Waits until no route is sliding or fading, so a screenshot shows the settled screen. */
@@ -243,25 +267,68 @@ export async function pressBack(page: Page): Promise<void> {
 
 /** Taps a tab of the tab frame's bottom bar ("首页" … "我的"). */
 export async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name: label }).tap();
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label }).tap();
 }
 
 /**
  * Under a paused fake clock, runs it in `step` ms steps until `target` shows, and
  * answers the time run. Code loaded on first use arrives on the real clock, and what
- * it draws may then wait on a timer of the fake one (React's reveal, an animation).
+ * it draws may then wait on a timer of the fake one (React's reveal, an animation):
+ * each step waits for the code the page is loading first.
  */
-export async function runClockUntilVisible(
+export function runClockUntilVisible(page: Page, target: Locator, step = 20, most = 2000): Promise<number> {
+  return runClockUntil(page, () => target.isVisible(), `${String(target)} did not show`, step, most);
+}
+
+/** As `runClockUntilVisible`, for what is drawn below another page (in the document, not shown). */
+export function runClockUntilAttached(page: Page, target: Locator, step = 20, most = 2000): Promise<number> {
+  return runClockUntil(
+    page,
+    async () => (await target.count()) > 0,
+    `${String(target)} was not drawn`,
+    step,
+    most,
+  );
+}
+
+const codeLoads = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Follows the scripts and style sheets the page is loading, from its start (fixtures.ts
+ * calls it for every test's page), so that a fake clock runs only once code loaded on
+ * first use has arrived on the real one.
+ */
+export function trackCodeLoads(page: Page): void {
+  const pending = new Set<Request>();
+  codeLoads.set(page, pending);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.resourceType() === 'stylesheet') pending.add(r);
+  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+}
+
+/** The code the page has asked for has arrived (real time, however busy the machine). */
+async function codeArrived(page: Page): Promise<void> {
+  const pending = codeLoads.get(page);
+  if (pending && pending.size > 0) {
+    await expect.poll(() => pending.size, 'the code the page loads arrives').toBe(0);
+  }
+}
+
+async function runClockUntil(
   page: Page,
-  target: Locator,
-  step = 20,
-  most = 2000,
+  done: () => Promise<boolean>,
+  failure: string,
+  step: number,
+  most: number,
 ): Promise<number> {
   for (let ran = step; ran <= most; ran += step) {
+    await codeArrived(page);
     await page.clock.runFor(step);
-    if (await target.isVisible()) return ran;
+    if (await done()) return ran;
   }
-  throw new Error(`${String(target)} did not show within ${most} ms of the clock`);
+  throw new Error(`${failure} within ${most} ms of the clock`);
 }
 
 const metricSessions = new WeakMap<Page, Promise<CDPSession>>();

@@ -104,6 +104,8 @@ test('the 21st keyword drops the oldest; "删除" asks first and empties the his
   shot,
 }) => {
   const twenty = Array.from({ length: 20 }, (_, i) => `词${i + 1}`);
+  // The page's clock moves past the icon's tap throttle before its second tap.
+  await page.clock.install();
   await openSearch(page, testPages.url, twenty);
   await expect(chips(page)).toHaveCount(20);
   await field(page).pressSequentially('新词');
@@ -122,10 +124,9 @@ test('the 21st keyword drops the oldest; "删除" asks first and empties the his
   await expect(dialog).toHaveCount(0);
   await expect(chips(page)).toHaveCount(20);
   // The icon takes a tap again once its throttle is over.
-  await expect(async () => {
-    await topPage(page).getByRole('button', { name: '删除历史记录' }).tap();
-    await expect(dialog).toBeVisible({ timeout: 300 });
-  }).toPass();
+  await page.clock.runFor(1600);
+  await topPage(page).getByRole('button', { name: '删除历史记录' }).tap();
+  await expect(dialog).toBeVisible();
   await answerDialog(page, '确认');
   await expect(chips(page)).toHaveCount(0);
   await expect(topPage(page).getByText('历史搜索')).toHaveCount(0);

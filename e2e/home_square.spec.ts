@@ -56,9 +56,9 @@ async function openPanel(page: Page, title: string) {
     .poll(() =>
       home(page)
         .locator('.gb-dd-panel-box')
-        .evaluate((el) => el.getAnimations().length),
+        .evaluate((el) => el.getBoundingClientRect().height > 0 && el.getAnimations().length === 0),
     )
-    .toBe(0);
+    .toBe(true);
 }
 
 /** Waits for the `n`-th list request and returns its body. */
@@ -75,7 +75,7 @@ test.describe('home square', () => {
     consoleErrors,
   }) => {
     await openHome(page, testPages.url);
-    expect(await count(page, 'adv/list')).toBe(2);
+    await expect.poll(() => count(page, 'adv/list')).toBe(2);
     const [first] = await requests(page, 'announce/announce_search');
     expect(JSON.stringify((first.body as { data: unknown }).data)).toBe(kStartBody);
     await expect(bar(page).getByRole('button')).toHaveText(['综合排序', '全部平台', '全部领域', '筛选']);
@@ -137,7 +137,7 @@ test.describe('home square', () => {
       filedIds: [1, 3],
     });
     await expect(bar(page).getByRole('button')).toHaveText(['综合排序', '抖音', '美妆/...', '筛选']);
-    expect(await count(page, 'adv/list')).toBe(3);
+    await expect.poll(() => count(page, 'adv/list')).toBe(3);
     await settled(page);
     await shot('filtered');
 
@@ -196,7 +196,7 @@ test.describe('home square', () => {
   }) => {
     await fault(page, '/mapi/enum/field_enum', { status: 500, times: 1 }, testPages.url);
     await openHome(page, testPages.url);
-    expect(await count(page, 'enum/field_enum')).toBe(1);
+    await expect.poll(() => count(page, 'enum/field_enum')).toBe(1);
     await openPanel(page, '全部领域');
     await expect.poll(() => count(page, 'enum/field_enum')).toBe(2);
     await expect(group(page, '领域').getByRole('button', { name: '美妆', exact: true })).toBeVisible();

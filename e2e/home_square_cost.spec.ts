@@ -32,21 +32,15 @@ test('300 announcements: smooth at 4× CPU, only nearby rows drawn; the tab keep
   await signIn(page, 20001, testPages.url);
   await openApp(page, testPages.url);
   await expect(list(page).getByRole('listitem').first()).toBeVisible();
-  // Reaching the end after a full page loads the next one by itself.
-  const height = () => list(page).evaluate((el) => el.scrollHeight);
+  // Reaching the end after a full page loads the next one by itself, once.
+  const row = (n: number) => list(page).getByText(`通告${String(n).padStart(3, '0')}`, { exact: true });
   for (let n = 1; n <= 30; n++) {
     await expect.poll(() => pages(page)).toBe(n);
-    if (n === 30) break;
-    // The page's rows are in once the list has grown; then its end asks for the next.
-    const before = await height();
+    // The page is drawn below the end that was in view; a scroll to the new end shows its last row.
+    await expect(row(n * 10 - 9)).toBeAttached();
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (n > 1) await expect.poll(height).toBeGreaterThan(before);
-    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(n * 10)).toBeVisible();
   }
-  await expect(async () => {
-    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list(page).getByText('通告300')).toBeVisible({ timeout: 500 });
-  }).toPass();
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -5,6 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   answerDialog,
   expectToast,
+  homeSquareDrawn,
   openApp,
   openTab,
   requests,
@@ -114,8 +115,8 @@ test.describe('报名的通告', () => {
     await expect(
       cell(page, '元旦限定礼盒开箱测评').getByRole('button', { name: '提交链接', exact: true }),
     ).toBeVisible();
-    expect(await sent(page, 'apply/kol_confirm_cooperation')).toEqual([46001]);
-    expect((await requests(page, 'apply/list_koc')).length).toBe(before + 1);
+    await expect.poll(() => sent(page, 'apply/kol_confirm_cooperation')).toEqual([46001]);
+    await expect.poll(async () => (await requests(page, 'apply/list_koc')).length).toBe(before + 1);
     await expect(tabs(page).nth(2)).toHaveText('已入选5');
   });
 
@@ -158,10 +159,10 @@ test.describe('报名的通告', () => {
     await openHub(page, testPages.url, Date.now());
     const row = cell(page, '大众点评餐厅探店');
     await expect(row.locator('.gb-hub-cell-status')).toHaveText('已报名');
-    // Counted once the start's own requests (the home tab's, built beside) are out; the
-    // tab frame's message poll is not the row's either.
-    await page.waitForLoadState('networkidle');
-    const before = await requestsBesidesPoll(page);
+    // The start's own requests (the home tab's, built beside) may come in still; the row's
+    // taps would send others. The tab frame's message poll is not the row's either.
+    await homeSquareDrawn(page);
+    const before = (await requestsBesidesPoll(page)).length;
     for (const target of [
       row.getByRole('button', { name: '取消报名', exact: true }),
       row.locator('.gb-hub-cell-title-row'),
@@ -174,7 +175,15 @@ test.describe('报名的通告', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await pastThrottle(page);
     }
-    expect((await requestsBesidesPoll(page)).map((r) => r.path)).toEqual(before.map((r) => r.path));
+    const startPaths = new Set([
+      'account/account_info',
+      'upgrade',
+      'adv/list',
+      'enum/field_enum',
+      'announce/announce_search',
+    ]);
+    const later = (await requestsBesidesPoll(page)).slice(before).map((r) => r.path);
+    expect(later.filter((path) => !startPaths.has(path))).toEqual([]);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
   });
 

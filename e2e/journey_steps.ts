@@ -24,19 +24,38 @@ export async function startApp(page: Page, base: string) {
   await settled(page);
 }
 
-/** Scrolls `list` down a screen at a time until `row` is drawn, then brings it into view. */
-export async function scrollTo(list: Locator, row: Locator, timeout = 30_000) {
+/** Where the scrolling box of a list stands: its offset and its full height. */
+const scrollerState = (list: Locator, by = 0) =>
+  list.evaluate((el, dy) => {
+    const all = [el, ...el.querySelectorAll('*')];
+    const scroller = all.find((e) => /auto|scroll/.test(getComputedStyle(e).overflowY)) ?? el;
+    const state = { top: scroller.scrollTop, height: scroller.scrollHeight };
+    if (dy) scroller.scrollBy(0, scroller.clientHeight);
+    return state;
+  }, by);
+
+/**
+ * Scrolls `list` down a screen at a time until `row` is drawn, then brings it into view. Each
+ * screen waits for what the scroll brings: the list moved on, or, at its end, grew by its next
+ * page. A list that ends or stops loading without the row fails at that screen, and so does one
+ * that needs more than `most` screens.
+ */
+export async function scrollTo(list: Locator, row: Locator, most = 20) {
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  await expect(async () => {
-    if ((await row.count()) === 0) {
-      await list.evaluate((el) => {
-        const all = [el, ...el.querySelectorAll('*')];
-        const scroller = all.find((e) => /auto|scroll/.test(getComputedStyle(e).overflowY)) ?? el;
-        scroller.scrollBy(0, scroller.clientHeight);
-      });
-    }
-    await expect(row).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout });
+  for (let screen = 0; (await row.count()) === 0; screen++) {
+    expect(screen, `${String(row)} drawn within ${most} screens`).toBeLessThan(most);
+    const before = await scrollerState(list, 1);
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return 'drawn';
+          const now = await scrollerState(list);
+          return now.top !== before.top || now.height > before.height ? 'moved' : 'at the end';
+        },
+        `${String(row)}: the list scrolls on or loads its next page`,
+      )
+      .not.toBe('at the end');
+  }
   await row.scrollIntoViewIfNeeded();
 }
 
@@ -184,12 +203,17 @@ export async function toLastStep(page: Page): Promise<void> {
     }
     l.pickEndDate(new Date());
   });
-  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~', '其他要求']) {
+  for (const step of wizardSteps(page)) {
     await page.clock.runFor(1600);
-    await expect(async () => {
-      await wizardButton(page, '下一步').tap();
-      await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await wizardButton(page, '下一步').tap();
+    await expect(step).toBeInViewport();
     await settled(page);
   }
 }
+
+/** The wizard's three steps after the talents' fields, each by what only it shows (the first two share their heading). */
+export const wizardSteps = (page: Page) => [
+  topPage(page).getByRole('textbox', { name: '通告标题', exact: true }),
+  wizardButton(page, '截止日期'),
+  topPage(page).getByRole('heading', { name: '其他要求' }),
+];

@@ -203,8 +203,8 @@ test.describe('log-out and an expired login', () => {
     testPages,
   }) => {
     await openLoginApp(page, testPages, await signedIn(testPages));
-    // The start-up's own signed-in requests have been answered before the log-out.
-    await page.waitForLoadState('networkidle');
+    // The start-up's own signed-in requests have been answered before the log-out: the account is cached.
+    await expect.poll(() => stored(page, ['key_userInfo'])).toEqual(['{"account":{"id":20001}}']);
     await page.evaluate(() => window.__gb.LoginUtil.logout());
     await expect(topPage(page)).toHaveAttribute('data-route', '/main');
     expect(

@@ -12,7 +12,8 @@ import {
   topPage,
 } from './helpers';
 
-const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
+const tab = (page: Page, label: string) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label });
 const polls = async (page: Page) => (await requests(page, 'message/newMessage')).length;
 const expectPolls = (page: Page, n: number) => expect.poll(() => polls(page)).toBe(n);
 

@@ -6,7 +6,7 @@ import {
   leakCounts,
   expectToast,
   fault,
-  homeSquareDrawn,
+  homeIdleWorkDone,
   openApp,
   openTab,
   pressBack,
@@ -55,11 +55,11 @@ test.describe('我的 tab', () => {
     const before = { info: await count('account/account_info'), ads: await count('adv/list') };
     await openTab(page, '我的');
     await expect(mine(page).locator('.gb-mine-name')).toHaveText('苏沐晴');
-    expect(await sentData(page, 'announce/announce_invite_history_log')).toEqual([
-      { pageQueryReq: { page: 1, pageSize: 10 } },
-    ]);
-    expect(await sentData(page, 'money/list')).toEqual([{ page: '1', pageSize: '10' }]);
-    expect(await count('account/account_info')).toBe(before.info + 1);
+    await expect
+      .poll(() => sentData(page, 'announce/announce_invite_history_log'))
+      .toEqual([{ pageQueryReq: { page: 1, pageSize: 10 } }]);
+    await expect.poll(() => sentData(page, 'money/list')).toEqual([{ page: '1', pageSize: '10' }]);
+    await expect.poll(() => count('account/account_info')).toBe(before.info + 1);
     expect(await count('adv/list')).toBe(before.ads + 1);
     await expect(mine(page).locator('.gb-mine-name')).toHaveText('苏沐晴');
     await expect(mine(page).locator('.gb-mine-chip')).toHaveText(['美妆', '穿搭', '美食']);
@@ -125,7 +125,7 @@ test.describe('我的 tab', () => {
     testPages,
   }) => {
     await openMine(page, testPages.url, 20011);
-    expect(await requests(page, 'money/list')).toHaveLength(1);
+    await expect.poll(() => requests(page, 'money/list')).toHaveLength(1);
     testPages.state.account(20011)!.account.totalAmount = 67890;
     await mine(page)
       .getByRole('button', { name: /我的钱包/ })
@@ -232,7 +232,7 @@ test.describe('我的 tab', () => {
     await signIn(page, 20011, testPages.url);
     await openApp(page, testPages.url);
     await settled(page);
-    await homeSquareDrawn(page);
+    await homeIdleWorkDone(page);
     const counts = () => leakCounts(page);
     const registered = () =>
       page.evaluate(async () => {
@@ -362,6 +362,8 @@ test.describe('我的 tab under faults', () => {
       await openApp(page, base);
       await settled(page);
       const asked = async () => (await requests(page, 'account/account_info')).length;
+      // The frame's own account refresh is in first.
+      await expect.poll(asked).toBe(1);
       const before = await asked();
       await fault(page, '/mapi/account/account_info', f.fault, base);
       await openTab(page, '我的');

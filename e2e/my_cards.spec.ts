@@ -160,7 +160,9 @@ test.describe('card list', () => {
     await pressBack(page);
     await expect(mine(page).locator('.gb-mine-card-row-name')).toHaveText('柚子刚入驻');
     // The form's save and its one account request; neither screen asked for anything.
-    const after = (await requests(page)).slice(before).map((r) => r.path);
-    expect(after.filter((p) => p !== kPollPath)).toEqual(['koc/card/create_or_edit', 'account/account_info']);
+    const after = async () => (await requests(page)).slice(before).map((r) => r.path);
+    await expect
+      .poll(async () => (await after()).filter((p) => p !== kPollPath))
+      .toEqual(['koc/card/create_or_edit', 'account/account_info']);
   });
 });

@@ -51,6 +51,8 @@ test.describe('the next screens’ code', () => {
     await expect.poll(() => held).toBe(true);
     await expect(home(page).getByTestId('home-filter-bar')).not.toHaveAttribute('aria-busy', 'true');
     await settled(page);
+    // The home square's two banner loads are in too: its own requests are all noted.
+    await expect.poll(async () => (await requests(page, 'adv/list')).length).toBe(2);
     const homeRequests = (await requests(page)).map((r) => `${r.server} ${r.path}`);
     release();
 

@@ -102,11 +102,14 @@ test('an informational notice shows no 查看详情 and a tap sends nothing', as
   const info = card(page, '名片信息更新');
   await expect(info.getByText('名片信息更新的内容')).toBeVisible();
   await expect(info.getByText('查看详情')).toHaveCount(0);
-  const before = (await requestsBesidesPoll(page)).length;
+  // Beside the frame's poll, its answer on 消息 asks for the assistants' newest notices
+  // ("message") every 5 s while one is unread: neither is the tap's.
+  const tapRequests = async () => (await requestsBesidesPoll(page)).filter((r) => r.path !== 'message');
+  const before = (await tapRequests()).length;
   await info.getByRole('button').tap();
   await expect(info.getByTestId('red-dot')).toHaveCount(1);
   await expect(topPage(page)).toHaveAttribute('data-route', '/notice');
-  expect(await requestsBesidesPoll(page)).toHaveLength(before);
+  expect(await tapRequests()).toHaveLength(before);
 });
 
 test("the wallet, the fans and the mini program's notice open from their notices", async ({ page, shot }) => {
@@ -136,6 +139,8 @@ test("the wallet, the fans and the mini program's notice open from their notices
 
 test('a tab notice switches the main tab and closes the notice page', async ({ page }) => {
   const tab = (label: string) => page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+  // The page's clock moves past the app-wide tap throttle between the notice's tap and the next.
+  await page.clock.install();
   // The 通告 tab has been shown once, so it follows the segment event.
   await openCardAssistant(page, kNotices, async (p) => {
     await openTab(p, '通告');
@@ -146,11 +151,10 @@ test('a tab notice switches the main tab and closes the notice page', async ({ p
   await expect(page.locator('[data-route="/notice"]')).toHaveCount(0);
 
   await openTab(page, '消息');
-  // One tap in 1.5 s counts, across the app's tap areas: tap again until the list opens.
-  await expect(async () => {
-    await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
-    await expect(page.locator('[data-route="/notice"]')).toHaveCount(1, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // One tap in 1.5 s counts, across the app's tap areas: the entry's tap comes after the notice's.
+  await page.clock.runFor(1600);
+  await page.locator('[data-tab="消息"] .gb-conv-entry').filter({ hasText: '名片助手' }).tap();
+  await expect(page.locator('[data-route="/notice"]')).toHaveCount(1);
   await expect(card(page, '通告审核通过')).toBeVisible();
   await card(page, '通告审核通过').getByRole('button').tap();
   await expect(tab('通告')).toHaveAttribute('aria-selected', 'true');

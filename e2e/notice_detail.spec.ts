@@ -353,14 +353,17 @@ test('opening and closing the detail 50 times leaves nothing behind', async ({ p
   await openAs(page, testPages.url, 20001);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  // The smallest of three collected samples: a poll answer in flight is not counted.
+  // The page has no work left to run: what the last closing queued has run.
+  const idle = () => page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  // The smallest of three collected samples, each once the page is idle: a poll answer in
+  // flight is not counted.
   const heap = async () => {
     let least = Infinity;
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       least = Math.min(least, metrics.find((m) => m.name === 'JSHeapUsedSize')!.value);
-      await page.waitForTimeout(100);
+      await idle();
     }
     return least;
   };
@@ -373,11 +376,11 @@ test('opening and closing the detail 50 times leaves nothing behind', async ({ p
   // heap grows about 6 % over openings 25–75 and 2 % over 75–125, leveling off, as a
   // leak would not).
   for (let i = 0; i < 60; i++) await cycle();
-  await page.waitForTimeout(600);
+  await idle();
   const before = await heap();
   const left = await page.evaluate(() => window.__gbServices.detailLeftovers());
   for (let i = 0; i < 50; i++) await cycle();
-  await page.waitForTimeout(600);
+  await idle();
   const after = await heap();
 
   expect(await page.evaluate(() => window.__gbServices.detailLeftovers())).toEqual({

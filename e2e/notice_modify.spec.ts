@@ -134,7 +134,7 @@ test('"修改" on the detail: the stored announcement in the form, a past deadli
   await pressBack(page);
   await settled(page);
   await expect(topPage(page).locator('.gb-notice-detail-header')).toContainText('青禾燕麦冬季新品');
-  expect(await requests(page, 'announce/detail', base)).toHaveLength(3);
+  await expect.poll(() => requests(page, 'announce/detail', base)).toHaveLength(3);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -15,7 +15,11 @@ test.describe('one-key login', () => {
     const carrier = page.getByRole('dialog', { name: '一键登录' });
     await expect(carrier.getByText('139****0001')).toBeVisible();
     await expect(carrier.getByText('新手机号将自动为您完成账号注册')).toBeVisible();
-    await page.waitForTimeout(300); // the logo is drawn
+    await expect
+      .poll(() =>
+        carrier.locator('.ok-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await shot('carrier page');
     await carrier.getByRole('button', { name: '本机号码一键登录' }).tap();
     await expect(carrier.getByText('请先阅读并勾选同意协议')).toBeVisible();

@@ -61,7 +61,7 @@ test('我的关注: "已关注" asks "确认取消关注吗？"; 取消关注 to
   await expectToast(page, '操作成功！');
   await expect(rows(page).filter({ hasText: name })).toHaveCount(0);
   await expect(rows(page)).toHaveCount(count - 1);
-  expect((await requests(page, 'follow/follow_fans_list', pagesUrl)).length).toBe(2);
+  await expect.poll(async () => (await requests(page, 'follow/follow_fans_list', pagesUrl)).length).toBe(2);
 });
 
 test('我的粉丝: "关注" follows back at once and the row turns "互相关注"', async ({ page, shot }) => {

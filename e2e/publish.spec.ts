@@ -1,7 +1,16 @@
 // The publish overlay and the talent-type step, signed in as a publisher, on the
 // test page of the app (the home square's "发通告" opens the same route).
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
-import { expectToast, leakCounts, pressBack, requests, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  homeIdleWorkDone,
+  leakCounts,
+  pressBack,
+  requests,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; handleBack(): Promise<unknown> };
@@ -185,28 +194,14 @@ test('opened and closed 20 times, the overlay leaves no controller, listeners or
   };
   await cycle(0); // loads the overlay's code and warms the caches
   await cycle(1);
-  // Chunks fetched once the first screen is idle (the toast, the account record) add their own
-  // listeners; they arrive once, and are not the overlay's.
-  await page.waitForLoadState('networkidle');
-  // The home square below draws its first rows (with their pictures) 500 ms after its answer.
-  await expect(page.locator('.gb-main-tab[data-tab="首页"] [role="listitem"]').first()).toBeVisible();
+  // Chunks fetched once the first screen is idle (the toast, the screens one tap away) add their
+  // own listeners; they arrive once, and are not the overlay's. The home square below has drawn
+  // its first rows (with their pictures) 500 ms after its answer.
+  await homeIdleWorkDone(page);
   await page
     .locator('.adm-toast-main')
     .waitFor({ state: 'detached' })
     .catch(() => {});
-  // Then it may load and draw a further page of rows: the baseline waits until the
-  // document stops growing.
-  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
-  await expect
-    .poll(
-      async () => {
-        const before = await elements();
-        await page.waitForTimeout(700);
-        return (await elements()) - before;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(0);
   const baseline = await counts();
   for (let i = 2; i <= 21; i++) await cycle(i);
   expect(await registered()).toBe(false);

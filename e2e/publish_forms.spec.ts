@@ -74,12 +74,15 @@ async function toLastStep(page: Page, base: string, platform: '小红书' | '其
     }
     l.pickEndDate(new Date());
   });
-  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~', '其他要求']) {
+  // Each step by what only it shows: the first two share their heading.
+  for (const step of [
+    topPage(page).getByRole('textbox', { name: '通告标题', exact: true }),
+    button(page, '截止日期'),
+    topPage(page).getByRole('heading', { name: '其他要求' }),
+  ]) {
     await untrottle(page);
-    await expect(async () => {
-      await button(page, '下一步').tap();
-      await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await button(page, '下一步').tap();
+    await expect(step).toBeInViewport();
     await settled(page);
   }
 }

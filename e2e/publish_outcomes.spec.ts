@@ -15,7 +15,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
-import { toLastStep } from './journey_steps';
+import { toLastStep, wizardSteps } from './journey_steps';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; entries: { name: string | null }[] };
@@ -81,16 +81,16 @@ test('no publisher card: the certification prompts; an edit published again upda
   await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
 
   // Back to step one, a new title, and 发布 again: the edit goes to the announcement already stored.
-  for (const heading of ['向达人介绍您的通告吧~', '向达人介绍您的通告吧~']) {
+  for (const step of wizardSteps(page).slice(0, 2).reverse()) {
     await untrottle(page);
     await button(page, '上一步').tap();
-    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(step).toBeInViewport();
   }
   await topPage(page).getByRole('textbox', { name: '通告标题', exact: true }).fill('新品试用招募（第二版）');
-  for (const heading of ['向达人介绍您的通告吧~', '其他要求']) {
+  for (const step of wizardSteps(page).slice(1)) {
     await untrottle(page);
     await button(page, '下一步').tap();
-    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(step).toBeInViewport();
   }
   await settled(page);
   const accounts = (await requests(page, 'account/account_info', base)).length;
@@ -103,7 +103,7 @@ test('no publisher card: the certification prompts; an edit published again upda
   expect(bodies.map((b) => b.title)).toEqual(['新品试用招募', '新品试用招募（第二版）']);
   expect(bodies[0].id).toBeNull();
   expect(bodies[1].id).toEqual(expect.any(Number));
-  expect(await requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
+  await expect.poll(() => requests(page, 'account/account_info', base)).toHaveLength(accounts + 1);
   await answerDialog(page, '立即认证');
   await expect(page.locator('[data-route="/my_mime/my_card/pr_card/PrVisitingCardPage"]')).toBeVisible();
   await expect(topPage(page).getByText('PR名片', { exact: true })).toBeVisible();

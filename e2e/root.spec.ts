@@ -2,7 +2,15 @@
 // the navigator tests run on the test-only page of the app with the navigator
 // reachable (e2e/pages/nav.html), because the shipped app exposes no hook.
 import { expect, test, type Page } from './fixtures';
-import { leakCounts, openApp as openAppOn, openRoute, settled, topPage, topRouteArgs } from './helpers';
+import {
+  homeIdleWorkDone,
+  leakCounts,
+  openApp as openAppOn,
+  openRoute,
+  settled,
+  topPage,
+  topRouteArgs,
+} from './helpers';
 
 type NavHandle = {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -131,7 +139,7 @@ test.describe('resources', () => {
     // arrives once the first screen is idle; neither is a leak.
     await cycle();
     await cycle();
-    await page.waitForLoadState('networkidle');
+    await homeIdleWorkDone(page);
     const before = await measure();
     for (let i = 0; i < 8; i++) await cycle();
     const after = await measure();

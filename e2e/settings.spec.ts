@@ -119,7 +119,9 @@ test('退出登录 asks, sends DELETE "logout" and lands signed out on /main', a
   await shot('log-out dialog');
   await answerDialog(page, '确定');
   await expect(topPage(page)).toHaveAttribute('data-route', '/main');
-  expect((await requests(page, 'logout', pagesUrl)).map((r) => r.method)).toEqual(['DELETE']);
+  await expect
+    .poll(async () => (await requests(page, 'logout', pagesUrl)).map((r) => r.method))
+    .toEqual(['DELETE']);
   await expect.poll(() => readPref(page, 'userId')).toBeFalsy();
 });
 

@@ -2,11 +2,12 @@
 // report and block, the owner's own cards, and an applicant's card with its
 // buttons; opening and closing many leaves nothing behind.
 import { expect, test, type Page } from './fixtures';
+import { scrollTo } from './journey_steps';
 import {
   answerDialog,
   expectToast,
   fault,
-  homeSquareDrawn,
+  homeIdleWorkDone,
   leakCounts,
   openApp,
   openRoute,
@@ -72,13 +73,13 @@ test.describe('a visitor’s card', () => {
 
     await bar(page).getByRole('button', { name: '收藏', exact: true }).tap();
     await expect(bar(page).getByRole('button', { name: '已收藏' })).toBeVisible();
-    expect(await sentData(page, 'koc/card/card_follow/1')).toEqual([703]);
-    expect(await requests(page, 'koc/card/get_card_detail', pagesUrl)).toHaveLength(2);
+    await expect.poll(() => sentData(page, 'koc/card/card_follow/1')).toEqual([703]);
+    await expect.poll(() => requests(page, 'koc/card/get_card_detail', pagesUrl)).toHaveLength(2);
     await shot('collected');
     await page.clock.fastForward(kPastThrottleMs);
     await bar(page).getByRole('button', { name: '已收藏' }).tap();
     await expect(bar(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-    expect(await sentData(page, 'koc/card/card_follow/0')).toEqual([703]);
+    await expect.poll(() => sentData(page, 'koc/card/card_follow/0')).toEqual([703]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -226,10 +227,8 @@ test.describe('an applicant’s card', () => {
   async function openCell(page: Page, name: string) {
     const list = topPage(page).getByRole('region').last();
     const target = cell(page, name);
-    await expect(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(target).toBeVisible({ timeout: 300 });
-    }).toPass();
+    await scrollTo(list, target);
+    await expect(target).toBeVisible();
     await target.locator('.gb-apply-cell-time').tap();
   }
   const buttons = (page: Page) => bar(page).locator('.gb-card-bar-flex button, .gb-card-bar-icon');
@@ -248,8 +247,8 @@ test.describe('an applicant’s card', () => {
     await answerDialog(page, '确认');
     await expectToast(page, '已放入备选');
     await expect(buttons(page)).toHaveText(['联系Ta', '不合作', '确认合作', '移除备选']);
-    expect(await requests(page, 'koc/card/get_card_detail_list/v2', pagesUrl)).toHaveLength(2);
-    expect((await requests(page, 'apply/list_emp', pagesUrl)).length).toBe(lists + 1);
+    await expect.poll(() => requests(page, 'koc/card/get_card_detail_list/v2', pagesUrl)).toHaveLength(2);
+    await expect.poll(async () => (await requests(page, 'apply/list_emp', pagesUrl)).length).toBe(lists + 1);
     await shot('alternate');
   });
 
@@ -297,7 +296,7 @@ test('ten card details opened and closed, three stacked, leave no nodes, listene
   test.setTimeout(90_000);
   await signIn(page, 10002, pagesUrl);
   await openApp(page, pagesUrl);
-  await homeSquareDrawn(page);
+  await homeIdleWorkDone(page);
   const controllers = () =>
     page.evaluate(async () => {
       const w = window as unknown as Hooks;

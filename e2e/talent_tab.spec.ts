@@ -19,18 +19,19 @@ const tab = (page: Page) => page.locator('[data-tab="达人"]');
 const mainGrid = (page: Page) => tab(page).getByRole('region', { name: '达人列表' });
 const searchGrid = (page: Page) => tab(page).getByRole('region', { name: '搜索结果' });
 
-/** Opens the filter panel and waits for its 500 ms slide to finish. */
+/** Opens the filter panel and waits for its 500 ms slide to finish: the box as tall as the form in it. */
 async function openPanel(page: Page) {
   await tab(page).getByRole('button', { name: '筛选' }).tap();
+  const box = tab(page).locator('.gb-talent-filter');
+  await expect(box).toHaveClass(/gb-apply-filter-open/);
   await expect
     .poll(() =>
-      tab(page)
-        .locator('.gb-talent-filter')
-        .evaluate(
-          (el) => el.getBoundingClientRect().height - el.firstElementChild!.getBoundingClientRect().height,
-        ),
+      box.evaluate((el) => {
+        const form = el.firstElementChild!.getBoundingClientRect().height;
+        return form > 0 && el.getBoundingClientRect().height >= form;
+      }),
     )
-    .toBeGreaterThanOrEqual(0);
+    .toBe(true);
 }
 
 async function openTalentTab(page: Page, pagesUrl: string) {

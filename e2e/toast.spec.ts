@@ -2,6 +2,7 @@
 // (e2e/pages/toast.html) that copies a text through the clipboard adapter and
 // shows toasts; a button under the toast counts taps.
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
+import { framesDrawn } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,8 +25,12 @@ test('copying shows "复制成功" as a dark toast near the bottom that touches 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   await page.goto(`${server.url}${TEST_PAGES.toast}`);
 
+  // An empty text writes nothing and says nothing: the clipboard, read after the tap, holds
+  // what it held, and two frames on no toast has been drawn.
+  await page.evaluate(() => navigator.clipboard.writeText('之前的内容'));
   await page.getByRole('button', { name: '复制空文本' }).click();
-  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容');
+  await framesDrawn(page);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   await page.getByRole('button', { name: '复制', exact: true }).click();

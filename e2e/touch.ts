@@ -32,6 +32,7 @@ export async function touchDrag(
   for (let i = 1; i <= steps; i++) {
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    // A finger's pace, a move per frame: the gesture's speed is part of the input, not a wait.
     await page.waitForTimeout(16);
   }
   if (release) await touchRelease(page);

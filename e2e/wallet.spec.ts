@@ -9,6 +9,7 @@ import {
   openTab,
   pressBack,
   requests,
+  runClockUntilAttached,
   settled,
   signIn,
   topPage,
@@ -347,9 +348,9 @@ test.describe('withdrawal', () => {
     await field.fill('13912340099');
     await form.getByRole('button', { name: '确认修改' }).tap();
     await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0099');
-    expect((await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body)).toEqual([
-      { holderName: '陶桃', idCardNum: '330106199503150028', alipayAccount: '13912340099' },
-    ]);
+    await expect
+      .poll(async () => (await requests(page, 'account/wallet/saveAlipay')).map((r) => r.body))
+      .toEqual([{ holderName: '陶桃', idCardNum: '330106199503150028', alipayAccount: '13912340099' }]);
   });
 });
 
@@ -450,15 +451,14 @@ test.describe('progress and capital flow', () => {
         .locator('.adm-picker-view-column')
         .nth(column)
         .locator('.adm-picker-view-column-item-active');
-      await expect(async () => {
-        await picker
-          .locator('.adm-picker-view-column')
-          .nth(column)
-          .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
-          .dispatchEvent('click');
-        await page.clock.runFor(400);
-        await expect(chosen).toHaveText(label, { timeout: 1000 });
-      }).toPass();
+      await settled(page);
+      await picker
+        .locator('.adm-picker-view-column')
+        .nth(column)
+        .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
+        .dispatchEvent('click');
+      // The wheel turns to the item on the page's clock.
+      await runClockUntilAttached(page, chosen.filter({ hasText: new RegExp(`^${label}$`) }), 50);
       await picker.getByRole('button', { name: '确定' }).click();
       await expect(picker).toHaveCount(0);
     };
@@ -506,15 +506,14 @@ test.describe('progress and capital flow', () => {
     await sheet.getByRole('button', { name: '开始日期' }).tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
     const years = picker.locator('.adm-picker-view-column').first();
-    await expect(async () => {
-      await years
-        .locator('.adm-picker-view-column-item', { hasText: `${year + 1}年` })
-        .dispatchEvent('click');
-      await page.clock.runFor(400);
-      await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(`${year + 1}年`, {
-        timeout: 1000,
-      });
-    }).toPass();
+    await expect(picker).toBeVisible();
+    await settled(page);
+    await years.locator('.adm-picker-view-column-item', { hasText: `${year + 1}年` }).dispatchEvent('click');
+    await runClockUntilAttached(
+      page,
+      years.locator('.adm-picker-view-column-item-active', { hasText: `${year + 1}年` }),
+      50,
+    );
     await picker.getByRole('button', { name: '确定' }).click();
     await pastThrottle(page);
     await sheet.getByRole('button', { name: '结束日期' }).tap();
