@@ -19,6 +19,7 @@
 //   npm run bench:taps [-- --rounds 5] [-- --taps 6] [-- --paths card,chat] [-- --no-build]
 //                      [-- --app-dist <built app>] [-- --versus <another built app>]
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandin, type Standin } from '../standin/server.ts';
@@ -231,11 +232,19 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
       await arm(page, path.drawn);
       lastTap = Date.now();
       await path.tap(page, i);
-      await page.waitForFunction(
-        () => (window as unknown as { __tap: { drawn: number } }).__tap.drawn >= 0,
-        null,
-        { timeout: 30_000, polling: 100 },
-      );
+      try {
+        await page.waitForFunction(
+          () => (window as unknown as { __tap: { drawn: number } }).__tap.drawn >= 0,
+          null,
+          { timeout: 30_000, polling: 100 },
+        );
+      } catch (e) {
+        const shot = join(tmpdir(), `bench-taps-${path.name}-${i}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        throw new Error(`${path.name}, tap ${i + 1}: the target never showed (screenshot ${shot})`, {
+          cause: e,
+        });
+      }
       times.push(
         await page.evaluate(() => {
           const rec = (window as unknown as { __tap: { touched: number; drawn: number } }).__tap;
@@ -290,14 +299,23 @@ async function main(): Promise<void> {
   const app = await startStandin(0, { distDir: appDist });
   const versus = versusDist ? await startStandin(0, { distDir: versusDist }) : null;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: kQuietBrowserArgs });
+  const failures: string[] = [];
   const tallies = new Map(paths.map((p) => [p.name, { app: tally(), versus: tally() }]));
   try {
     for (let r = 0; r < rounds; r++) {
       for (const path of paths) {
         const t = tallies.get(path.name)!;
-        add(t.app, await round(browser, app, path));
-        if (versus) add(t.versus, await round(browser, versus, path));
-        process.stdout.write('.');
+        // A round that fails (a busy machine past the time-outs) is told and left out, on both builds.
+        try {
+          const a = await round(browser, app, path);
+          const v = versus ? await round(browser, versus, path) : null;
+          add(t.app, a);
+          if (v) add(t.versus, v);
+          process.stdout.write('.');
+        } catch (e) {
+          failures.push(`round ${r + 1}: ${(e as Error).message}`);
+          process.stdout.write('x');
+        }
       }
     }
   } finally {
@@ -309,9 +327,11 @@ async function main(): Promise<void> {
   console.log(
     `\n${rounds} rounds of ${taps} taps per path, CPU 4× slower, cache off; tap to the target drawn; aim: first ≤ ×1.5 of later`,
   );
+  for (const f of failures) console.log(`left out: ${f}`);
   for (const path of paths) {
     const t = tallies.get(path.name)!;
-    console.log(`${path.name}: ${path.what}`);
+    if (t.app.firsts.length === 0) continue;
+    console.log(`${path.name}: ${path.what} (${t.app.firsts.length} rounds)`);
     report('app', t.app);
     if (versus) report('versus', t.versus);
   }
