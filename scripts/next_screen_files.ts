@@ -41,9 +41,18 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
 /** Asks V8 to compile all of a script's functions when it compiles the script. */
 export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
-export function nextScreenFiles(root: string, modules: readonly string[], slot: string): Plugin {
+/**
+ * `compileHint: false` leaves the scripts as they are: code that runs as soon as it
+ * has arrived gains nothing from compiling every function ahead.
+ */
+export function nextScreenFiles(
+  root: string,
+  modules: readonly string[],
+  slot: string,
+  { compileHint = true }: { compileHint?: boolean } = {},
+): Plugin {
   return {
-    name: 'next-screen-files',
+    name: `next-screen-files ${slot}`,
     apply: 'build',
     // After Vite's own steps, which drop the chunks that only carried style sheets.
     generateBundle: {
@@ -79,6 +88,7 @@ export function nextScreenFiles(root: string, modules: readonly string[], slot: 
         for (const out of holders) {
           if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
         }
+        if (!compileHint) return;
         for (const file of new Set(Object.values(table).flat())) {
           const out = bundle[file];
           if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))

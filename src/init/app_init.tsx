@@ -20,6 +20,7 @@ import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
+import { startHomeAhead } from './home_head_start';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
 import { Store } from './store';
@@ -116,8 +117,9 @@ export const DefaultApp = {
     startMark('render');
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
-    // A returning user passes the splash here, so the first frame draws the tab frame.
-    SplashLogic.passBeforeDrawn();
+    // A returning user passes the splash here, so the first frame draws the tab frame;
+    // the home tab's code and first requests are asked for beside it.
+    if (SplashLogic.passBeforeDrawn()) startHomeAhead();
     createRoot(container, rootErrorCallbacks).render(
       <StrictMode>
         <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
