@@ -79,8 +79,13 @@ interface Path {
   tap(page: Page, i: number): Promise<void>;
   /** A page function's body: true once the target is in the document. */
   drawn: string;
+  /** A page function's body: true once the tap has opened something (a route more when absent). */
+  opened?: string;
   leave(page: Page): Promise<void>;
 }
+
+/** Taps made again because the page never took them. */
+const retaps: string[] = [];
 
 /** The topmost route page that is not hidden, in the page's own script. */
 const kTop = `[...document.querySelectorAll('.gb-route-page:not([aria-hidden])')].at(-1)`;
@@ -156,6 +161,7 @@ const kPaths: Path[] = [
     start: async () => {},
     tap: (page) => tabButton(page, '我的').tap(),
     drawn: `const name = document.querySelector('[data-tab="我的"] .gb-mine-name'); return !!name && name.textContent.trim() !== '';`,
+    opened: `return !!document.querySelector('[data-tab="我的"]');`,
     leave: async (page) => {
       await tabButton(page, '首页').tap();
       await mineTab(page).locator('.gb-mine-name').waitFor({ state: 'detached', timeout: 30_000 });
@@ -229,21 +235,39 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
       // A control takes one tap per 1.5 s: the same one is tapped again only after that.
       const wait = lastTap + kThrottleMs - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      await arm(page, path.drawn);
-      lastTap = Date.now();
-      await path.tap(page, i);
-      try {
-        await page.waitForFunction(
-          () => (window as unknown as { __tap: { drawn: number } }).__tap.drawn >= 0,
-          null,
-          { timeout: 30_000, polling: 100 },
-        );
-      } catch (e) {
-        const shot = join(tmpdir(), `bench-taps-${path.name}-${i}.png`);
-        await page.screenshot({ path: shot }).catch(() => undefined);
-        throw new Error(`${path.name}, tap ${i + 1}: the target never showed (screenshot ${shot})`, {
-          cause: e,
-        });
+      // A tap the page never took (nothing opened within 10 s) is made again, and told.
+      for (let attempt = 1; ; attempt++) {
+        const routes = await page.locator('.gb-route').count();
+        await arm(page, path.drawn);
+        lastTap = Date.now();
+        await path.tap(page, i);
+        const drawn = page
+          .waitForFunction(() => (window as unknown as { __tap: { drawn: number } }).__tap.drawn >= 0, null, {
+            timeout: 30_000,
+            polling: 100,
+          })
+          .then(() => true);
+        // One given up for a tap made again must not end the run when it times out.
+        drawn.catch(() => undefined);
+        const lost = new Promise<boolean>((r) => setTimeout(() => r(false), 10_000));
+        try {
+          if (await Promise.race([drawn, lost])) break;
+          const opened = path.opened
+            ? await page.evaluate(`(() => { ${path.opened} })()`)
+            : (await page.locator('.gb-route').count()) > routes;
+          if (!opened && attempt < 3) {
+            retaps.push(`${path.name}, tap ${i + 1}`);
+            continue;
+          }
+          await drawn;
+          break;
+        } catch (e) {
+          const shot = join(tmpdir(), `bench-taps-${path.name}-${i}.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`${path.name}, tap ${i + 1}: the target never showed (screenshot ${shot})`, {
+            cause: e,
+          });
+        }
       }
       times.push(
         await page.evaluate(() => {
@@ -328,6 +352,7 @@ async function main(): Promise<void> {
     `\n${rounds} rounds of ${taps} taps per path, CPU 4× slower, cache off; tap to the target drawn; aim: first ≤ ×1.5 of later`,
   );
   for (const f of failures) console.log(`left out: ${f}`);
+  if (retaps.length > 0) console.log(`taps made again (the first was not taken): ${retaps.join('; ')}`);
   for (const path of paths) {
     const t = tallies.get(path.name)!;
     if (t.app.firsts.length === 0) continue;
