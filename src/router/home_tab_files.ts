@@ -6,5 +6,8 @@
 
 export const kHomeTabPage = 'src/page/gigbox_home/gigbox_home_page.tsx';
 
-/** As `kNextScreenFilesSlot`, for `kHomeTabPage` alone. */
+/** The home's first requests, sent ahead of the page (their code is fetched first, and is small). */
+export const kHomeRequests = 'src/page/gigbox_home/home_first_requests.ts';
+
+/** As `kNextScreenFilesSlot`, for `kHomeTabPage` and `kHomeRequests` alone. */
 export const kHomeTabFilesSlot = '{"__home_tab_files__":[]}';
