@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import { contentPolicyMeta } from './scripts/content_policy.ts';
 import { firstScreenGraph } from './scripts/first_screen.ts';
 import { nextScreenFiles } from './scripts/next_screen_files.ts';
-import { kHomeRequests, kHomeTabFilesSlot, kHomeTabPage } from './src/router/home_tab_files.ts';
 import { kNextScreenFilesSlot, NextScreens } from './src/router/next_screens.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,7 +24,6 @@ export default defineConfig({
     contentPolicyMeta(),
     firstScreenGraph(root),
     nextScreenFiles(root, Object.values(NextScreens).flat(), kNextScreenFilesSlot),
-    nextScreenFiles(root, [kHomeRequests, kHomeTabPage], kHomeTabFilesSlot, { compileHint: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

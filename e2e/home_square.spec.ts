@@ -105,35 +105,6 @@ test.describe('home square', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const [who, accountId] of [
-    ['signed out', 0],
-    ['signed in', 20001],
-  ] as const) {
-    test(`${who}: start-up sends the home's first requests ahead of its code, each once, and the home draws their answers`, async ({
-      page,
-      testPages,
-    }) => {
-      await openHome(page, testPages.url, { accountId });
-      await settled(page);
-      const ahead = () =>
-        page.evaluate(() => performance.getEntriesByName('start:home-requests-ahead').length);
-      expect(await ahead()).toBe(1);
-      // The banners twice as ever (at start and with page 1); the domains and page 1 once.
-      expect({
-        domains: await count(page, 'enum/field_enum'),
-        banners: await count(page, 'adv/list'),
-        pages: await count(page, 'announce/announce_search'),
-      }).toEqual({ domains: 1, banners: 2, pages: 1 });
-      const [first] = await requests(page, 'announce/announce_search');
-      expect(JSON.stringify((first.body as { data: unknown }).data)).toBe(kStartBody);
-      const token = (first.body as { accessToken: string }).accessToken;
-      expect(token === '').toBe(accountId === 0);
-      await expect(cards(page).first()).toContainText('水润面膜小红书种草');
-      await openPanel(page, '全部领域');
-      await expect(panel(page).getByRole('button', { name: '美妆', exact: true })).toBeVisible();
-    });
-  }
-
   test('"筛选": fans, gift, fee, platform and two domains confirmed; "重置" keeps the panel and sends nothing', async ({
     page,
     testPages,

@@ -41,18 +41,9 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
 /** Asks V8 to compile all of a script's functions when it compiles the script. */
 export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * `compileHint: false` leaves the scripts as they are: code that runs as soon as it
- * has arrived gains nothing from compiling every function ahead.
- */
-export function nextScreenFiles(
-  root: string,
-  modules: readonly string[],
-  slot: string,
-  { compileHint = true }: { compileHint?: boolean } = {},
-): Plugin {
+export function nextScreenFiles(root: string, modules: readonly string[], slot: string): Plugin {
   return {
-    name: `next-screen-files ${slot}`,
+    name: 'next-screen-files',
     apply: 'build',
     // After Vite's own steps, which drop the chunks that only carried style sheets.
     generateBundle: {
@@ -88,7 +79,6 @@ export function nextScreenFiles(
         for (const out of holders) {
           if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
         }
-        if (!compileHint) return;
         for (const file of new Set(Object.values(table).flat())) {
           const out = bundle[file];
           if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))

@@ -322,66 +322,6 @@ describe('the outcome table of both clients', () => {
   });
 });
 
-describe('requests sent ahead of their caller', () => {
-  const sent = (path: string) => standin.requests(path).length;
-  /** Waits until the stand-in has seen `n` requests of `path`. */
-  const seen = (path: string, n: number) => vi.waitFor(() => expect(sent(path)).toBe(n));
-
-  it.each([
-    ['a GET', 'GET' as const, 'common/sys_config_list', undefined],
-    [
-      'a POST with data',
-      'POST' as const,
-      'announce/announce_search',
-      { page: 1, pageSize: 10, searchType: 1 },
-    ],
-  ])(
-    '%s: the caller takes the answer, typed, and nothing more is sent; the next one asks again',
-    async (_, method, path, data) => {
-      const client = CastoraApiClient.getInstance();
-      client.sendAhead(path, method, { data });
-      await seen(path, 1);
-      const ask = () =>
-        outcome((ok, err) =>
-          method === 'GET'
-            ? client.get(path, err, ok, { type: 'List<SysConfigData>' })
-            : client.post(path, ok, { data, onError: err }),
-        );
-      const got = await ask();
-      expect(got).toHaveProperty('ok');
-      if (method === 'GET') expect((got as { ok: unknown[] }).ok[0]?.constructor.name).toBe('SysConfigData');
-      expect(sent(path)).toBe(1);
-      await ask();
-      expect(sent(path)).toBe(2);
-    },
-  );
-
-  it('another method, query or body is not the same request: it is sent', async () => {
-    const client = CastoraApiClient.getInstance();
-    client.sendAhead('announce/announce_search', 'POST', { data: { page: 1 } });
-    await seen('announce/announce_search', 1);
-    await outcome((ok, err) =>
-      client.post('announce/announce_search', ok, { data: { page: 2 }, onError: err }),
-    );
-    await outcome((ok, err) =>
-      client.post('announce/announce_search', ok, { data: { page: 1 }, params: { a: 1 }, onError: err }),
-    );
-    expect(sent('announce/announce_search')).toBe(3);
-  });
-
-  it('a failure is handled by the caller that takes it, as its own would be; untaken, nothing shows', async () => {
-    await fault('/mapi/adv/list', { code: 7, message: '广告位维护中' });
-    const client = CastoraApiClient.getInstance();
-    client.sendAhead('adv/list', 'POST');
-    await seen('adv/list', 1);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(toast).not.toHaveBeenCalled();
-    const got = await outcome((ok, err) => client.post('adv/list', ok, { onError: err }));
-    expect(got).toEqual({ err: '广告位维护中' });
-    expect(sent('adv/list')).toBe(1);
-  });
-});
-
 describe('account-server requests', () => {
   const headerNames = (req: LoggedRequest) =>
     req.headers

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { BaseCastoraEntity } from '@/entity/base/base_castora_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { EventFn } from '@/event/events';
@@ -49,23 +49,12 @@ export async function castoraBody(data: unknown): Promise<Record<string, unknown
   };
 }
 
-/** How long an answer asked for ahead waits for its caller before it is dropped. */
-export const kAheadKeepMs = 15_000;
-
-type Sent = Promise<AxiosResponse>;
-
-function aheadKey(method: HttpMethod, url: string, params: QueryParams, data: unknown): string {
-  return JSON.stringify([method, url, params, data === undefined ? null : toJsonBody(data)]);
-}
-
 /** The one client of the announcement server (envelope rspCode/rspMsg/data, success 0). */
 export class CastoraApiClient {
   private static _instance: CastoraApiClient | null = null;
   private static _isInstanceCreated = false;
   private static _dio: AxiosInstance | null = null;
   private static _baseUrl = '';
-  /** Requests sent ahead of their caller, by method, path, query and data; each taken once. */
-  private static _ahead = new Map<string, { sent: Sent; drop: ReturnType<typeof setTimeout> }>();
 
   private constructor() {}
 
@@ -88,55 +77,6 @@ export class CastoraApiClient {
     CastoraApiClient._instance = null;
     CastoraApiClient._dio = null;
     CastoraApiClient._isInstanceCreated = false;
-    for (const { drop } of CastoraApiClient._ahead.values()) clearTimeout(drop);
-    CastoraApiClient._ahead.clear();
-  }
-
-  /**
-   * Sends a request now that a screen whose code is still loading will make as its
-   * first: the screen's own request (same method, path, query and data, within
-   * `kAheadKeepMs`) then takes this answer instead of sending again, and handles it
-   * as it would its own, failure included. Nothing is handled before it is taken.
-   */
-  sendAhead(
-    url: string,
-    method: 'GET' | 'POST',
-    { data, params }: { data?: unknown; params?: QueryParams } = {},
-  ): void {
-    const key = aheadKey(method, url, params ?? {}, data);
-    if (CastoraApiClient._ahead.has(key)) return;
-    const sent = this.sender(url, method, params ?? {}, data)();
-    // Its failure is handled by the caller that takes it; an answer nobody took is dropped.
-    sent.catch(() => undefined);
-    const drop = setTimeout(() => CastoraApiClient._ahead.delete(key), kAheadKeepMs);
-    CastoraApiClient._ahead.set(key, { sent, drop });
-  }
-
-  /** The request sent ahead for these, once; null when there is none. */
-  private takeAhead(method: HttpMethod, url: string, params: QueryParams, data: unknown): Sent | null {
-    if (CastoraApiClient._ahead.size === 0) return null;
-    const key = aheadKey(method, url, params, data);
-    const ahead = CastoraApiClient._ahead.get(key);
-    if (!ahead) return null;
-    CastoraApiClient._ahead.delete(key);
-    clearTimeout(ahead.drop);
-    return ahead.sent;
-  }
-
-  private sender(url: string, method: HttpMethod, query: QueryParams, data: unknown): () => Sent {
-    const http = CastoraApiClient._dio!;
-    const baseUrl = CastoraApiClient._baseUrl;
-    return async () => {
-      const body =
-        method === 'POST' ? await castoraBody(data) : method === 'GET' ? undefined : toJsonBody(data);
-      return http.request({
-        url: requestAddress(baseUrl, url),
-        method,
-        params: query,
-        data: body,
-        meta: { baseUrl, path: url, params: query },
-      });
-    };
   }
 
   post<N extends TypeName = never>(
@@ -173,9 +113,20 @@ export class CastoraApiClient {
     params: QueryParams | null | undefined,
     { data, type }: { data?: unknown; type?: N } = {},
   ): Promise<void> {
+    const http = CastoraApiClient._dio!;
+    const baseUrl = CastoraApiClient._baseUrl;
     const query = params ?? {};
-    const ahead = this.takeAhead(method, url, query, data);
-    const send = ahead ? () => ahead : this.sender(url, method, query, data);
+    const send = async () => {
+      const body =
+        method === 'POST' ? await castoraBody(data) : method === 'GET' ? undefined : toJsonBody(data);
+      return http.request({
+        url: requestAddress(baseUrl, url),
+        method,
+        params: query,
+        data: body,
+        meta: { baseUrl, path: url, params: query },
+      });
+    };
     return exchange(
       send,
       loading,

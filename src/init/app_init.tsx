@@ -20,7 +20,6 @@ import { setUpPushAtStart } from '@/utils/jpush_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
-import { HomeAhead } from './home_head_start';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
 import { Store } from './store';
@@ -35,18 +34,12 @@ async function step(run: () => Promise<unknown> | unknown): Promise<void> {
 }
 
 /** Marks the root's first commit (the first route on screen). */
-function FirstCommit({ children, homeAhead }: { children: ReactNode; homeAhead: boolean }): ReactNode {
+function FirstCommit({ children }: { children: ReactNode }): ReactNode {
   useLayoutEffect(() => {
     startMark('first-commit');
     // The splash page now covers the document's own splash, in the same frame.
     removeBootSplash();
-    // The home tab's first requests and code, ahead of the tab; sent and asked for once
-    // the frame's first frame is painted, so the frame never waits on them.
-    if (homeAhead) {
-      HomeAhead.atFirstCommit();
-      requestAnimationFrame(() => setTimeout(HomeAhead.afterFirstFrame, 0));
-    }
-  }, [homeAhead]);
+  }, []);
   // The cached account's record code, which the first frame does not need.
   useEffect(() => void SPUtils.loadUserInfoRecord().catch(reportError), []);
   return children;
@@ -124,10 +117,10 @@ export const DefaultApp = {
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
     // A returning user passes the splash here, so the first frame draws the tab frame.
-    const homeAhead = SplashLogic.passBeforeDrawn();
+    SplashLogic.passBeforeDrawn();
     createRoot(container, rootErrorCallbacks).render(
       <StrictMode>
-        <FirstCommit homeAhead={homeAhead}>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
+        <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
       </StrictMode>,
     );
   },

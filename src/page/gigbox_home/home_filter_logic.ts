@@ -2,13 +2,13 @@
 // banners again with every first page, and the header-tap gate that stays shut
 // while a page loads and for 700 ms after its answer.
 import type { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
+import { homeAnnounceReq } from '@/entity/home/announce_req_data_entity';
 import {
   CastoraPostScrollViewLogic,
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
 import type { ListTransport, RequestMap } from '@/widget/scroll_view/list_transport';
 import type { GigboxHomeLogic } from './gigbox_home_logic';
-import { homeSearchData } from './home_first_requests';
 
 /** After an answer, header taps wait this long. */
 export const kHeaderGateMs = 700;
@@ -40,10 +40,17 @@ export class HomeFilterLogic extends CastoraPostScrollViewLogic<HomeFilterState,
   }
 
   getData(): RequestMap {
+    const q = this.homeLogic.state.queryResult;
     const page = this.state.page;
-    const data = homeSearchData(this.homeLogic.state.queryResult, page);
+    const req = homeAnnounceReq(page, q.sortType, {
+      fans: q.fansMin ?? '',
+      platform: q.platformValue ?? '',
+      price: q.offerPriceMin ?? '',
+      gift: q.isNeedGift ?? '',
+      fieldIds: q.fieldIds ?? [],
+    });
     if (page === 1) void this.homeLogic.getHomeBannerData();
-    return data;
+    return req.toJson();
   }
 
   getOtherState(): HomeFilterState {
