@@ -84,6 +84,9 @@ interface Path {
   leave(page: Page): Promise<void>;
 }
 
+/** Errors the pages threw. */
+const pageErrors: string[] = [];
+
 /** Taps made again because the page never took them. */
 const retaps: string[] = [];
 
@@ -97,12 +100,18 @@ const talentTiles = (page: Page) =>
 const tabButton = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
 const mineTab = (page: Page) => page.locator('[data-tab="我的"]');
 
-async function backToFrame(page: Page): Promise<void> {
-  await page.goBack();
-  await page
+/** No route is sliding in or out. */
+const routesStill = (page: Page) =>
+  page
     .locator('.gb-route:is([data-phase="entering"], [data-phase="exiting"], [data-phase="leaving"])')
     .first()
     .waitFor({ state: 'detached', timeout: 30_000 });
+
+async function backToFrame(page: Page): Promise<void> {
+  // A back press while the screen still slides in is not taken: it waits for the screen.
+  await routesStill(page);
+  await page.goBack();
+  await routesStill(page);
 }
 
 /** How long a tapped control ignores further taps, and a margin. */
@@ -134,7 +143,8 @@ const kPaths: Path[] = [
     },
     tap: async (page, i) => {
       const tile = talentTiles(page).nth(i % 3);
-      const name = (await tile.locator('.gb-talent-tile-name').first().textContent())?.trim() ?? '';
+      const name =
+        (await tile.locator('.gb-talent-tile-name').first().textContent({ timeout: 10_000 }))?.trim() ?? '';
       await page.evaluate((n) => ((window as unknown as { __tapName: string }).__tapName = n), name);
       await tile.getByRole('button').first().tap();
     },
@@ -218,6 +228,8 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
       for (const [k, v] of pairs) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
     const page = await context.newPage();
+    // What the page threw, told with a round that fails.
+    page.on('pageerror', (e) => pageErrors.push(`${path.name}: ${e.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -240,7 +252,11 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
         const routes = await page.locator('.gb-route').count();
         await arm(page, path.drawn);
         lastTap = Date.now();
-        await path.tap(page, i);
+        await path.tap(page, i).catch(async (e: unknown) => {
+          const shot = join(tmpdir(), `bench-taps-${path.name}-${i}-tap.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`${path.name}, tap ${i + 1}: could not tap (screenshot ${shot})`, { cause: e });
+        });
         const drawn = page
           .waitForFunction(() => (window as unknown as { __tap: { drawn: number } }).__tap.drawn >= 0, null, {
             timeout: 30_000,
@@ -352,6 +368,7 @@ async function main(): Promise<void> {
     `\n${rounds} rounds of ${taps} taps per path, CPU 4× slower, cache off; tap to the target drawn; aim: first ≤ ×1.5 of later`,
   );
   for (const f of failures) console.log(`left out: ${f}`);
+  for (const e of new Set(pageErrors)) console.log(`the page threw: ${e}`);
   if (retaps.length > 0) console.log(`taps made again (the first was not taken): ${retaps.join('; ')}`);
   for (const path of paths) {
     const t = tallies.get(path.name)!;

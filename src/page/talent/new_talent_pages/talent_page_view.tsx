@@ -2,31 +2,10 @@
 // moves it (CSS transform), a release or an arrow animates to a page in
 // 300 ms (ease-in-out). Every release and every animation ends a scroll, also
 // one that goes nowhere at either end; a jump ends one only when it moves.
-// The page shown is always drawn; its neighbours are built once a move has ended
-// (after the animation, or after a jump), in a transition React can interrupt, so a
-// swipe never waits on building the page after next. A built page stays while it is
-// within `kKeepBuilt` pages of the one shown; pages farther away are not drawn.
-import {
-  forwardRef,
-  startTransition,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+// Pages far from the one shown are not drawn.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 
 export const kPageAnimationMs = 300;
-
-/** A built page stays drawn while within this many pages of the one shown. */
-export const kKeepBuilt = 2;
-
-/** The pages kept built once the view rests on `index`: those still near it, and its neighbours. */
-export function builtAround(built: ReadonlySet<number>, index: number, count: number): Set<number> {
-  const next = new Set([...built].filter((i) => Math.abs(i - index) <= kKeepBuilt && i < count));
-  for (let i = Math.max(0, index - 1); i <= Math.min(count - 1, index + 1); i++) next.add(i);
-  return next;
-}
 
 export interface TalentPageViewHandle {
   jumpTo(index: number): void;
@@ -66,18 +45,12 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState(0);
   const [animating, setAnimating] = useState(false);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => builtAround(new Set(), 0, count));
   const box = useRef<HTMLDivElement>(null);
   const indexRef = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingEnd = useRef(false);
   const handlers = useRef({ onPageChanged, onScrollEnd });
   handlers.current = { onPageChanged, onScrollEnd };
-  const countRef = useRef(count);
-  countRef.current = count;
-  /** Once a move has ended: the neighbours of the page shown, built in a transition. */
-  const buildNeighbours = () =>
-    startTransition(() => setBuilt((b) => builtAround(b, indexRef.current, countRef.current)));
 
   const show = (target: number) => {
     if (target !== indexRef.current) {
@@ -96,7 +69,6 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       timer.current = null;
       setAnimating(false);
       handlers.current.onScrollEnd();
-      buildNeighbours();
     }, kPageAnimationMs);
   };
   const jumpTo = (target: number) => {
@@ -121,10 +93,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
     if (!pendingEnd.current) return;
     pendingEnd.current = false;
     handlers.current.onScrollEnd();
-    buildNeighbours();
   });
-  // More pages (the next list page arrived): the neighbours of the page shown may be new.
-  useEffect(() => buildNeighbours(), [count]);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
 
   const swipe = useRef(canSwipe);
@@ -185,7 +154,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       >
         {Array.from({ length: count }, (_, i) => (
           <div className="gb-talent-pager-page" key={i} aria-hidden={i === index ? undefined : true}>
-            {i === index || (built.has(i) && Math.abs(i - index) <= kKeepBuilt) ? renderPage(i) : null}
+            {Math.abs(i - index) <= 1 ? renderPage(i) : null}
           </div>
         ))}
       </div>

@@ -10,7 +10,7 @@ import {
   talentSharePath,
 } from './talent_main_actions';
 import { edgeRuleOnScrollEnd, type EdgeState } from './talent_pager_rules';
-import { builtAround, releaseTarget } from './talent_page_view';
+import { releaseTarget } from './talent_page_view';
 
 describe('like and follow flags', () => {
   it.each([
@@ -101,16 +101,5 @@ describe('the edge rule', () => {
     ['nothing before the first', 0, 200, 0, 0],
   ])('a release: %s', (_name, index, dx, velocity, target) => {
     expect(releaseTarget(index, 10, dx, 375, velocity)).toBe(target);
-  });
-
-  it.each([
-    ['at the start: the first and its neighbour', [], 0, 10, [0, 1]],
-    ['one on: the one left behind stays', [0, 1], 1, 10, [0, 1, 2]],
-    ['two on: kept within two, the one three back dropped', [0, 1, 2, 3, 4], 4, 10, [2, 3, 4, 5]],
-    ['a jump far: only the new neighbourhood', [0, 1, 2], 7, 10, [6, 7, 8]],
-    ['at the last: nothing past it', [7, 8], 9, 10, [7, 8, 9]],
-    ['fewer pages than built: those past the end dropped', [3, 4, 5], 4, 5, [3, 4]],
-  ])('pages kept built once the view rests: %s', (_name, built, index, count, kept) => {
-    expect([...builtAround(new Set(built), index, count)].sort((a, b) => a - b)).toEqual(kept);
   });
 });
