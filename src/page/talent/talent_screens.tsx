@@ -11,11 +11,8 @@ const TalentReportPage = lazyPage(
   () => import('./talent_report_page/talent_report_page'),
   'TalentReportPage',
 );
-export const TalentDetailPage = lazyPage(
-  () => import('./talent_detail/talent_detail_page'),
-  'TalentDetailPage',
-);
-export const NewTalentMainPage = lazyPage(
+const TalentDetailPage = lazyPage(() => import('./talent_detail/talent_detail_page'), 'TalentDetailPage');
+const NewTalentMainPage = lazyPage(
   () => import('./new_talent_pages/new_talent_main_page'),
   'NewTalentMainPage',
 );
