@@ -11,7 +11,8 @@
 // the frame of the same load (aim ≤ ×2.0) and against the bare page.
 //
 // With --versus, a second build's returning first screen is loaded in every round
-// too, right after the app's, and compared with it round by round.
+// too, beside the app's (the two take turns at going first), and compared with it
+// round by round.
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 //                       [-- --versus <another built app>]
@@ -211,8 +212,18 @@ async function main(): Promise<void> {
       const [b] = await load(browser, `${baseline.url}/`, [{ selector: '[data-bench="target"]' }], false);
       const [f] = await load(browser, `${app.url}/`, [{ selector: '[role="dialog"]' }], false);
       const kFrame = { selector: '[data-route="/main"]' };
-      const [r, rc] = await load(browser, `${app.url}/`, [kFrame, kHomeCard], true);
-      const v = versus ? await load(browser, `${versus.url}/`, [kFrame, kHomeCard], true) : null;
+      // The two builds take turns at going first: the second load of a pair runs faster
+      // (by about a sixth on a busy machine), which would otherwise favour one build.
+      const appLoad = () => load(browser, `${app.url}/`, [kFrame, kHomeCard], true);
+      const versusLoad = () => (versus ? load(browser, `${versus.url}/`, [kFrame, kHomeCard], true) : null);
+      let r: Sample, rc: Sample, v: Sample[] | null;
+      if (i % 2 === 0) {
+        [r, rc] = await appLoad();
+        v = await versusLoad();
+      } else {
+        v = await versusLoad();
+        [r, rc] = await appLoad();
+      }
       if (i === 0) continue;
       runs.baseline.push(b);
       runs.firstRun.push(f);

@@ -8,7 +8,7 @@
 // after the release (aim: none over 200 ms). Keep DevTools closed: the views' console
 // lines cost little without an inspector, much with one.
 //
-// With --versus, every round is run against a second build too, right after the app's.
+// With --versus, every round is run against a second build too (the two take turns at going first).
 //
 //   npm run bench:swipe [-- --rounds 4] [-- --swipes 6] [-- --no-build]
 //                       [-- --app-dist <built app>] [-- --versus <another built app>]
@@ -186,8 +186,10 @@ async function main(): Promise<void> {
   const runs = { app: [] as Swipe[], versus: [] as Swipe[] };
   try {
     for (let r = 0; r < rounds; r++) {
+      // The builds take turns at going first: the second of a pair tends to run faster.
+      if (r % 2 === 1 && versus) runs.versus.push(...(await round(browser, versus)));
       runs.app.push(...(await round(browser, app)));
-      if (versus) runs.versus.push(...(await round(browser, versus)));
+      if (r % 2 === 0 && versus) runs.versus.push(...(await round(browser, versus)));
       process.stdout.write('.');
     }
   } finally {

@@ -13,8 +13,9 @@
 // screen would. Prints per path the first taps, the later ones and their ratio (aim:
 // the first within 1.5× of the later median), with each round's own ratio.
 //
-// With --versus, every round is run against a second build too, right after the
-// app's, so two builds compare on the same spell of the machine.
+// With --versus, every round is run against a second build too, beside the app's
+// (the two take turns at going first), so two builds compare on the same spell of
+// the machine.
 //
 //   npm run bench:taps [-- --rounds 5] [-- --taps 6] [-- --paths card,chat] [-- --no-build]
 //                      [-- --app-dist <built app>] [-- --versus <another built app>]
@@ -347,8 +348,15 @@ async function main(): Promise<void> {
         const t = tallies.get(path.name)!;
         // A round that fails (a busy machine past the time-outs) is told and left out, on both builds.
         try {
-          const a = await round(browser, app, path);
-          const v = versus ? await round(browser, versus, path) : null;
+          // The builds take turns at going first: the second of a pair tends to run faster.
+          let a: number[], v: number[] | null;
+          if (r % 2 === 0 || !versus) {
+            a = await round(browser, app, path);
+            v = versus ? await round(browser, versus, path) : null;
+          } else {
+            v = await round(browser, versus, path);
+            a = await round(browser, app, path);
+          }
           add(t.app, a);
           if (v) add(t.versus, v);
           process.stdout.write('.');
