@@ -250,6 +250,13 @@ test.describe('我的 tab', () => {
       await expect(mine(page)).toHaveCount(0);
     };
     await cycle(); // loads the tab's code and warms the caches
+    // The screens 我的 opens load ahead while it is shown: all of them before the baseline.
+    await openTab(page, '我的');
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('next-screens:mine').length))
+      .toBe(1);
+    await openTab(page, '首页');
+    await expect(mine(page)).toHaveCount(0);
     const baseline = await counts();
     for (let i = 0; i < 20; i++) await cycle();
     expect(await registered()).toBe(0);

@@ -6,10 +6,13 @@
 // after the frame that draws the target, so it also counts the work queued behind
 // that frame. Beside it is when the browser reports the target's text painted
 // (element timing): for a screen drawn at once that is the frame itself, for one
-// that fades in it is when the fade has made the text visible.
+// that fades in it is when the fade has made the text visible. The returning load also
+// times its first home card in view (a row of the home square, its data drawn), against
+// the frame of the same load (aim ≤ ×2.0) and against the bare page.
 //
 // With --versus, a second build's returning first screen is loaded in every round
-// too, right after the app's, and compared with it round by round.
+// too, beside the app's (the two take turns at going first), and compared with it
+// round by round.
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 //                       [-- --versus <another built app>]
@@ -66,36 +69,57 @@ createRoot(document.getElementById('root')!).render(<Button color="primary" data
 }
 
 /**
- * Records, from the document's start, when `selector` first shows, when the frame that
- * draws it begins, when the browser reports its text painted (element timing: the
- * target and everything in it at that moment are marked for it), and when the first
- * timer after that frame runs.
+ * Records for each target, from the document's start, when it first shows (in the
+ * viewport, for one marked `inView`), when the frame that draws it begins, when the
+ * browser reports its text painted (element timing: the target and everything in it
+ * at that moment are marked for it), and when the first timer after that frame runs.
  */
-function watchScript(selector: string): string {
+function watchScript(targets: readonly Target[]): string {
   return `(() => {
-    const sel = ${JSON.stringify(selector)};
-    const rec = (window.__bench = { shown: -1, frame: -1, painted: -1, textPainted: -1 });
+    const targets = ${JSON.stringify(targets)};
+    const recs = (window.__bench = targets.map(() => ({ shown: -1, frame: -1, painted: -1, textPainted: -1 })));
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.identifier === 'bench' && (rec.textPainted < 0 || e.renderTime < rec.textPainted)) rec.textPainted = e.renderTime;
+        const m = /^bench(\\d+)$/.exec(e.identifier);
+        if (!m) continue;
+        const rec = recs[Number(m[1])];
+        if (rec.textPainted < 0 || e.renderTime < rec.textPainted) rec.textPainted = e.renderTime;
       }
     }).observe({ type: 'element', buffered: true });
-    const check = () => {
+    const inView = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const check = (i) => {
+      const rec = recs[i];
       if (rec.shown >= 0) return true;
-      const el = document.querySelector(sel);
+      const el = [...document.querySelectorAll(targets[i].selector)].find((e) => !targets[i].inView || inView(e));
       if (!el) return false;
       rec.shown = performance.now();
-      for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench');
+      for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench' + i);
       requestAnimationFrame(() => {
         rec.frame = performance.now();
         setTimeout(() => (rec.painted = performance.now()), 0);
       });
       return true;
     };
-    const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
+    const mo = new MutationObserver(() => {
+      let all = true;
+      for (let i = 0; i < targets.length; i++) all = check(i) && all;
+      if (all) mo.disconnect();
+    });
     mo.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
+
+interface Target {
+  selector: string;
+  /** Counts only once one of its elements is inside the viewport. */
+  inView?: boolean;
+}
+
+/** The returning user's first home card: a row of the home square's list, in view. */
+const kHomeCard: Target = { selector: '[data-tab="首页"] [role="region"] .gb-home-item', inView: true };
 
 interface Sample {
   /** When the target was first in the document. */
@@ -110,13 +134,18 @@ interface Sample {
   marks: Record<string, number>;
 }
 
-async function load(browser: Browser, url: string, selector: string, returning: boolean): Promise<Sample> {
+async function load(
+  browser: Browser,
+  url: string,
+  targets: readonly Target[],
+  returning: boolean,
+): Promise<Sample[]> {
   const context: BrowserContext = await phoneContext(browser);
   try {
     if (returning) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
     }
-    await context.addInitScript(watchScript(selector));
+    await context.addInitScript(watchScript(targets));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -125,12 +154,14 @@ async function load(browser: Browser, url: string, selector: string, returning: 
     await page.goto(url);
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __bench: { painted: number; textPainted: number } };
+        const w = window as unknown as { __bench: { painted: number; textPainted: number }[] };
         return (
-          w.__bench.painted >= 0 &&
-          // The text's paint is reported after the frame; a target without text reports none.
-          (w.__bench.textPainted >= 0 || performance.now() > w.__bench.painted + 2000) &&
-          performance.getEntriesByName('first-contentful-paint').length > 0
+          w.__bench.every(
+            (rec) =>
+              rec.painted >= 0 &&
+              // The text's paint is reported after the frame; a target without text reports none.
+              (rec.textPainted >= 0 || performance.now() > rec.painted + 2000),
+          ) && performance.getEntriesByName('first-contentful-paint').length > 0
         );
       },
       undefined,
@@ -139,18 +170,19 @@ async function load(browser: Browser, url: string, selector: string, returning: 
     );
     return await page.evaluate(() => {
       const w = window as unknown as {
-        __bench: { shown: number; frame: number; painted: number; textPainted: number };
+        __bench: { shown: number; frame: number; painted: number; textPainted: number }[];
       };
       const marks: Record<string, number> = {};
       for (const m of performance.getEntriesByType('mark')) marks[m.name] = Math.round(m.startTime);
-      return {
-        shown: w.__bench.shown,
-        frame: w.__bench.frame,
-        visible: w.__bench.painted,
-        textPainted: w.__bench.textPainted,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      return w.__bench.map((rec) => ({
+        shown: rec.shown,
+        frame: rec.frame,
+        visible: rec.painted,
+        textPainted: rec.textPainted,
+        fcp,
         marks,
-      };
+      }));
     });
   } finally {
     await context.close();
@@ -170,20 +202,37 @@ async function main(): Promise<void> {
     baseline: [] as Sample[],
     firstRun: [] as Sample[],
     returning: [] as Sample[],
+    homeCard: [] as Sample[],
     versus: [] as Sample[],
+    versusCard: [] as Sample[],
   };
   try {
     // One warm-up round is thrown away (the server's and the browser's first start).
     for (let i = 0; i <= pairs; i++) {
-      const b = await load(browser, `${baseline.url}/`, '[data-bench="target"]', false);
-      const f = await load(browser, `${app.url}/`, '[role="dialog"]', false);
-      const r = await load(browser, `${app.url}/`, '[data-route="/main"]', true);
-      const v = versus ? await load(browser, `${versus.url}/`, '[data-route="/main"]', true) : null;
+      const [b] = await load(browser, `${baseline.url}/`, [{ selector: '[data-bench="target"]' }], false);
+      const [f] = await load(browser, `${app.url}/`, [{ selector: '[role="dialog"]' }], false);
+      const kFrame = { selector: '[data-route="/main"]' };
+      // The two builds take turns at going first: the second load of a pair runs faster
+      // (by about a sixth on a busy machine), which would otherwise favour one build.
+      const appLoad = () => load(browser, `${app.url}/`, [kFrame, kHomeCard], true);
+      const versusLoad = () => (versus ? load(browser, `${versus.url}/`, [kFrame, kHomeCard], true) : null);
+      let r: Sample, rc: Sample, v: Sample[] | null;
+      if (i % 2 === 0) {
+        [r, rc] = await appLoad();
+        v = await versusLoad();
+      } else {
+        v = await versusLoad();
+        [r, rc] = await appLoad();
+      }
       if (i === 0) continue;
       runs.baseline.push(b);
       runs.firstRun.push(f);
       runs.returning.push(r);
-      if (v) runs.versus.push(v);
+      runs.homeCard.push(rc);
+      if (v) {
+        runs.versus.push(v[0]);
+        runs.versusCard.push(v[1]);
+      }
       process.stdout.write('.');
     }
   } finally {
@@ -218,16 +267,28 @@ async function main(): Promise<void> {
       const q = (f: number) =>
         perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
       console.log(
-        `${''.padEnd(28)} visible, each round against its own baseline: median ×${median(perRound).toFixed(2)}, middle half ×${q(0.25)}–${q(0.75)}`,
+        `${''.padEnd(28)} visible, each round against its own baseline: median ×${median(perRound).toFixed(2)}, middle half ×${q(0.25)}–${q(0.75)}, from ×${perRound[0].toFixed(2)} to ×${perRound.at(-1)!.toFixed(2)}`,
       );
     }
+  };
+  /** The card against the frame of the same load, load by load (aim ≤ ×2.0). */
+  const againstFrame = (cards: Sample[], frames: Sample[]) => {
+    const each = cards.map((c, i) => c.visible / frames[i].visible).sort((x, y) => x - y);
+    const q = (f: number) => each[Math.min(each.length - 1, Math.floor(f * each.length))].toFixed(2);
+    console.log(
+      `${''.padEnd(28)} against the frame of the same load: median ×${median(each).toFixed(2)}, middle half ×${q(0.25)}–${q(0.75)}, from ×${each[0].toFixed(2)} to ×${each.at(-1)!.toFixed(2)}`,
+    );
   };
   console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);
   row('baseline: button', runs.baseline);
   row('app first run: agreement', runs.firstRun);
   row('app returning: first screen', runs.returning);
+  row('app returning: first home card', runs.homeCard);
+  againstFrame(runs.homeCard, runs.returning);
   if (runs.versus.length > 0) {
     row('versus returning', runs.versus);
+    row('versus returning: home card', runs.versusCard);
+    againstFrame(runs.versusCard, runs.versus);
     const each = (pick: (s: Sample) => number) =>
       median(runs.versus.map((v, i) => pick(v) / pick(runs.returning[i]))).toFixed(3);
     console.log(

@@ -105,6 +105,11 @@ const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
   'src/page/conversations/conversation_page.tsx': tab('消息'),
   'src/page/my_mine/new_mine_page.tsx': tab('我的'),
   'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx': tab('达人'),
+  'src/page/conversations/chat/chat_page.tsx': route(RouteName.chat),
+  'src/page/wallet/wallet_page.tsx': () =>
+    import('@/page/my_mine/mine_screens').then((m) => m.WalletPage.preload()),
+  'src/page/my_mine/setting/new_setting_page.tsx': () =>
+    import('@/page/my_mine/mine_screens').then((m) => m.NewSettingPage.preload()),
 };
 
 /** Fetches a screen's files, then makes its page ready if every one has arrived. */

@@ -32,6 +32,10 @@ export const NextScreens = {
     'src/page/login/login_page.tsx',
     'src/page/announce_list/announce_detail_page/brief_detail_page.tsx',
   ],
+  /** From the 消息 tab: a conversation. */
+  messages: ['src/page/conversations/chat/chat_page.tsx'],
+  /** From the 我的 tab. */
+  mine: ['src/page/wallet/wallet_page.tsx', 'src/page/my_mine/setting/new_setting_page.tsx'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type NextScreensOf = keyof typeof NextScreens;

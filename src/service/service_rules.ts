@@ -2,9 +2,12 @@
 // price, a new cooperation limit or a pasted work link becomes, or which toast
 // it gets instead. The dialogs call them; the tests read them as tables.
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: building one costs tens of milliseconds on a slow phone, and
+// the screens that import these checks (the chat among them) open before any is asked.
+let segmenter: Intl.Segmenter | undefined;
 
 function characters(text: string): number {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let n = 0;
   for (const _ of segmenter.segment(text)) n++;
   return n;

@@ -7,6 +7,7 @@ import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import type { ConversationEntity } from '@/entity/notice/message_entity';
 import { Nav } from '@/router/navigator';
 import { Registry } from '@/router/instance_registry';
+import { useNextScreens } from '@/router/use_next_screens';
 import { useRoute } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { EmptyView } from '@/widget/empty_view';
@@ -35,6 +36,8 @@ export function ConversationPage(): ReactNode {
   const onBack = route.name === RouteName.conversation ? () => route.close() : undefined;
   // Page 1 for a signed-in user; signed out, no request and the empty view.
   useEffect(() => void conversations.doInit(), [conversations]);
+  // The chat's code, while the list is open and the browser idle.
+  useNextScreens('messages');
   return (
     <BaseStatefulWidget base={base} isPrimary={false}>
       <div className="gb-conv-page">

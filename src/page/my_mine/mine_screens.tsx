@@ -21,10 +21,10 @@ const MyFocusTalentPage = lazyPage(
 );
 const MyCollectPage = lazyPage(() => import('./my_collect/my_collect_page'), 'MyCollectPage');
 const FeedBackPage = lazyPage(() => import('./feed_back/feed_back_page'), 'FeedBackPage');
-const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
+export const NewSettingPage = lazyPage(() => import('./setting/new_setting_page'), 'NewSettingPage');
 const MyCardListPage = lazyPage(() => import('./my_card/my_card_list_page'), 'MyCardListPage');
 const EditMineInfoPage = lazyPage(() => import('./edit_mine_info/edit_mine_info_page'), 'EditMineInfoPage');
-const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');
+export const WalletPage = lazyPage(() => import('@/page/wallet/wallet_page'), 'WalletPage');
 const NewUserBaseInfoPage = lazyPage(
   () => import('@/page/my_mime/base_info/new_user_base_info_page'),
   'NewUserBaseInfoPage',

@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { usePutController } from '@/router/controller';
+import { useNextScreens } from '@/router/use_next_screens';
 import { NewMineLogic } from './new_mine_logic';
 import { MineBanner } from './widgets/mine_banner';
 import { MineCardPanel } from './widgets/mine_card_panel';
@@ -15,6 +16,8 @@ export function NewMinePage(): ReactNode {
   const logic = usePutController(NewMineLogic, () => new NewMineLogic());
   const base = useBaseStatefulState();
   useEffect(() => void logic.start(), [logic]);
+  // The code of the wallet and the settings, while the tab is open and the browser idle.
+  useNextScreens('mine');
   return (
     <BaseStatefulWidget base={base} isPrimary={false}>
       <div className="gb-mine">

@@ -11,16 +11,20 @@ import {
   type TextRange,
 } from './text_editing_value';
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: building one costs tens of milliseconds on a slow phone, and
+// every screen with a text field imports this module before anything is typed.
+let built: Intl.Segmenter | undefined;
+const segmenter = (): Intl.Segmenter =>
+  (built ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** The characters a user sees (grapheme clusters): "👍🏽" and "é" written as e + accent are one each. */
 export function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  return Array.from(segmenter().segment(text), (s) => s.segment);
 }
 
 export function graphemeLength(text: string): number {
   let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
+  for (const _ of segmenter().segment(text)) n++;
   return n;
 }
 
