@@ -383,7 +383,7 @@ test.describe('home square', () => {
     ],
     [4, '30204', '热门通告', async (page: Page) => expect.poll(() => detailIds(page)).toEqual([30204])],
     [4, '三〇二〇四', '坏编号', async (page: Page) => expect((await topEntry(page)).kind).toBe('page')],
-    [5, '', '联系小管家', (page: Page) => expectToast(page, /暂不能处理这条链接/)],
+    [5, '', '联系小管家', (page: Page) => expectToast(page, '在线客服暂未开通')],
     [6, '', '小程序活动', (page: Page) => expectToast(page, '链接不存在')],
     [6, '{"appid":1}', '无路径活动', async (page: Page) => expect((await topEntry(page)).kind).toBe('page')],
   ] as const) {

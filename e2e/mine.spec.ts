@@ -253,7 +253,10 @@ test.describe('我的 tab', () => {
     // The screens 我的 opens load ahead while it is shown: all of them before the baseline.
     await openTab(page, '我的');
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('next-screens:mine').length))
+      .poll(() => page.evaluate(() => performance.getEntriesByName('next-screens:mine').length), {
+        // Loaded one at a time whenever the browser is idle: a busy machine is seldom idle.
+        timeout: 20_000,
+      })
       .toBe(1);
     await openTab(page, '首页');
     await expect(mine(page)).toHaveCount(0);
@@ -328,7 +331,7 @@ test.describe('我的 tab', () => {
       async (page: Page) =>
         expect((await topEntry(page)).args).toEqual({ announceId: 30001, mode: 'Normal_Mode' }),
     ],
-    [5, '', '联系小管家', (page: Page) => expectToast(page, /暂不能处理这条链接/)],
+    [5, '', '联系小管家', (page: Page) => expectToast(page, '在线客服暂未开通')],
     [6, '', '小程序活动', (page: Page) => expectToast(page, '链接不存在')],
   ] as const) {
     test(`a banner advert of type ${adType} acts after the tap is reported`, async ({

@@ -74,50 +74,51 @@ export class LoginUtil {
   }
 
   /** The SMS login, from the code screen. A failure is the server's message as a toast. */
-  static phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
-    return Promise.resolve(
-      ApiClient.getInstance().post(
-        'login',
-        { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
-        (data) => {
-          if (!data) return ToastUtils.toast('登录失败，请重试');
-          if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { code });
-          else void LoginUtil._loginSuccess(data, toMain);
-        },
-        { type: 'LoginEntity' },
-      ),
+  /** Settles once the login has gone on to its screen (or failed): a caller's control stays busy until then. */
+  static async phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
+    let after: Promise<void> | undefined;
+    await ApiClient.getInstance().post(
+      'login',
+      { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
+      (data) => {
+        if (!data) return ToastUtils.toast('登录失败，请重试');
+        if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { code });
+        else after = LoginUtil._loginSuccess(data, toMain);
+      },
+      { type: 'LoginEntity' },
     );
+    await after;
   }
 
   /** Continues an account whose cancellation is pending: by carrier token when one is given, else by SMS code. */
-  static continueLogin(
+  static async continueLogin(
     telephone: string,
     code: string | null | undefined,
     { toMain = false, token }: { toMain?: boolean; token?: string | null } = {},
   ): Promise<void> {
     const byToken = token !== undefined && token !== null && token !== '';
-    return Promise.resolve(
-      ApiClient.getInstance().post(
-        'login/continue',
-        {
-          telephone,
-          loginType: byToken ? 1 : 2,
-          code: byToken ? token : text(code),
-          pushCode: SPUtils.pushCode,
+    let after: Promise<void> | undefined;
+    await ApiClient.getInstance().post(
+      'login/continue',
+      {
+        telephone,
+        loginType: byToken ? 1 : 2,
+        code: byToken ? token : text(code),
+        pushCode: SPUtils.pushCode,
+      },
+      (data) => {
+        if (!data) return ToastUtils.toast('登录失败，请重试');
+        after = LoginUtil._loginSuccess(data, toMain);
+      },
+      {
+        type: 'LoginEntity',
+        onError: (message) => {
+          ToastUtils.toast(message);
+          LoginUtil._toCodeLogin({ toMain: false });
         },
-        (data) => {
-          if (!data) return ToastUtils.toast('登录失败，请重试');
-          void LoginUtil._loginSuccess(data, toMain);
-        },
-        {
-          type: 'LoginEntity',
-          onError: (message) => {
-            ToastUtils.toast(message);
-            LoginUtil._toCodeLogin({ toMain: false });
-          },
-        },
-      ),
+      },
     );
+    await after;
   }
 
   /** Local log-out, then a fresh `RouteName.main`. */
