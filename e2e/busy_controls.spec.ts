@@ -5,20 +5,27 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect as baseExpect, test, type Page } from './fixtures';
 import { TEST_PAGES } from './global_setup.ts';
+import { convOf, field, openChat, publisher, rows, send, talent } from './chat_helpers';
 import {
+  amountField,
   answerDialog,
   asReturningUser,
   expectToast,
   fault,
+  keypad,
   openApp,
+  openDraw,
+  openFromSearch,
   openRoute,
   openTab,
+  readPref,
   requests,
   seed,
   setPrefs,
   settled,
   signIn,
   topPage,
+  typeAmount,
 } from './helpers';
 import { hubSeeds, kTalent } from './hub_seeds';
 import { toLastStep } from './journey_steps';
@@ -170,10 +177,7 @@ async function wallet(page: Page, accountId: number): Promise<void> {
 
 async function addAccountForm(page: Page): Promise<void> {
   await wallet(page, 20012);
-  await page.clock.fastForward(1600);
-  await button(page, '提现').tap();
-  await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
-  await settled(page);
+  await openDraw(page);
   await button(page, /添加提现账号/).tap();
   await expect(topPage(page).getByRole('heading', { name: '添加提现账号' })).toBeVisible();
   await settled(page);
@@ -285,21 +289,40 @@ async function cardAssistant(page: Page): Promise<void> {
 }
 
 async function talentHome(page: Page): Promise<void> {
-  await signIn(page, 10001, pagesUrl);
-  await openApp(page, pagesUrl);
-  await openTab(page, '达人');
-  const tab = page.locator('[data-tab="达人"]');
-  const field = tab.getByRole('searchbox');
-  await field.tap();
-  await field.fill('奶糖不加糖');
-  await field.press('Enter');
-  await tab
-    .getByRole('region', { name: '搜索结果' })
-    .getByRole('button', { name: '奶糖不加糖', exact: true })
-    .first()
-    .tap();
-  await expect(topPage(page).locator('.gb-talent-intro-name', { hasText: '奶糖不加糖' })).toBeVisible();
+  await openFromSearch(page, pagesUrl, 10001, '奶糖不加糖');
+}
+
+async function chatScreen(page: Page, conv = convOf(talent, publisher)): Promise<void> {
+  await openChat(page, pagesUrl, { conv });
+  await expect(rows(page)).toHaveCount(2);
   await settled(page);
+}
+
+/** The chat's picker of cards or announcements, opened by its toolbar button. */
+function pickerRow(
+  button: string,
+  sheet: string,
+  row: string,
+  conv: ReturnType<typeof convOf>,
+  bubble: string,
+) {
+  const picked = (page: Page) => page.getByRole('dialog').filter({ hasText: sheet });
+  return {
+    name: `聊天 ${button}`,
+    path: '/server/message/personal',
+    async open(page: Page) {
+      await chatScreen(page, conv);
+      await topPage(page).getByRole('button', { name: button }).tap();
+      await expect(picked(page).locator(row).first().getByRole('button')).toBeVisible();
+      await settled(page);
+    },
+    control: (page: Page) => picked(page).locator(row).first().getByRole('button'),
+    async done(page: Page) {
+      await expect(picked(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(3);
+      await expect(rows(page).last().locator(bubble)).toBeVisible();
+    },
+  };
 }
 
 async function rankingForm(page: Page): Promise<void> {
@@ -469,19 +492,7 @@ const kSendingControls: SendingControl[] = [
     name: '聊天 更多 → 拉黑',
     path: '/server/blacklist',
     method: 'POST',
-    open: (page) =>
-      route(page, 20001, '/chat', {
-        conv: {
-          conversationId: 501,
-          ownUserId: 20001,
-          ownUserNickname: '桃子酱的日常',
-          ownUserAvatar: '/img/avatar-4.svg',
-          otherUserId: 10001,
-          otherUserNickname: '林晓雯',
-          otherUserAvatar: '/img/avatar-1.svg',
-        },
-        titleStr: '林晓雯',
-      }),
+    open: (page) => chatScreen(page),
     control: (page) => button(page, '更多'),
     async then(page) {
       await page.getByRole('button', { name: '拉黑', exact: true }).tap();
@@ -802,6 +813,94 @@ const kSendingControls: SendingControl[] = [
       await expect(
         topPage(page).getByRole('toolbar').getByRole('button', { name: '移除备选' }),
       ).toBeVisible();
+    },
+  },
+  {
+    name: '聊天 发送',
+    path: '/server/message/personal',
+    async open(page) {
+      await chatScreen(page);
+      await field(page).tap();
+      await page.keyboard.type('慢慢来');
+    },
+    control: send,
+    async done(page) {
+      await expect(rows(page).filter({ hasText: '慢慢来' })).toHaveCount(1);
+      await expect(rows(page)).toHaveCount(3);
+      await expect(field(page)).toHaveText('');
+    },
+  },
+  pickerRow('发送名片', '选择名片', '.gb-select-card-row', convOf(talent, publisher), '.gb-chat-card'),
+  pickerRow('发送通告', '选择通告', '.gb-select-announce-row', convOf(publisher, talent), '.gb-chat-invite'),
+  {
+    name: '我要举报 提交',
+    path: '/server/suggestion/report',
+    async open(page) {
+      await talentHome(page);
+      await button(page, '更多').tap();
+      await page.getByRole('button', { name: '举报', exact: true }).tap();
+      await expect(topPage(page).getByRole('heading', { name: '我要举报' })).toBeVisible();
+      await button(page, '虚假不实').tap();
+      await topPage(page).getByRole('textbox', { name: '举报描述' }).fill('冒用他人照片');
+      await settled(page);
+    },
+    control: (page) => button(page, '提交'),
+    async done(page) {
+      await expectToast(page, '提交成功，我们将尽快处理您的举报');
+      await expect(page.getByRole('heading', { name: '我要举报' })).toHaveCount(0);
+    },
+  },
+  {
+    name: '达人主页 点赞',
+    path: '/mapi/kol_list/like/20101/1',
+    open: talentHome,
+    control: (page) => button(page, '点赞'),
+    async done(page) {
+      await expectToast(page, '点赞成功');
+      await expect(button(page, '点赞')).toHaveClass(/gb-talent-liked/);
+    },
+  },
+  {
+    // The viewer follows this talent already: the tap ends the follow.
+    name: '达人主页 已关注',
+    path: '/mapi/kol_list/follow/20101/0',
+    open: talentHome,
+    control: (page) => topPage(page).locator('.gb-talent-intro').getByRole('button', { name: /关注/ }),
+    async done(page) {
+      await expectToast(page, '取消关注');
+      await expect(
+        topPage(page).locator('.gb-talent-intro').getByRole('button', { name: /关注/ }),
+      ).toHaveText('关注');
+    },
+  },
+  {
+    name: '设置 退出登录',
+    path: '/server/logout',
+    method: 'DELETE',
+    open: (page) => mineScreen(page, 20001, 'newSetting'),
+    control: (page) => button(page, '退出登录'),
+    then: (page) => answerDialog(page, '确定'),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/main');
+      await expect.poll(() => readPref(page, 'userId')).toBeFalsy();
+    },
+  },
+  {
+    name: '提现 键盘的提现',
+    path: '/server/account/withdrawal/apply_withdrawal',
+    async open(page) {
+      await wallet(page, 20011);
+      await openDraw(page);
+      await typeAmount(page, '20');
+      await settled(page);
+    },
+    control: (page) => keypad(page).getByRole('button', { name: '提现', exact: true }),
+    async done(page) {
+      const dialog = page.getByRole('dialog').filter({ hasText: '提现申请已提交' });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '知道了' }).tap();
+      await expect(amountField(page)).toHaveValue('');
+      await expect(topPage(page).getByTestId('draw-total')).toHaveText('可提现金额¥103.45');
     },
   },
 ];

@@ -19,6 +19,7 @@ import {
   topPage,
 } from './helpers';
 import { touchDrag, touchRelease } from './touch';
+import { chat, convOf, field, openChat, pauseClock, publisher, rows, send, talent } from './chat_helpers';
 
 declare global {
   interface Window {
@@ -31,21 +32,6 @@ let pagesUrl = '';
 test.beforeEach(({ testPages }) => {
   pagesUrl = testPages.url;
 });
-
-const talent = { id: 20001, name: '桃子酱的日常', avatar: '/img/avatar-4.svg' };
-const publisher = { id: 10001, name: '林晓雯', avatar: '/img/avatar-1.svg' };
-
-function convOf(own: typeof talent, other: typeof talent, conversationId = 501) {
-  return {
-    conversationId,
-    ownUserId: own.id,
-    ownUserNickname: own.name,
-    ownUserAvatar: own.avatar,
-    otherUserId: other.id,
-    otherUserNickname: other.name,
-    otherUserAvatar: other.avatar,
-  };
-}
 
 function message(
   id: number,
@@ -70,41 +56,6 @@ function message(
   };
 }
 
-/** Opens the chat of `conv` signed in as its own side; with `clock`, the page's clock is then paused. */
-type Conv = ReturnType<typeof convOf>;
-
-async function openChat(
-  page: Page,
-  {
-    conv = convOf(talent, publisher),
-    title,
-    clock = false,
-  }: { conv?: Conv; title?: string; clock?: boolean } = {},
-) {
-  title ??= conv.otherUserNickname;
-  await signIn(page, conv.ownUserId, pagesUrl);
-  if (clock) await page.clock.install();
-  await openRoute(page, pagesUrl, '/chat', { conv, titleStr: title });
-  await expect(topPage(page).getByRole('list').first()).toBeAttached();
-  if (clock) await pauseClock(page);
-}
-
-async function pauseClock(page: Page) {
-  for (let margin = 50; ; margin *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + margin);
-      return;
-    } catch (e) {
-      if (margin > 1000 || !String(e).includes('past')) throw e;
-    }
-  }
-}
-
-const chat = (page: Page) => topPage(page);
-const field = (page: Page) => chat(page).getByRole('textbox', { name: '消息' });
-const rows = (page: Page) => chat(page).locator('.gb-chat-item');
-const send = (page: Page) => chat(page).getByRole('button', { name: '发送', exact: true });
 /** The body of a "message/personal" request. */
 type SentBody = { body: { type: number; relationId: number } };
 const newest = async (page: Page) => requests(page, 'message/person/conversation/newest');
@@ -183,7 +134,7 @@ test.describe('a conversation', () => {
       },
       pagesUrl,
     );
-    await openChat(page, { clock: true });
+    await openChat(page, pagesUrl, { clock: true });
     await expect(rows(page)).toHaveCount(3);
     const labelled = (text: string) =>
       chat(page).locator('.gb-chat-row').filter({ hasText: text }).locator('.gb-chat-time');
@@ -230,7 +181,7 @@ test.describe('a conversation', () => {
     shot,
   }) => {
     await page.clock.install();
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await field(page).click();
     await page.keyboard.type('你好');
     await chat(page).getByRole('button', { name: '表情' }).click();
@@ -271,7 +222,7 @@ test.describe('a conversation', () => {
     shot,
   }) => {
     await page.clock.install();
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await expect(rows(page)).toHaveCount(2);
     await fault(page, '/server/message/personal', { delayMs: 4000, times: 1 }, pagesUrl);
     await typeAndSend(page, '慢慢来');
@@ -334,7 +285,7 @@ test.describe('a conversation', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordFrames(page, '（981）');
     await page.clock.install();
-    await openChat(page, { conv: longConv });
+    await openChat(page, pagesUrl, { conv: longConv });
     await expect(chat(page).getByText('（1000）', { exact: false })).toBeInViewport();
     await page.evaluate(() => navigator.clipboard.writeText('原样'));
     const list = chat(page).getByRole('region', { name: '聊天记录' });
@@ -401,7 +352,7 @@ test.describe('a conversation', () => {
       },
       pagesUrl,
     );
-    await openChat(page);
+    await openChat(page, pagesUrl);
     const invite = chat(page).locator('.gb-chat-invite-title .gb-text');
     await expect(invite).toBeVisible();
     const lines = (locator: typeof invite) =>
@@ -431,7 +382,7 @@ test.describe('a conversation', () => {
   test('the more icon blocks the other account and the chat closes once the server agreed', async ({
     page,
   }) => {
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await chat(page).getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '拉黑', exact: true }).click();
     await answerDialog(page, '拉黑');
@@ -448,7 +399,7 @@ test.describe('the field', () => {
     shot,
   }) => {
     await page.clock.install();
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await field(page).click();
     await page.keyboard.type('a[大笑]b');
     await page.keyboard.press('ArrowLeft');
@@ -506,7 +457,7 @@ test.describe('the field', () => {
     page,
   }) => {
     await page.clock.install();
-    await openChat(page);
+    await openChat(page, pagesUrl);
     const picture = (i: number) => field(page).locator('.gb-chat-span-emoji').nth(i);
     const tapPicture = async (i: number, side: 'left' | 'right') => {
       const box = (await picture(i).boundingBox())!;
@@ -554,7 +505,7 @@ test.describe('the field', () => {
   });
 
   test('Chinese through an IME composition lands as typed', async ({ page }) => {
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await field(page).click();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
@@ -570,7 +521,7 @@ test.describe('the field', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await field(page).click();
     await page.keyboard.type('hello world');
     await page.keyboard.press('Home');
@@ -602,7 +553,7 @@ test.describe('the field', () => {
         if (this.href.startsWith('mailto:')) opened.push(this.href);
       };
     });
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await field(page).click();
     await page.keyboard.type('hello world');
     await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -706,7 +657,7 @@ test.describe('cards and invitations', () => {
     page,
     shot,
   }) => {
-    await openChat(page);
+    await openChat(page, pagesUrl);
     await chat(page).getByRole('button', { name: '发送名片' }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: '选择名片' });
     await expect(sheet.locator('.gb-select-card-row').first()).toBeVisible();
@@ -733,7 +684,7 @@ test.describe('cards and invitations', () => {
       page,
     }) => {
       await page.clock.install();
-      await openChat(page, { conv: convOf(picker.own, picker.other) });
+      await openChat(page, pagesUrl, { conv: convOf(picker.own, picker.other) });
       await expect(rows(page)).toHaveCount(2);
       await chat(page).getByRole('button', { name: picker.button }).click();
       const sheet = page.getByRole('dialog').filter({ hasText: picker.sheet });

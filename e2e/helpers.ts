@@ -270,6 +270,22 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label }).tap();
 }
 
+/** Signs in, searches the tab for `name` and opens the first result. */
+export async function openFromSearch(page: Page, pagesUrl: string, me: number, name: string) {
+  await signIn(page, me, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '达人');
+  const field = page.locator('[data-tab="达人"]').getByRole('searchbox');
+  await field.tap();
+  await field.fill(name);
+  await field.press('Enter');
+  const results = page.locator('[data-tab="达人"]').getByRole('region', { name: '搜索结果' });
+  await results.getByRole('button', { name, exact: true }).first().tap();
+  await expect(topPage(page).locator('.gb-talent-intro-name', { hasText: name })).toBeVisible();
+  await settled(page);
+  return topPage(page);
+}
+
 /**
  * Under a paused fake clock, runs it in `step` ms steps until `target` shows, and
  * answers the time run. Code loaded on first use arrives on the real clock, and what
@@ -364,4 +380,22 @@ export async function leakCounts(page: Page): Promise<{ nodes: number; listeners
     };
   }
   return least;
+}
+
+// ---- the wallet ----
+
+/** From the wallet, the withdrawal page (past the wallet's 1500 ms tap throttle). */
+export async function openDraw(page: Page): Promise<void> {
+  await page.clock.fastForward(1600);
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).tap();
+  await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
+  await settled(page);
+}
+
+export const amountField = (page: Page) => topPage(page).getByLabel('提现金额', { exact: true });
+export const keypad = (page: Page) => topPage(page).locator('.gb-keypad');
+
+/** Types `text` on the keypad. */
+export async function typeAmount(page: Page, text: string) {
+  for (const key of text) await keypad(page).getByRole('button', { name: key, exact: true }).tap();
 }

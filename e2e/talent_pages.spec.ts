@@ -9,6 +9,7 @@ import {
   expectToast,
   fault,
   openApp,
+  openFromSearch,
   openTab,
   requests,
   settled,
@@ -24,22 +25,6 @@ const picture = {
 const tab = (page: Page) => page.locator('[data-tab="达人"]');
 const paths = async (page: Page, prefix: string) =>
   (await requests(page)).map((r) => r.path).filter((p) => p.startsWith(prefix));
-
-/** Signs in, searches the tab for `name` and opens the first result. */
-async function openFromSearch(page: Page, pagesUrl: string, me: number, name: string) {
-  await signIn(page, me, pagesUrl);
-  await openApp(page, pagesUrl);
-  await openTab(page, '达人');
-  const field = tab(page).getByRole('searchbox');
-  await field.tap();
-  await field.fill(name);
-  await field.press('Enter');
-  const results = tab(page).getByRole('region', { name: '搜索结果' });
-  await results.getByRole('button', { name, exact: true }).first().tap();
-  await expect(topPage(page).locator('.gb-talent-intro-name', { hasText: name })).toBeVisible();
-  await settled(page);
-  return topPage(page);
-}
 
 test('another talent: like, follow, block with its guard, unblock, and a report', async ({
   page,

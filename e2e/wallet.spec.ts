@@ -4,7 +4,10 @@ import { expect, test, type Page } from './fixtures';
 import {
   expectToast,
   fault,
+  amountField,
   finishWithdrawal,
+  keypad,
+  openDraw,
   openApp,
   openTab,
   pressBack,
@@ -13,6 +16,7 @@ import {
   settled,
   signIn,
   topPage,
+  typeAmount,
 } from './helpers';
 import { walletOf } from '../standin/account_server/wallet.ts';
 
@@ -54,21 +58,6 @@ function incomeRows(count: number, firstId: number, businessType: string, order:
 
 /** Past every control's 1500 ms throttle. */
 const pastThrottle = (page: Page) => page.clock.fastForward(1600);
-
-async function openDraw(page: Page) {
-  await pastThrottle(page);
-  await topPage(page).getByRole('button', { name: '提现', exact: true }).tap();
-  await expect(topPage(page).getByRole('heading', { name: '提现' })).toBeVisible();
-  await settled(page);
-}
-
-const amountField = (page: Page) => topPage(page).getByLabel('提现金额', { exact: true });
-const keypad = (page: Page) => topPage(page).locator('.gb-keypad');
-
-/** Types `text` on the keypad. */
-async function typeAmount(page: Page, text: string) {
-  for (const key of text) await keypad(page).getByRole('button', { name: key, exact: true }).tap();
-}
 
 async function clearAmount(page: Page) {
   while ((await amountField(page).inputValue()) !== '')
