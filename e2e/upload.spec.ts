@@ -70,9 +70,10 @@ test('a slow line does not cut a transfer off: the receive time-out counts from 
   page,
   testPages,
 }) => {
-  // The upload takes about 2 s at 256 KB/s, far beyond a 300 ms receive time-out.
+  // The upload takes about 2 s at 256 KB/s, twice a 1 s receive time-out: counted from the
+  // start, the time-out would cut it off. A second leaves a loaded machine time to answer.
   const base = testPages.url;
-  await openSignedIn(page, base, '?receiveTimeoutMs=300');
+  await openSignedIn(page, base, '?receiveTimeoutMs=1000');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {

@@ -296,6 +296,26 @@ describe('the outcome table of both clients', () => {
     expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
   });
 
+  it.each([
+    ['castora', 'account/account_info'],
+    ['api', 'message/newMessage'],
+  ])(
+    '%s: a request asked for before a log-out goes out without the token; its 4010 opens no login',
+    async (client, path) => {
+      await signIn();
+      const sent =
+        client === 'castora'
+          ? CastoraApiClient.getInstance().post(path, () => {}, { onError: () => {} })
+          : ApiClient.getInstance().get(path, () => {}, { onError: () => {} });
+      await SPUtils.setUserToken('');
+      await SPUtils.setUserId('');
+      await sent;
+      expect(lastRequest().path).toBe(path);
+      expect(openRoute).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('no server at all gives "网络开了个小差~~" as a toast without an error callback', async () => {
     apiSettings.castoraBaseUrl = 'http://127.0.0.1:9/mapi/';
     try {

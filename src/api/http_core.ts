@@ -6,6 +6,7 @@ import { AppEnv } from '@/env';
 import type { ScalarTypeName, TypeOf } from '@/json/mapper';
 import type { RecordName } from '@/json/registry';
 import { LoadingUtil } from '@/utils/loading_util';
+import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { loginExpired } from './login_expiry';
 import type { ProxyResolver } from './proxy_resolver';
@@ -159,6 +160,12 @@ function fail(onError: ErrorCallback, callbackText: string, toastText: string): 
   else ToastUtils.toast(toastText);
 }
 
+/** The server says the login has expired (its code 4010). */
+function isExpiredAnswer(response: AxiosResponse, rule: EnvelopeRule): boolean {
+  const body: unknown = response.data;
+  return response.status === 200 && isJsonObject(body) && body[rule.codeKey] === 4010;
+}
+
 export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onError: ErrorCallback): void {
   if (response.status !== 200) {
     fail(onError, response.statusText ?? '', `【statusCode:】${response.status}`);
@@ -227,6 +234,7 @@ export async function exchange(
 ): Promise<void> {
   if (loading) LoadingUtil.show();
   const sentIn = answerGeneration;
+  const loginAtCall = SPUtils.getUserToken();
   let response: AxiosResponse | undefined;
   let failure: unknown;
   try {
@@ -237,6 +245,9 @@ export async function exchange(
   if (loading) LoadingUtil.dismiss();
   // Sent before the test harness started over: the answer is about a state that is gone.
   if (sentIn !== answerGeneration) return;
+  // Asked for under a login that has ended since (a log-out while the request was being
+  // prepared sends it without the token): its "expired" answer is not about the user now.
+  if (loginAtCall !== SPUtils.getUserToken() && response && isExpiredAnswer(response, rule)) return;
   if (response) handleAnswer(response, rule, onError);
   else handleTransportError(failure, onError);
 }
