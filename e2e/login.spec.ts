@@ -202,22 +202,25 @@ test.describe('log-out and an expired login', () => {
     page,
     testPages,
   }) => {
-    await openLoginApp(page, testPages, await signedIn(testPages));
+    // The token is issued after the start's reset, so the start's signed-in requests are answered as such.
+    await openLoginApp(page, testPages, () => signedIn(testPages));
     // The start-up's own signed-in requests have been answered before the log-out: the account is cached.
-    await expect.poll(() => stored(page, ['key_userInfo'])).toEqual(['{"account":{"id":20001}}']);
+    await expect
+      .poll(async () => (await stored(page, ['key_userInfo']))[0])
+      .toContain('"telephoneNormal":"13912340001"');
+    const [cached] = await stored(page, ['key_userInfo']);
     await page.evaluate(() => window.__gb.LoginUtil.logout());
     await expect(topPage(page)).toHaveAttribute('data-route', '/main');
     expect(
       await stored(page, ['userId', 'userToken', 'userAccount', 'userNickName', 'avatar', 'key_userInfo']),
-    ).toEqual(['', '', '13912340001', '', '', '{"account":{"id":20001}}']);
+    ).toEqual(['', '', '13912340001', '', '', cached]);
   });
 
   test('an expired token on any request logs out and reopens login, offering the last number', async ({
     page,
     testPages,
   }) => {
-    const prefs = await signedIn(testPages);
-    await openLoginApp(page, testPages, prefs);
+    await openLoginApp(page, testPages, () => signedIn(testPages));
     await control(testPages, 'reset'); // the token is forgotten
     await page.evaluate(() => window.__gb.request('castora', 'account/account_info'));
     await expectToast(page, '登录已过期，请重新登录');

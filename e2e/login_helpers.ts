@@ -30,10 +30,12 @@ export const LOGIN_KEYS = ['userId', 'userToken', 'userAccount', 'userNickName',
 export async function openLoginApp(
   page: Page,
   standin: Standin,
-  prefs: Record<string, string> = {},
+  /** The stored preferences, or how to make them once the stand-in is reset (a login token it knows). */
+  given: Record<string, string> | (() => Promise<Record<string, string>>) = {},
   { clocked = false }: { clocked?: boolean } = {},
 ) {
   await control(standin, 'reset');
+  const prefs = typeof given === 'function' ? await given() : given;
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
