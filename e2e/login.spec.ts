@@ -60,9 +60,10 @@ test.describe('SMS login', () => {
       '/img/avatar-2.svg',
     ]);
     // What the tab frame needs to open the tapped tab: a stay-on-page login, the tab still remembered.
-    expect(await page.evaluate(() => window.__gb.loginEvents)).toEqual([
-      { mLogin: 1, stayOnPage: true, jumpTab: 2 },
-    ]);
+    // The event follows the login's flow, whose code loads with the first login.
+    await expect
+      .poll(() => page.evaluate(() => window.__gb.loginEvents))
+      .toEqual([{ mLogin: 1, stayOnPage: true, jumpTab: 2 }]);
     expect(requestsTo(testPages, 'login')[0].body).toEqual({
       telephone: '13812340002',
       loginType: 2,

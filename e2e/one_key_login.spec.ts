@@ -38,9 +38,10 @@ test.describe('one-key login', () => {
       expect.any(String),
     ]);
     // The tab frame hears a stay-on-page login with the tapped tab still remembered.
-    expect(await page.evaluate(() => window.__gb.loginEvents)).toEqual([
-      { mLogin: 1, stayOnPage: true, jumpTab: 3 },
-    ]);
+    // The event follows the login's flow, whose code loads with the first login.
+    await expect
+      .poll(() => page.evaluate(() => window.__gb.loginEvents))
+      .toEqual([{ mLogin: 1, stayOnPage: true, jumpTab: 3 }]);
     await expect(topPage(page)).toHaveAttribute('data-route', '/main');
   });
 
