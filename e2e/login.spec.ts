@@ -167,12 +167,17 @@ test.describe('SMS login', () => {
     await page.clock.install();
     await openLoginApp(page, testPages, {}, { clocked: true });
     await askForCode(page, testPages, '13812340002');
+    // The count-down from here on follows the test's clock alone: an installed clock also moves
+    // with real time, which a loaded machine spends freely before this line.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     const line = topPage(page).getByRole('button', { name: /后重新发送|重新获取验证码/ });
-    await expect(line).toHaveText('60s 后重新发送');
+    await expect(line).toHaveText(/^\d+s 后重新发送$/);
+    const left = Number((await line.textContent())!.match(/^(\d+)s/)![1]);
+    expect(left).toBeGreaterThan(50);
     await page.clock.runFor(1000);
-    await expect(line).toHaveText('59s 后重新发送');
+    await expect(line).toHaveText(`${left - 1}s 后重新发送`);
     await line.tap();
-    await page.clock.runFor(58_000);
+    await page.clock.runFor((left - 2) * 1000);
     await expect(line).toHaveText('1s 后重新发送');
     await line.tap();
     expect(requestsTo(testPages, 'sms/code')).toHaveLength(1);

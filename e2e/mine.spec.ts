@@ -257,7 +257,8 @@ test.describe('我的 tab', () => {
         // Loaded one at a time whenever the browser is idle: a busy machine is seldom idle.
         timeout: 20_000,
       })
-      .toBe(1);
+      // Each visit marks it once its loads are over; the first visit's may have ended already.
+      .toBeGreaterThan(0);
     await openTab(page, '首页');
     await expect(mine(page)).toHaveCount(0);
     const baseline = await counts();
