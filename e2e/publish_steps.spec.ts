@@ -88,7 +88,8 @@ test('a cover upload that breaks off says "上传失败重试" and leaves the ti
   await shot('cover failed');
   await untrottle(page);
   await pickPicture(page, () => preview.getByRole('button', { name: '上传封面' }).tap(), 'cover.png');
-  await expect(preview.getByRole('button', { name: '重新上传' })).toBeVisible();
+  // The picture is made smaller, then sent to the storage: seconds on a loaded machine.
+  await expect(preview.getByRole('button', { name: '重新上传' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('a publisher fills the three steps, previews, publishes and comes back to the tab frame', async ({

@@ -72,11 +72,13 @@ test('two pictures picked into the grid upload to the storage, preview, and one 
   await expect(page.getByText('图片证据')).toBeVisible();
   expect(await cells(page)).toEqual(['InitState']);
 
+  // Each picture is made smaller, then sent to the storage: seconds on a loaded machine.
+  const uploaded = { timeout: 15_000 };
   await pickInto(page, files[0]);
-  await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'InitState']);
+  await expect.poll(() => cells(page), uploaded).toEqual(['UploadSuccess', 'InitState']);
   await page.clock.runFor(1500);
   await pickInto(page, files[1]);
-  await expect.poll(() => cells(page)).toEqual(['UploadSuccess', 'UploadSuccess', 'InitState']);
+  await expect.poll(() => cells(page), uploaded).toEqual(['UploadSuccess', 'UploadSuccess', 'InitState']);
   await expect(page.getByRole('status').filter({ hasText: '已上传' })).toHaveText('已上传 2 张');
 
   // Each tile loads the stored picture back from the storage.
