@@ -16,7 +16,9 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global_setup.ts',
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // What a test waits to see can take seconds on a shared, loaded machine (a picture shrunk and
+  // uploaded, a screen's code arriving): the waits are on what shows, not on the clock.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
