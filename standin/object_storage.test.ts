@@ -136,4 +136,15 @@ describe('object storage form upload', () => {
     const anonymous = await fetch(`${standin.url}/server/config/oss`).then((r) => r.json());
     expect(anonymous.code).toBe(4010);
   });
+
+  it('a reset hands out this storage again after a test moved its address elsewhere', async () => {
+    standin.state.objectStorage.domain = 'https://upload.example.com/oss';
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    const token = standin.state.issueToken(10001);
+    const answer = await fetch(`${standin.url}/server/config/oss`, {
+      headers: { Authorization: token },
+    }).then((r) => r.json());
+    expect(answer.data.domain).toBe(`${standin.url}/oss`);
+    expect((await post()).status).toBe(200);
+  });
 });

@@ -42,14 +42,23 @@ class StorageError extends Error {
 const isoSeconds = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 export class ObjectStorage {
-  /** The storage's public address, set when the stand-in knows its own origin. */
+  /** The storage's public address, set when the stand-in knows its own origin (a test may move it). */
   domain = '';
+  /** The address `domain` starts from, and returns to at every reset. */
+  private ownDomain = '';
   readonly objects = new Map<string, StoredObject>();
   private credentials = new Map<string, Credential>();
   /** The clock the checks use (tests move it). */
   now: () => number = Date.now;
 
+  /** Where this stand-in serves the storage: its origin and the storage's base path. */
+  setOwnDomain(domain: string): void {
+    this.ownDomain = domain;
+    this.domain = domain;
+  }
+
   reset(): void {
+    this.domain = this.ownDomain;
     this.objects.clear();
     this.credentials.clear();
     this.now = Date.now;

@@ -179,7 +179,7 @@ export async function startStandin(port = 0, options: StandinOptions = {}): Prom
   const { port: bound } = server.address() as AddressInfo;
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shown}:${bound}`;
-  shared.state.objectStorage.domain = `${url}${STORAGE_BASE}`;
+  shared.state.objectStorage.setOwnDomain(`${url}${STORAGE_BASE}`);
   return {
     url,
     close: () =>
