@@ -63,6 +63,15 @@ test('account cancellation: warning, a type-2 code, DELETE "user/account", "æä
     method: 'DELETE',
     body: { telephone: '13812340002', code: '123456' },
   });
+  // The server has ended the login: what is still asked under it meanwhile (the tab frame's
+  // unread poll) is refused as expired, and opens no login over the notice.
+  const refused = page.waitForResponse((r) => r.url().endsWith('/server/message/newMessage'));
+  await page.evaluate(() => window.__gb.request('api', 'message/newMessage'));
+  expect(await (await refused).json()).toMatchObject({ code: 4010 });
+  await page.clock.runFor(500);
+  await expect(page.locator('.gb-route[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(done).toBeVisible();
   // Neither the back key nor the barrier skips the log-out.
   await page.goBack();
   await expect(done).toBeVisible();

@@ -12,7 +12,7 @@ export interface LoginHooks {
   jumpTab(): number | null;
   oneKeyReady(): Promise<boolean>;
   openAccountSafe(): Promise<void>;
-  request(server: 'castora' | 'api', path: string): void;
+  request(server: 'castora' | 'api', path: string): Promise<void>;
   loginEvents: { mLogin: number; stayOnPage: boolean; jumpTab: number | null }[];
   LoginUtil: { logout(): void; isLogin(): boolean };
   SPUtils: { setString(key: string, value: string): Promise<boolean> };

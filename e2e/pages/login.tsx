@@ -43,10 +43,10 @@ const hooks = {
     const { AccountSafePage } = await import('@/page/my_mime/setting/account_safe/account_safe_page');
     void Nav.push(createElement(AccountSafePage));
   },
-  /** Any signed-in request of either server. */
-  request(server: 'castora' | 'api', path: string): void {
-    if (server === 'castora') CastoraApiClient.getInstance().post(path, () => {});
-    else ApiClient.getInstance().get(path, () => {});
+  /** Any signed-in request of either server; settles once its answer has been handled. */
+  request(server: 'castora' | 'api', path: string): Promise<void> {
+    if (server === 'castora') return CastoraApiClient.getInstance().post(path, () => {});
+    return ApiClient.getInstance().get(path, () => {});
   },
 };
 

@@ -18,6 +18,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
 import { CastoraApiClient } from './castora_api_client';
 import { apiSettings, NETWORK_ERROR_TEXT } from './http_core';
+import { loginEndedByUser } from './login_expiry';
 import { HeaderConstant } from './req_header_constant';
 import type { SysConfigData } from '@/entity/sys_config_entity';
 
@@ -294,6 +295,24 @@ describe('the outcome table of both clients', () => {
     CastoraApiClient.getInstance().post('account/account_info', () => {}, { onError: () => {} });
     await vi.waitFor(() => expect(openRoute).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
+  });
+
+  it.each([
+    ['castora', '/mapi/', 'account/account_info'],
+    ['api', '/server/', 'message/newMessage'],
+  ])('%s: the 4010 of a login the user has just ended opens no login', async (client, base, path) => {
+    await signIn();
+    const token = SPUtils.getUserToken();
+    await fault(base + path, { code: 4010, message: '登录已过期，请重新登录' });
+    loginEndedByUser(token);
+    const onError = vi.fn();
+    await (client === 'castora'
+      ? CastoraApiClient.getInstance().post(path, () => {}, { onError })
+      : ApiClient.getInstance().get(path, () => {}, { onError }));
+    expect(lastRequest().path).toBe(path);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(SPUtils.getUserToken()).toBe(token);
   });
 
   it.each([

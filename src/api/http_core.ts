@@ -8,7 +8,7 @@ import type { RecordName } from '@/json/registry';
 import { LoadingUtil } from '@/utils/loading_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { loginExpired } from './login_expiry';
+import { isLoginEndedByUser, loginExpired } from './login_expiry';
 import type { ProxyResolver } from './proxy_resolver';
 import { ResponseInterceptor } from './response_interceptor';
 
@@ -247,7 +247,13 @@ export async function exchange(
   if (sentIn !== answerGeneration) return;
   // Asked for under a login that has ended since (a log-out while the request was being
   // prepared sends it without the token): its "expired" answer is not about the user now.
-  if (loginAtCall !== SPUtils.getUserToken() && response && isExpiredAnswer(response, rule)) return;
+  // Nor is one to a login the user has just ended (the account's cancellation, before its log-out).
+  if (
+    response &&
+    isExpiredAnswer(response, rule) &&
+    (loginAtCall !== SPUtils.getUserToken() || isLoginEndedByUser(loginAtCall))
+  )
+    return;
   if (response) handleAnswer(response, rule, onError);
   else handleTransportError(failure, onError);
 }

@@ -15,3 +15,20 @@ export function onLoginExpired(run: () => void): void {
 export function loginExpired(): void {
   handler?.();
 }
+
+/** Logins the server has ended on the user's own request (an account cancellation), until the log-out. */
+const endedLogins = new Set<string>();
+
+/**
+ * The server has just ended this login on the user's request: requests still
+ * sent under it until the app logs out are refused as "expired", and those
+ * refusals open no login.
+ */
+export function loginEndedByUser(token: string): void {
+  if (token) endedLogins.add(token);
+}
+
+/** True for a login ended by `loginEndedByUser`. */
+export function isLoginEndedByUser(token: string): boolean {
+  return endedLogins.has(token);
+}

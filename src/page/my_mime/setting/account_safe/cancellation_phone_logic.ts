@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { loginEndedByUser } from '@/api/login_expiry';
 import { Utils } from '@/core/utils/utils';
 import { GbController } from '@/router/controller';
 import { LoadingUtil } from '@/utils/loading_util';
@@ -85,9 +86,18 @@ export class CancellationPhoneLogic extends GbController {
     Utils.hideKeyboard();
     const telephone = this.state.telephone;
     return Promise.resolve(
-      ApiClient.getInstance().delete('user/account', () => void this.showSubmitted(telephone), {
-        data: { telephone, code: this.state.code },
-      }),
+      ApiClient.getInstance().delete(
+        'user/account',
+        () => {
+          // The server has signed the account out: the unread poll and the like, still sent
+          // until "我知道了", are refused as expired, and must not open a login over the notice.
+          loginEndedByUser(SPUtils.getUserToken());
+          void this.showSubmitted(telephone);
+        },
+        {
+          data: { telephone, code: this.state.code },
+        },
+      ),
     );
   }
 
