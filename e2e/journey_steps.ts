@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
-import { expectToast, runClockUntilVisible, settled, topPage } from './helpers';
+import { expectToast, runClockUntilAttached, runClockUntilVisible, settled, topPage } from './helpers';
 
 export const png = (name: string) => ({
   name,
@@ -100,11 +100,30 @@ export async function pickPicture(page: Page, opener: Locator, name: string) {
 /** From the home tab: "发通告", until the platforms' overlay has come in; answers the overlay. */
 export async function openPublishOverlay(page: Page): Promise<Locator> {
   await home(page).getByRole('button', { name: '发通告' }).tap();
+  return publishOverlayRisen(page);
+}
+
+/**
+ * The publish overlay has risen: its platform buttons slide up from below the screen
+ * (a transition on the real clock, started on a frame of the page's clock), and a tap
+ * taken before they stand still lands where they were, on nothing.
+ */
+export async function publishOverlayRisen(page: Page): Promise<Locator> {
   const overlay = page.locator('[data-route="/publishPage"]');
   await expect(overlay).toBeVisible();
   await settled(page);
-  await expect(overlay.locator('.gb-publish-platform-1')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await runClockUntilAttached(page, overlay.locator('.gb-publish[data-phase="in"]'));
+  await expect(overlay.locator('.gb-publish-platform').last()).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
   return overlay;
+}
+
+/** Opens the publish overlay by its route (as the tab frame's 发通告 does) and waits for it to rise. */
+export async function pushPublishOverlay(page: Page): Promise<Locator> {
+  await page.evaluate(() => void (window as unknown as WizardHooks).__gbNav.push('/publishPage'));
+  return publishOverlayRisen(page);
 }
 
 /** On the overlay: the platform, then the talents' fields. */
@@ -166,13 +185,8 @@ type WizardHooks = {
 
 /** Opens the wizard, types a complete announcement into its controller and walks to the last step. */
 export async function toLastStep(page: Page): Promise<void> {
-  await page.evaluate(() => void (window as unknown as WizardHooks).__gbNav.push('/publishPage'));
-  await expect(page.locator('[data-route="/publishPage"]')).toBeVisible();
-  await settled(page);
-  await page
-    .locator('[data-route="/publishPage"]')
-    .getByRole('button', { name: '小红书', exact: true })
-    .tap();
+  const overlay = await pushPublishOverlay(page);
+  await overlay.getByRole('button', { name: '小红书', exact: true }).tap();
   await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);
   await page.evaluate(async () => {

@@ -15,6 +15,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
+import { pushPublishOverlay } from './journey_steps';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -38,9 +39,7 @@ async function toLastStep(page: Page, base: string, platform: '小红书' | '其
   await page.clock.install({ time: new Date(2026, 11, 21, 10, 0, 0) });
   await page.goto(`${base}${TEST_PAGES.nav}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
-  await expect(overlay(page)).toBeVisible();
-  await settled(page);
+  await pushPublishOverlay(page);
   await overlay(page).getByRole('button', { name: platform, exact: true }).tap();
   await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await expect(topPage(page).locator('.gb-talent-type-cell')).not.toHaveCount(0);

@@ -15,7 +15,7 @@ import {
   signIn,
   topPage,
 } from './helpers';
-import { toLastStep, wizardSteps } from './journey_steps';
+import { pushPublishOverlay, toLastStep, wizardSteps } from './journey_steps';
 
 type Hooks = {
   __gbNav: { push(name: string): Promise<unknown>; entries: { name: string | null }[] };
@@ -214,8 +214,7 @@ test('until the account has answered, the tip of step one shows "--" for the lim
     .poll(async () => (await requests(page, 'account/account_info', base)).length)
     .toBeGreaterThan(0);
   await fault(page, '/mapi/account/account_info', { delayMs: 4000, times: 1 }, base);
-  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
-  await settled(page);
+  await pushPublishOverlay(page);
   await overlay(page).getByRole('button', { name: '小红书', exact: true }).tap();
   await runClockUntilVisible(page, topPage(page).getByRole('heading', { name: '想要找什么样的达人?' }));
   await topPage(page).locator('.gb-talent-type-cell').first().tap();

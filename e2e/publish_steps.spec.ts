@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import { expectToast, pressBack, requests, runClockUntilVisible, settled, signIn, topPage } from './helpers';
+import { pushPublishOverlay } from './journey_steps';
 
 const png = readFileSync('public/assets/images/card_backgroud.png');
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
@@ -24,9 +25,7 @@ async function openWizard(page: Page, base: string, accountId: number) {
   await page.clock.install({ time: kNow });
   await page.goto(`${base}${TEST_PAGES.nav}`);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => void (window as unknown as Hooks).__gbNav.push('/publishPage'));
-  await expect(overlay(page)).toBeVisible();
-  await settled(page);
+  await pushPublishOverlay(page);
 }
 
 /** Waits out the taps' 1500 ms throttle. */
