@@ -50,14 +50,11 @@ describe('PictureOverlayWidget', () => {
 });
 
 const indicator = () =>
-  waitFor(
-    () => {
-      const el = document.querySelector('.gb-photo-preview-indicator');
-      if (!el) throw new Error('the preview is not open');
-      return el;
-    },
-    { timeout: 5000 },
-  );
+  waitFor(() => {
+    const el = document.querySelector('.gb-photo-preview-indicator');
+    if (!el) throw new Error('the preview is not open');
+    return el;
+  });
 
 describe('PhotoPreviewWidget.show', () => {
   it('opens over the screen on the asked page, shows "3 / 3", and closes with the back key', async () => {

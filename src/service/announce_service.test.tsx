@@ -71,9 +71,7 @@ describe('opening, editing, republishing and inviting', () => {
     await t.start(0);
     void new AnnounceService(30001, 1).publishDetail();
     // The detail loads on first use.
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '通告详情' })).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '通告详情' })).toBeTruthy());
     expect(topScreen().args).toEqual({ announceId: 30001, mode: 'Normal_Mode' });
   });
 
@@ -92,9 +90,7 @@ describe('opening, editing, republishing and inviting', () => {
     await t.start(10001);
     const callback = vi.fn();
     const done = run(new AnnounceService(30001, 1), callback);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy());
     expect(topScreen().args).toEqual({ announceId: 30001, type });
     act(() => void t.h.nav.pop(true));
     await settle(done);

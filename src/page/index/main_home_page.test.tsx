@@ -68,14 +68,12 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人*']));
     await user.click(tab('我的'));
     // The mine page's module loads on this first visit.
-    await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']), { timeout: 5000 });
+    await waitFor(() => expect(builtTabs()).toEqual(['首页', '达人', '我的*']));
     await user.click(tab('首页'));
     await waitFor(() => expect(builtTabs()).toEqual(['首页*', '达人']));
     // The tab's module may still be on its way on a busy machine.
-    await waitFor(
-      () =>
-        expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(within(document.querySelector('[data-tab="达人"]')!).getByText('筛选')).toBeInTheDocument(),
     );
   });
 

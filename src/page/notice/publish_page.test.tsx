@@ -20,7 +20,7 @@ async function openOverlay() {
   await standin.signIn(10001);
   act(() => void Nav.push(RouteName.publish));
   // The overlay's code and its two chained requests can take more than a second on a busy machine.
-  await screen.findByRole('button', { name: '小红书' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '小红书' });
   return h.registry.find(TalentTypeSelectLogic);
 }
 

@@ -118,9 +118,7 @@ describe('the delivered-work link sheet', () => {
     await tap('阅读Brief');
     await settle(done);
     // The brief page loads with its own chunk, slower on a busy machine.
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Brief 详情' })).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Brief 详情' })).toBeTruthy());
     expect(t.h.nav.entries.map((e) => e.kind)).toEqual(['page', 'page']);
     expect(t.h.nav.entries.at(-1)?.args).toEqual({ announceId: 30012 });
     expect(t.standin.requests('apply/update')).toEqual([]);

@@ -44,7 +44,7 @@ describe('loading', () => {
       { id: 30001, fromMessage: '1', isBuriedPoint: '0' },
     ]);
     expect(update).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(update).toHaveBeenCalled(), { timeout: 1000 });
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
     expect(sentData(t.standin, 'announce/view_list')).toEqual([{ announceId: 30001, page: 1, pageSize: 10 }]);
   });
 
@@ -189,7 +189,7 @@ describe('the application flow', () => {
       chooseCard: vi.fn(),
     });
     act(() => void t.h.registry.put(logic));
-    await vi.waitFor(() => expect(sentData(t.standin, 'announce/apply')).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(sentData(t.standin, 'announce/apply')).toHaveLength(1));
   });
 });
 
@@ -213,9 +213,7 @@ describe('the bar’s actions', () => {
     const done = logic.goModifyAnnouncePage();
     expect(topArgs()).toEqual({ announceId: 30001, type: 'ModifyAnnounce' });
     // The form loads the announcement itself.
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '发布通告' })).toBeTruthy());
     await vi.waitFor(() => expect(detailRequests()).toBe(2));
     act(() => void Nav.pop(result));
     await settle(done);

@@ -25,7 +25,7 @@ it.each([
   await openPage(RouteName.talentCard, undefined, { prefs: { kFieldRange: fields } });
   await standin.signIn(20001);
   // The page is loaded lazily, as the route table loads it.
-  await screen.findByRole('heading', { name: '名片创建' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '名片创建' });
   const logic = Registry.findTop(TalentCardLogic)!;
   act(() => {
     logic.updateIsVerifyPass(pass);
