@@ -214,6 +214,9 @@ test('500 rows scroll with only a window of them mounted, and survive a page pus
 });
 
 test('opening and closing the list leaves no listeners or nodes behind', async ({ page }) => {
+  // It opens and closes the screen several times, after the home's idle loads: on a loaded
+  // machine that takes longer than the default half minute.
+  test.setTimeout(90_000);
   await seed(page, { blacklist: blocks(30) }, pagesUrl);
   await signIn(page, me, pagesUrl);
   await openApp(page, pagesUrl);

@@ -282,6 +282,8 @@ test.describe('a conversation', () => {
     context,
     shot,
   }) => {
+    // Every frame is recorded while two pages load: slow on a loaded machine.
+    test.setTimeout(60_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordFrames(page, '（981）');
     await page.clock.install();
@@ -733,6 +735,9 @@ test.describe('cards and invitations', () => {
 test('leaving: the conversation list reloads after a send, no poll outlives its chat, ten chats leave nothing', async ({
   page,
 }) => {
+  // It opens and closes the screen several times, after the home's idle loads: on a loaded
+  // machine that takes longer than the default half minute.
+  test.setTimeout(90_000);
   await signIn(page, talent.id, pagesUrl);
   await page.clock.install();
   await openApp(page, pagesUrl);

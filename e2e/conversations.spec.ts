@@ -341,6 +341,9 @@ test('500 conversations scroll with only a window of rows mounted', async ({ pag
 });
 
 test('the notice and likes pages opened and closed five times leave nothing behind', async ({ page }) => {
+  // It opens and closes the screen several times, after the home's idle loads: on a loaded
+  // machine that takes longer than the default half minute.
+  test.setTimeout(90_000);
   await signIn(page, kTalent, pagesUrl);
   await openApp(page, pagesUrl);
   await homeIdleWorkDone(page);
