@@ -31,6 +31,7 @@ const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
  * taken first by the group of `$initial` modules and stay in the entry.
  */
 const kHomeTabChunk = 'home_tab';
+const kAppEntry = `${root}/src/main.tsx`;
 
 function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
   const src = `${root}/src/`;
@@ -50,7 +51,7 @@ function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
   };
   const collect = (ctx: ChunkingContext) => {
     const startUp = new Set<string>();
-    for (const id of reach([`${src}main.tsx`], ctx)) {
+    for (const id of reach([kAppEntry], ctx)) {
       for (const next of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
         if (next.startsWith(src) && !afterHome.some((p) => next.startsWith(p))) startUp.add(next);
       }
@@ -59,8 +60,21 @@ function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
     return new Set([...reach([homePage], ctx)].filter((id) => !early.has(id)));
   };
   return (id, ctx) => {
-    home ??= collect(ctx);
+    // Only in a build of the app (the test pages' build has other entries).
+    home ??= ctx.getModuleInfo(kAppEntry) ? collect(ctx) : new Set();
     return home.has(id) ? kHomeTabChunk : null;
+  };
+}
+
+/**
+ * The first screen's modules stay together in the app's entry chunk, as without
+ * the home tab's group (the test pages' build, with other entries, is left as it is).
+ */
+function appEntryChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  let app: boolean | null = null;
+  return (_id, ctx) => {
+    app ??= ctx.getModuleInfo(kAppEntry) !== null;
+    return app ? 'index' : null;
   };
 }
 
@@ -94,7 +108,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            {
+              name: appEntryChunk(),
+              debugName: 'index',
+              tags: ['$initial'],
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             { name: homeTabChunk(), debugName: kHomeTabChunk, includeDependenciesRecursively: false },
           ],
         },

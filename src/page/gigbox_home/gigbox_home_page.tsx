@@ -43,8 +43,9 @@ export function GigboxHomePage(): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const [fabHidden, setFabHidden] = useState(false);
   const [viewHeight, setViewHeight] = useState(0);
-  // The code of the screens one tap away, once the square is up and the browser idle.
-  useNextScreens('home');
+  // The code of the screens one tap away waits for the list's first page to be
+  // drawn: fetched and compiled before, it would hold back the first cards.
+  const [firstPage, setFirstPage] = useState(false);
 
   const scroller = () => filterLogic.createScrollController().element;
   const bannerRoom = () =>
@@ -53,7 +54,21 @@ export function GigboxHomePage(): ReactNode {
   useEffect(() => {
     void logic.getFieldRangeData();
     void logic.getHomeBannerData();
-    void filterLogic.doInit();
+    let open = true;
+    let stop = () => {};
+    void filterLogic.doInit().then(() => {
+      if (!open) return;
+      // A page that came is drawn at the list's next rebuild; a failed one shows at once.
+      if (filterLogic.loadFailure !== null) return setFirstPage(true);
+      stop = filterLogic.addListener(() => {
+        stop();
+        setFirstPage(true);
+      });
+    });
+    return () => {
+      open = false;
+      stop();
+    };
   }, [logic, filterLogic]);
 
   // The scroll coupling: the backdrop fades in as the banner goes, the button
@@ -170,6 +185,13 @@ export function GigboxHomePage(): ReactNode {
         <PublishFab hidden={fabHidden} />
         <DropDownContentWidget ref={dropDown} contentList={panels} maskOpacity={0.3} durationMs={300} />
       </div>
+      {firstPage ? <HomeNextScreens /> : null}
     </div>
   );
+}
+
+/** The code of the screens one tap away, once the browser is idle. */
+function HomeNextScreens(): ReactNode {
+  useNextScreens('home');
+  return null;
 }
