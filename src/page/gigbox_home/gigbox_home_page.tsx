@@ -2,7 +2,7 @@
 // pinned filter bar with its drop-down panels, the announcement list and the
 // "发通告" button. One scroller holds the banner, the sticky bar and the rows,
 // so the banner scrolls away with the list and the bar stays at the top.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sWidth } from '@/base/base_ui_mixin';
 import { screenMetrics } from '@/base/screen_metrics';
 import { usePutController } from '@/router/controller';
@@ -51,7 +51,8 @@ export function GigboxHomePage(): ReactNode {
   const bannerRoom = () =>
     content.current?.querySelector<HTMLElement>('.gb-home-banner-slot')?.offsetHeight ?? 0;
 
-  useEffect(() => {
+  // Asked for as the page is committed, before the browser lays out and paints it.
+  useLayoutEffect(() => {
     void logic.getFieldRangeData();
     void logic.getHomeBannerData();
     let open = true;
