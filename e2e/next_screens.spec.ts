@@ -93,4 +93,35 @@ test.describe('the next screens’ code', () => {
     consoleErrors.length = 0;
     await shot('detail after a failed fetch');
   });
+
+  test('waits for the square’s first page: none of it is fetched while the list is asked for', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const assets = assetRequests(page);
+    let held = false;
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    await page.route('**/mapi/announce/announce_search', async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    await asReturningUser(page);
+    await page.goto('/');
+    await expect.poll(() => held).toBe(true);
+    // The square's effects have run (its scroller is measured) and the page has been idle.
+    await expect(home(page).locator('.gb-home-content')).not.toHaveAttribute(
+      'style',
+      /--gb-home-view-h: 0px/,
+    );
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
+    }
+    expect(assets.filter((a) => a.includes('/prefetch_screens-') || kDetailChunk.test(a))).toEqual([]);
+    release();
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(() => assets.some((a) => kDetailChunk.test(a))).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
 });

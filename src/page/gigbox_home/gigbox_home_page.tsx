@@ -2,7 +2,7 @@
 // pinned filter bar with its drop-down panels, the announcement list and the
 // "发通告" button. One scroller holds the banner, the sticky bar and the rows,
 // so the banner scrolls away with the list and the bar stays at the top.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sWidth } from '@/base/base_ui_mixin';
 import { screenMetrics } from '@/base/screen_metrics';
 import { usePutController } from '@/router/controller';
@@ -43,17 +43,33 @@ export function GigboxHomePage(): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const [fabHidden, setFabHidden] = useState(false);
   const [viewHeight, setViewHeight] = useState(0);
-  // The code of the screens one tap away, once the square is up and the browser idle.
-  useNextScreens('home');
+  // The code of the screens one tap away waits for the list's first page to be
+  // drawn: fetched and compiled before, it would hold back the first cards.
+  const [firstPage, setFirstPage] = useState(false);
 
   const scroller = () => filterLogic.createScrollController().element;
   const bannerRoom = () =>
     content.current?.querySelector<HTMLElement>('.gb-home-banner-slot')?.offsetHeight ?? 0;
 
-  useEffect(() => {
+  // Asked for as the page is committed, before the browser lays out and paints it.
+  useLayoutEffect(() => {
     void logic.getFieldRangeData();
     void logic.getHomeBannerData();
-    void filterLogic.doInit();
+    let open = true;
+    let stop = () => {};
+    void filterLogic.doInit().then(() => {
+      if (!open) return;
+      // A page that came is drawn at the list's next rebuild; a failed one shows at once.
+      if (filterLogic.loadFailure !== null) return setFirstPage(true);
+      stop = filterLogic.addListener(() => {
+        stop();
+        setFirstPage(true);
+      });
+    });
+    return () => {
+      open = false;
+      stop();
+    };
   }, [logic, filterLogic]);
 
   // The scroll coupling: the backdrop fades in as the banner goes, the button
@@ -170,6 +186,13 @@ export function GigboxHomePage(): ReactNode {
         <PublishFab hidden={fabHidden} />
         <DropDownContentWidget ref={dropDown} contentList={panels} maskOpacity={0.3} durationMs={300} />
       </div>
+      {firstPage ? <HomeNextScreens /> : null}
     </div>
   );
+}
+
+/** The code of the screens one tap away, once the browser is idle. */
+function HomeNextScreens(): ReactNode {
+  useNextScreens('home');
+  return null;
 }
