@@ -242,6 +242,9 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
     const started = quiet(page);
     await path.start(page);
     await started;
+    // Playwright builds its helper script in the page's own world on the first wait for
+    // a page function (tens of ms at 4×): built here, it is not charged to the first tap.
+    await page.waitForFunction(() => true, null, { polling: 100 });
     const times: number[] = [];
     let lastTap = 0;
     for (let i = 0; i < taps; i++) {
