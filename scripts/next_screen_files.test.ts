@@ -131,11 +131,19 @@ describe('the build step', () => {
 });
 
 describe('the pictures a script names', () => {
-  it('takes literal asset paths of shipped pictures, once each, in order', () => {
-    const code = `a("assets/svg/b.svg");c('assets/png/a.png');d("assets/svg/b.svg");e(\`assets/svg/\${n}.svg\`);f("assets/svg/none.svg")`;
+  it('takes literal asset paths and getImgPath names of shipped pictures, once each, in order', () => {
+    const code = [
+      'a("assets/svg/b.svg")',
+      "c('assets/png/a.png')",
+      'd("assets/svg/b.svg")',
+      'e(`assets/svg/${n}.svg`)',
+      'f("assets/svg/none.svg")',
+      "g.getImgPath('img_bg')",
+    ].join(';');
     expect(picturesNamed(code, (p) => p !== 'assets/svg/none.svg')).toEqual([
       'assets/svg/b.svg',
       'assets/png/a.png',
+      'assets/images/img_bg.png',
     ]);
   });
 });

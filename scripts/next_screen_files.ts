@@ -45,10 +45,16 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
 /** Asks V8 to compile all of a script's functions when it compiles the script. */
 export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** The shipped pictures a script names as literal asset paths, once each, in order. */
+/**
+ * The shipped pictures a script names, once each, in order: literal asset paths,
+ * and the PNGs it names through `ImageUtils.getImgPath('name')`.
+ */
 export function picturesNamed(code: string, shipped: (path: string) => boolean): string[] {
-  const named = code.matchAll(/["'`](assets\/[\w\-/.]+\.(?:svg|png|jpe?g|webp|gif))["'`]/g);
-  return [...new Set([...named].map((m) => m[1]))].filter(shipped);
+  const named = code.matchAll(
+    /["'`](assets\/[\w\-/.]+\.(?:svg|png|jpe?g|webp|gif))["'`]|getImgPath\(["'`]([\w-]+)["'`]\)/g,
+  );
+  const paths = [...named].map((m) => m[1] ?? `assets/images/${m[2]}.png`);
+  return [...new Set(paths)].filter(shipped);
 }
 
 export function nextScreenFiles(
