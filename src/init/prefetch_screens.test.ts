@@ -74,8 +74,7 @@ describe('prefetchNextScreens', () => {
       v,
     ) {
       loaded.push(v);
-      const fail = v.includes('broken');
-      queueMicrotask(() => this.dispatchEvent(new Event(fail ? 'error' : 'load')));
+      this.decode = () => (v.includes('broken') ? Promise.reject(new Error('broken')) : Promise.resolve());
     });
     const files = {
       [detail]: [`assets/d${unique}.js`, `assets/svg/a${unique}.svg`, `assets/png/broken${unique}.png`],

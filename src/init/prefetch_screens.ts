@@ -53,14 +53,17 @@ function supports(rel: string): boolean {
 
 const isPicture = (file: string) => /\.(?:svg|png|jpe?g|webp|gif)$/.test(file);
 
-/** Loads one picture into the page's cache (the element is let go once loaded). */
+/**
+ * Loads one picture into the page's cache; the element, which holds no listener, is
+ * let go once loaded.
+ */
 function loadPicture(href: string): Promise<boolean> {
-  return new Promise<boolean>((settle) => {
-    const picture = new Image();
-    picture.onload = () => settle(true);
-    picture.onerror = () => settle(false);
-    picture.src = href;
-  });
+  const picture = new Image();
+  picture.src = href;
+  return picture.decode().then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Fetches one file; answers whether it has arrived (never rejects). */
@@ -68,7 +71,8 @@ function fetchFile(file: string): Promise<boolean> {
   if (asked.has(file)) return Promise.resolve(true);
   asked.add(file);
   const href = `${import.meta.env.BASE_URL}${file}`;
-  if (isPicture(file)) return loadPicture(href).then((ok) => ok || (asked.delete(file) && false));
+  // A picture that fails is not asked for again: the screen shows it as it can.
+  if (isPicture(file)) return loadPicture(href);
   const rel = file.endsWith('.js') ? 'modulepreload' : 'prefetch';
   if (!supports(rel)) {
     // Into the HTTP cache only, where the browser lacks the link type.
