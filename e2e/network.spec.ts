@@ -91,4 +91,22 @@ test.describe('API clients in the browser', () => {
       expect(headers).toHaveProperty(key);
     expect(headers.device_id).toBe('FAKE_DEVICE_ID_1766000000042');
   });
+
+  test('both clients send without asking the browser for cookies first (a cookie look-up that never answers)', async ({
+    page,
+    testPages,
+  }) => {
+    const base = testPages.url;
+    // The async cookie store can take hundreds of ms while a screen's pictures load; no
+    // request may wait on it.
+    await page.addInitScript(() => {
+      const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+      if (store) Object.defineProperty(store, 'get', { value: () => new Promise(() => {}) });
+    });
+    await openSignedIn(page, base);
+    await page.getByRole('button', { name: '账户信息', exact: true }).click();
+    await expect(page.locator('#out')).toHaveText('ok "林晓雯"');
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.locator('#out')).toHaveText('ok logout');
+  });
 });

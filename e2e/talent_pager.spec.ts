@@ -96,12 +96,25 @@ async function holdTabsFurtherPages(page: Page) {
   });
 }
 
-async function openPagerOn(page: Page, pagesUrl: string, tile: number) {
+/**
+ * Opens the pager on the tab's `tile`-th talent, on the stopped clock. With `idleLoadsDone`,
+ * the tab's idle loading of its next screens has ended first, on the real clock: under the
+ * stopped one its idle moments come only as the test runs the clock and its end mark is
+ * not kept, so a count taken later could fall before what it loads.
+ */
+async function openPagerOn(page: Page, pagesUrl: string, tile: number, { idleLoadsDone = false } = {}) {
   await holdTabsFurtherPages(page);
   await openApp(page, pagesUrl);
   await openTab(page, '达人');
   const grid = tab(page).getByRole('region', { name: '达人列表' });
   await expect(grid.getByRole('listitem').nth(tile)).toBeAttached();
+  if (idleLoadsDone) {
+    await page.waitForFunction(() => performance.getEntriesByName('next-screens:talent').length > 0, null, {
+      polling: 100,
+      // Loaded one screen at a time whenever the browser is idle: a busy machine is seldom idle.
+      timeout: 20_000,
+    });
+  }
   const names = await firstPageNames(page, pagesUrl);
   await pausedClock(page);
   // By position: two talents of the directory may share a name.
@@ -264,7 +277,7 @@ for (const f of [
 }
 
 test('closing the pager after five groups leaves the page as it was', async ({ page, testPages }) => {
-  await openPagerOn(page, testPages.url, 0);
+  await openPagerOn(page, testPages.url, 0, { idleLoadsDone: true });
   await pressBack(page);
   await settledOnClock(page);
   const before = await settledCounts(page);

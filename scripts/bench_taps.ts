@@ -115,8 +115,12 @@ async function backToFrame(page: Page): Promise<void> {
   await routesStill(page);
 }
 
-/** How long a tapped control ignores further taps, and a margin. */
-const kThrottleMs = 1600;
+/**
+ * How long a tapped control ignores further taps (1500 ms), and a margin: the page's
+ * window starts when it handles the touch, which on a busy machine is a while after
+ * the bench sent it.
+ */
+const kThrottleMs = 2000;
 
 /** The account 20001's newest message with 10001 (the seeds'). */
 const kLastMessage = '您好，通告的寄样地址发您了，请查收';
@@ -218,7 +222,7 @@ function arm(page: Page, drawn: string): Promise<void> {
   })()`);
 }
 
-async function round(browser: Browser, standin: Standin, path: Path): Promise<number[]> {
+async function round(browser: Browser, standin: Standin, path: Path, build: string): Promise<number[]> {
   const context = await phoneContext(browser);
   try {
     const prefs: [string, string][] = [['agreementRead', 'true']];
@@ -242,6 +246,9 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
     const started = quiet(page);
     await path.start(page);
     await started;
+    // Playwright builds its helper script in the page's own world on the first wait for
+    // a page function (tens of ms at 4×): built here, it is not charged to the first tap.
+    await page.waitForFunction(() => true, null, { polling: 100 });
     const times: number[] = [];
     let lastTap = 0;
     for (let i = 0; i < taps; i++) {
@@ -273,7 +280,7 @@ async function round(browser: Browser, standin: Standin, path: Path): Promise<nu
             ? await page.evaluate(`(() => { ${path.opened} })()`)
             : (await page.locator('.gb-route').count()) > routes;
           if (!opened && attempt < 3) {
-            retaps.push(`${path.name}, tap ${i + 1}`);
+            retaps.push(`${path.name}, tap ${i + 1} (${build})`);
             continue;
           }
           await drawn;
@@ -351,11 +358,11 @@ async function main(): Promise<void> {
           // The builds take turns at going first: the second of a pair tends to run faster.
           let a: number[], v: number[] | null;
           if (r % 2 === 0 || !versus) {
-            a = await round(browser, app, path);
-            v = versus ? await round(browser, versus, path) : null;
+            a = await round(browser, app, path, 'app');
+            v = versus ? await round(browser, versus, path, 'versus') : null;
           } else {
-            v = await round(browser, versus, path);
-            a = await round(browser, app, path);
+            v = await round(browser, versus, path, 'versus');
+            a = await round(browser, app, path, 'app');
           }
           add(t.app, a);
           if (v) add(t.versus, v);

@@ -2,7 +2,13 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NextScreens } from '../src/router/next_screens';
-import { kEagerCompileHint, nextScreenFiles, screenFiles, type ScreenGraph } from './next_screen_files';
+import {
+  kEagerCompileHint,
+  nextScreenFiles,
+  picturesNamed,
+  screenFiles,
+  type ScreenGraph,
+} from './next_screen_files';
 
 const chunk = (imports: string[], css: string[] = []) => ({ imports, css, modules: [] });
 
@@ -88,10 +94,20 @@ describe('the build step', () => {
         ['assets/vendor.js', 'assets/shared.js'],
         ['src/page/detail_page.tsx'],
       ),
-      'assets/shared.js': out('assets/shared.js', 'export function S(){}', [], ['src/widget/shared.tsx']),
+      'assets/shared.js': out(
+        'assets/shared.js',
+        'export function S(){return ["assets/svg/ic_a.svg","assets/svg/ic_gone.svg",`assets/${x}.svg`]}',
+        [],
+        ['src/widget/shared.tsx'],
+      ),
       'assets/other.js': out('assets/other.js', 'export function O(){}', [], ['src/page/other_page.tsx']),
     };
-    const plugin = nextScreenFiles('/app', ['src/page/detail_page.tsx'], slot);
+    const plugin = nextScreenFiles(
+      '/app',
+      ['src/page/detail_page.tsx'],
+      slot,
+      (p) => p !== 'assets/svg/ic_gone.svg',
+    );
     const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
     hook.handler({}, bundle);
     return bundle;
@@ -101,7 +117,9 @@ describe('the build step', () => {
     const bundle = run();
     expect(bundle['assets/index.js'].code).toContain(
       JSON.stringify(
-        JSON.stringify({ 'src/page/detail_page.tsx': ['assets/detail.js', 'assets/shared.js'] }),
+        JSON.stringify({
+          'src/page/detail_page.tsx': ['assets/detail.js', 'assets/shared.js', 'assets/svg/ic_a.svg'],
+        }),
       ),
     );
     const hinted = Object.keys(bundle).filter((f) => bundle[f].code.startsWith(kEagerCompileHint));
@@ -109,5 +127,23 @@ describe('the build step', () => {
     expect(bundle['assets/detail.js'].code).toBe(
       `${kEagerCompileHint}import './vendor.js';export function D(){}`,
     );
+  });
+});
+
+describe('the pictures a script names', () => {
+  it('takes literal asset paths and getImgPath names of shipped pictures, once each, in order', () => {
+    const code = [
+      'a("assets/svg/b.svg")',
+      "c('assets/png/a.png')",
+      'd("assets/svg/b.svg")',
+      'e(`assets/svg/${n}.svg`)',
+      'f("assets/svg/none.svg")',
+      "g.getImgPath('img_bg')",
+    ].join(';');
+    expect(picturesNamed(code, (p) => p !== 'assets/svg/none.svg')).toEqual([
+      'assets/svg/b.svg',
+      'assets/png/a.png',
+      'assets/images/img_bg.png',
+    ]);
   });
 });

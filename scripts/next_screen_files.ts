@@ -4,7 +4,11 @@
 // imports statically, their style sheets), written into the chunk that holds the
 // table's slot. Those scripts open with V8's compile hint, so the idle fetch also
 // compiles every function they hold (off the main thread, as the script arrives)
-// instead of leaving that to the first tap that calls them.
+// instead of leaving that to the first tap that calls them. The pictures those
+// scripts name ("assets/svg/x.svg", shipped in public/) follow the scripts, so the
+// first open does not wait for them behind its own requests.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { eagerFiles, type FirstScreenGraph } from './first_screen.ts';
 
@@ -41,7 +45,24 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
 /** Asks V8 to compile all of a script's functions when it compiles the script. */
 export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
-export function nextScreenFiles(root: string, modules: readonly string[], slot: string): Plugin {
+/**
+ * The shipped pictures a script names, once each, in order: literal asset paths,
+ * and the PNGs it names through `ImageUtils.getImgPath('name')`.
+ */
+export function picturesNamed(code: string, shipped: (path: string) => boolean): string[] {
+  const named = code.matchAll(
+    /["'`](assets\/[\w\-/.]+\.(?:svg|png|jpe?g|webp|gif))["'`]|getImgPath\(["'`]([\w-]+)["'`]\)/g,
+  );
+  const paths = [...named].map((m) => m[1] ?? `assets/images/${m[2]}.png`);
+  return [...new Set(paths)].filter(shipped);
+}
+
+export function nextScreenFiles(
+  root: string,
+  modules: readonly string[],
+  slot: string,
+  shipped: (path: string) => boolean = (path) => existsSync(join(root, 'public', path)),
+): Plugin {
   return {
     name: 'next-screen-files',
     apply: 'build',
@@ -75,6 +96,13 @@ export function nextScreenFiles(root: string, modules: readonly string[], slot: 
           .filter((file) => !(file in bundle));
         if (gone.length > 0)
           throw new Error(`the next screens name files the build does not write: ${gone.join(', ')}`);
+        for (const [module, files] of Object.entries(table)) {
+          const pictures = files.flatMap((file) => {
+            const out = bundle[file];
+            return out?.type === 'chunk' ? picturesNamed(out.code, shipped) : [];
+          });
+          table[module] = [...files, ...new Set(pictures)];
+        }
         const literal = JSON.stringify(JSON.stringify(table));
         for (const out of holders) {
           if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);

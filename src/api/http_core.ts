@@ -116,6 +116,10 @@ export function createHttp(
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
     paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+    // No server of ours sets an XSRF cookie. Left on, a browser with the async cookie
+    // store has every same-origin request wait for a cookie look-up in the browser
+    // process before it is sent: hundreds of ms while a screen's pictures load.
+    withXSRFToken: false,
   });
   http.interceptors.request.use((config) => {
     config.proxy = proxy.axiosProxy();

@@ -67,6 +67,44 @@ describe('prefetchNextScreens', () => {
     expect(ready[search]).not.toHaveBeenCalled();
   });
 
+  it('a screen’s pictures are loaded once its page is ready, and one that fails holds back no later screen', async () => {
+    const loaded: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      v,
+    ) {
+      loaded.push(v);
+      this.decode = () => (v.includes('broken') ? Promise.reject(new Error('broken')) : Promise.resolve());
+    });
+    const files = {
+      [detail]: [`assets/d${unique}.js`, `assets/svg/a${unique}.svg`, `assets/png/broken${unique}.png`],
+      [search]: [`assets/s${unique}.js`, `assets/svg/a${unique}.svg`],
+    };
+    const ready = readiness();
+    let readyDone = () => {};
+    ready[detail].mockImplementation(() => new Promise<void>((r) => (readyDone = r)));
+    prefetchNextScreens('home', files, ready);
+    await runIdle();
+    // Pictures are not fetched as links, and not before the page is ready.
+    expect(links()).toEqual([`modulepreload /assets/d${unique}.js`]);
+    await arrive(`/assets/d${unique}.js`);
+    await flush();
+    expect(ready[detail]).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual([]);
+    readyDone();
+    await flush();
+    expect(loaded).toEqual([`/assets/svg/a${unique}.svg`, `/assets/png/broken${unique}.png`]);
+    await flush();
+    expect(idle).toHaveLength(1);
+    await runIdle();
+    await arrive(`/assets/s${unique}.js`);
+    await flush();
+    await flush();
+    // The picture already loaded is not asked for again.
+    expect(ready[search]).toHaveBeenCalledTimes(1);
+    expect(loaded).toHaveLength(2);
+  });
+
   it('offline, nothing is fetched until the line is back', async () => {
     const files = { [detail]: [`assets/o${unique}.js`] };
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

@@ -3,8 +3,9 @@
 // in an idle moment: its files are fetched first (modules preloaded, parsed but not
 // run; style sheets into the cache); once all of them have arrived, the page is
 // made ready (`LazyPage.preload`: its modules run, from memory, and its styles are
-// added), so its first frame draws without waiting. Nothing is drawn and no server
-// is asked. A file that fails is forgotten and its screen is left to load on
+// added), so its first frame draws without waiting. Then the pictures its code names
+// are loaded into the page's picture cache, so its first open does not send them
+// ahead of its own requests. Nothing is drawn and no server is asked. A file that fails is forgotten and its screen is left to load on
 // demand, as it would without this.
 // Pages ask for it with `useNextScreens('home')` (@/router/use_next_screens), which
 // start-up points here.
@@ -50,11 +51,28 @@ function supports(rel: string): boolean {
   }
 }
 
+const isPicture = (file: string) => /\.(?:svg|png|jpe?g|webp|gif)$/.test(file);
+
+/**
+ * Loads one picture into the page's cache; the element, which holds no listener, is
+ * let go once loaded.
+ */
+function loadPicture(href: string): Promise<boolean> {
+  const picture = new Image();
+  picture.src = href;
+  return picture.decode().then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Fetches one file; answers whether it has arrived (never rejects). */
 function fetchFile(file: string): Promise<boolean> {
   if (asked.has(file)) return Promise.resolve(true);
   asked.add(file);
   const href = `${import.meta.env.BASE_URL}${file}`;
+  // A picture that fails is not asked for again: the screen shows it as it can.
+  if (isPicture(file)) return loadPicture(href);
   const rel = file.endsWith('.js') ? 'modulepreload' : 'prefetch';
   if (!supports(rel)) {
     // Into the HTTP cache only, where the browser lacks the link type.
@@ -106,16 +124,26 @@ const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
   'src/page/my_mine/new_mine_page.tsx': tab('我的'),
   'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx': tab('达人'),
   'src/page/conversations/chat/chat_page.tsx': route(RouteName.chat),
+  'src/page/talent/new_talent_pages/new_talent_main_page.tsx': () =>
+    import('@/page/talent/talent_screens').then((m) => m.NewTalentMainPage.preload()),
+  'src/page/talent/talent_detail/talent_detail_page.tsx': () =>
+    import('@/page/talent/talent_screens').then((m) => m.TalentDetailPage.preload()),
   'src/page/wallet/wallet_page.tsx': () =>
     import('@/page/my_mine/mine_screens').then((m) => m.WalletPage.preload()),
   'src/page/my_mine/setting/new_setting_page.tsx': () =>
     import('@/page/my_mine/mine_screens').then((m) => m.NewSettingPage.preload()),
 };
 
-/** Fetches a screen's files, then makes its page ready if every one has arrived. */
+/**
+ * Fetches a screen's code, makes its page ready if every file has arrived, then
+ * loads its pictures (one that fails is left to the screen).
+ */
 async function loadScreen(module: NextScreenFile, files: FileTable, ready: typeof kReady): Promise<void> {
-  const arrived = await Promise.all((files[module] ?? []).map(fetchFile));
-  if (arrived.every(Boolean)) await ready[module]().catch(() => undefined);
+  const all = files[module] ?? [];
+  const arrived = await Promise.all(all.filter((f) => !isPicture(f)).map(fetchFile));
+  if (!arrived.every(Boolean)) return;
+  await ready[module]().catch(() => undefined);
+  await Promise.all(all.filter(isPicture).map(fetchFile));
 }
 
 /**

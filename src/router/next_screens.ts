@@ -34,6 +34,11 @@ export const NextScreens = {
   ],
   /** From the 消息 tab: a conversation. */
   messages: ['src/page/conversations/chat/chat_page.tsx'],
+  /** From the 达人 tab: a tile opens the pager, whose talent opens its home page. */
+  talent: [
+    'src/page/talent/new_talent_pages/new_talent_main_page.tsx',
+    'src/page/talent/talent_detail/talent_detail_page.tsx',
+  ],
   /** From the 我的 tab. */
   mine: ['src/page/wallet/wallet_page.tsx', 'src/page/my_mine/setting/new_setting_page.tsx'],
 } as const satisfies Record<string, readonly string[]>;

@@ -11,8 +11,11 @@ const TalentReportPage = lazyPage(
   () => import('./talent_report_page/talent_report_page'),
   'TalentReportPage',
 );
-const TalentDetailPage = lazyPage(() => import('./talent_detail/talent_detail_page'), 'TalentDetailPage');
-const NewTalentMainPage = lazyPage(
+export const TalentDetailPage = lazyPage(
+  () => import('./talent_detail/talent_detail_page'),
+  'TalentDetailPage',
+);
+export const NewTalentMainPage = lazyPage(
   () => import('./new_talent_pages/new_talent_main_page'),
   'NewTalentMainPage',
 );

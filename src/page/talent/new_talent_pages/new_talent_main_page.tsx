@@ -25,6 +25,12 @@ function argsOf(raw: unknown): TalentPagerArgs {
   };
 }
 
+// Named in full, so the idle loading of this page's code finds them too.
+const kArrowPictures = {
+  left: 'assets/svg/ic_talent_arrow_left.svg',
+  right: 'assets/svg/ic_talent_arrow_right.svg',
+} as const;
+
 export function NewTalentMainPage(): ReactNode {
   const route = useRoute();
   const logic = usePutController(
@@ -37,7 +43,7 @@ export function NewTalentMainPage(): ReactNode {
   const view = useRef<TalentPageViewHandle>(null);
   const base = useBaseStatefulState({ initData: () => logic.start() });
   useUpdates(logic);
-  const arrow = (side: 'left' | 'right') => (
+  const arrow = (side: keyof typeof kArrowPictures) => (
     <ThrottleClickableContainer
       className={`gb-talent-pager-arrow gb-talent-pager-arrow-${side}`}
       label={side === 'left' ? '上一位' : '下一位'}
@@ -46,7 +52,7 @@ export function NewTalentMainPage(): ReactNode {
         view.current?.animateTo(side === 'left' ? at - 1 : at + 1);
       }}
     >
-      <AssetImage asset={`assets/svg/ic_talent_arrow_${side}.svg`} />
+      <AssetImage asset={kArrowPictures[side]} />
     </ThrottleClickableContainer>
   );
   if (logic.talentList.length === 0 && logic.loadFailure !== null) {

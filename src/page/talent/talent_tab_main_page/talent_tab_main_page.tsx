@@ -10,6 +10,7 @@ import { MineScreens } from '@/page/my_mine/mine_screens';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { useUpdates } from '@/router/controller';
 import { Nav } from '@/router/navigator';
+import { useNextScreens } from '@/router/use_next_screens';
 import { RouteName } from '@/router/route_names';
 import { AccountInfoService } from '@/service/account_info_service';
 import { ImageUtils } from '@/utils/image_utils';
@@ -89,6 +90,8 @@ export function TalentTabMainPage(): ReactNode {
   useUpdates(main);
   const [input] = useState(() => new TextEditingController());
   const panel = useRef<TalentSearchDialogHandle>(null);
+  // The code of the pager and a talent's page, while the tab is open and the browser idle.
+  useNextScreens('talent');
   useEffect(() => {
     const sub = EventBusUtils.getInstance().subscribe(LoginEvent, (e) => {
       if (e.mLogin === 1) void main.doRefresh();
