@@ -20,7 +20,7 @@
 // and "重新加载" (the same as a pull-down) in place of the rows, whether or not
 // the list has an empty view of its own.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useContext,
   useEffect,
@@ -372,10 +372,14 @@ function useRowsOffset(
   scroller: RefObject<HTMLDivElement | null>,
   rows: RefObject<HTMLDivElement | null>,
   header: RefObject<HTMLDivElement | null>,
+  needed = true,
 ): number {
   const [offset, setOffset] = useState(0);
   const measure = useRef(() => {});
+  const neededRef = useRef(needed);
+  neededRef.current = needed;
   measure.current = () => {
+    if (!neededRef.current) return;
     const el = scroller.current;
     const r = rows.current;
     if (!el || !r || !header.current) return;
@@ -385,7 +389,7 @@ function useRowsOffset(
   useLayoutEffect(() => measure.current());
   useLayoutEffect(() => {
     const head = header.current;
-    if (!head || typeof ResizeObserver === 'undefined') return;
+    if (!needed || !head || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure.current());
     const watch = () => {
       observer.disconnect();
@@ -401,7 +405,7 @@ function useRowsOffset(
       observer.disconnect();
       changes.disconnect();
     };
-  }, [header]);
+  }, [header, needed]);
   return offset;
 }
 
@@ -508,7 +512,31 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
   );
 }
 
-/** A paged two-column masonry grid: 8 between rows and columns, 12 around. */
+/**
+ * A cell's height without forcing a layout: the size the resize observer reports
+ * (after the browser's own layout), else the one known before, else the estimate.
+ * A cell just drawn stands at its estimate until the observer has seen it.
+ */
+function observedSize(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** A grid that loads no more and has at most this many items is drawn whole, unmeasured. */
+export const kShortGrid = 30;
+
+/**
+ * A paged two-column masonry grid: 8 between rows and columns, 12 around. A short
+ * one that loads no more (a page's nested grid) is drawn whole in two columns, the
+ * items taking turns, with nothing measured; a longer one draws the cells near the
+ * viewport, each in the shorter lane.
+ */
 export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
   const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label, header } = props;
   const scroller = useRef<HTMLDivElement>(null);
@@ -517,11 +545,13 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
   const state = useRefresher(controller, props, scroller);
   useScrollController(controller, scroller);
   const list = state.items;
-  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
+  const short = !(controller.enablePullUp() ?? props.enablePullUp ?? true) && list.length <= kShortGrid;
+  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef, !short);
   const virtualizer = useVirtualizer({
-    count: list.length,
+    count: short ? 0 : list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
+    measureElement: observedSize,
     overscan: 8,
     lanes: 2,
     gap: 8,
@@ -550,6 +580,25 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
         <FailedPage controller={controller} state={state} />
       ) : showEmpty ? (
         emptyView
+      ) : short ? (
+        <div ref={rowsRef} className="gb-list-rows gb-stagger-short" role="list">
+          {[0, 1].map((lane) => (
+            <div key={lane} className="gb-stagger-column">
+              {list.map((item, i) =>
+                i % 2 === lane ? (
+                  <div
+                    key={i}
+                    data-index={i}
+                    className={`gb-stagger-cell gb-stagger-lane-${lane}`}
+                    role="listitem"
+                  >
+                    {itemBuilder(item, i)}
+                  </div>
+                ) : null,
+              )}
+            </div>
+          ))}
+        </div>
       ) : (
         <div
           ref={rowsRef}
