@@ -221,12 +221,20 @@ async function tabRound(browser: Browser, standin: Standin): Promise<number[]> {
     const loads = () =>
       page.evaluate(() => (window as unknown as { __tab: { loads: unknown[] } }).__tab.loads.length);
     for (let n = await loads(); n < kTabPages; n = await loads()) {
-      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction(
-        (k) => (window as unknown as { __tab: { loads: unknown[] } }).__tab.loads.length > k,
-        n,
-        { timeout: 30_000, polling: 100 },
-      );
+      // To the end, again while the rows drawn there change the list's height, until the next page is asked.
+      for (let tries = 0; ; tries++) {
+        await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        const asked = await page
+          .waitForFunction(
+            (k) => (window as unknown as { __tab: { loads: unknown[] } }).__tab.loads.length > k,
+            n,
+            { timeout: 2000, polling: 100 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (asked) break;
+        if (tries === 15) throw new Error(`the tab asked for no page after ${n}`);
+      }
       await quiet(page);
     }
     // The last page's rows drawn.
