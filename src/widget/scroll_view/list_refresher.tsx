@@ -22,6 +22,7 @@
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -163,6 +164,8 @@ function useRefresher<C extends AnyListLogic>(
   controller: C,
   props: { enablePullDown?: boolean; enablePullUp?: boolean },
   scroller: RefObject<HTMLDivElement | null>,
+  /** A rebuild's rows are drawn in a transition, which gives way to input between cells. */
+  rowsInTransition = false,
 ): RefresherState<ItemOf<C>> {
   useRegistered(controller);
   // The rows follow the controller's rebuilds (500 ms after a page is stored,
@@ -170,8 +173,12 @@ function useRefresher<C extends AnyListLogic>(
   const [items, setItems] = useState<ItemOf<C>[]>(() => [...controller.dataState.list]);
   useEffect(() => {
     setItems([...controller.dataState.list]);
-    return controller.addListener(() => setItems([...controller.dataState.list]));
-  }, [controller]);
+    return controller.addListener(() => {
+      const next = [...controller.dataState.list];
+      if (rowsInTransition) startTransition(() => setItems(next));
+      else setItems(next);
+    });
+  }, [controller, rowsInTransition]);
   const pullDown = controller.enablePullDown() ?? props.enablePullDown ?? true;
   const pullUp = controller.enablePullUp() ?? props.enablePullUp ?? true;
 
@@ -542,7 +549,8 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
   const scroller = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const state = useRefresher(controller, props, scroller);
+  // A paged grid's next page: its new cells are drawn in a transition, a few at a time.
+  const state = useRefresher(controller, props, scroller, true);
   useScrollController(controller, scroller);
   const list = state.items;
   const short = !(controller.enablePullUp() ?? props.enablePullUp ?? true) && list.length <= kShortGrid;
