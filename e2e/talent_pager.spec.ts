@@ -307,3 +307,38 @@ test('closing the pager after five groups leaves the page as it was', async ({ p
   expect(after.nodes).toBeLessThanOrEqual(before.nodes + 50);
   expect(after.listeners).toBeLessThanOrEqual(before.listeners);
 });
+
+for (const when of [
+  // Its neighbours are still to be built (at the next idle moment).
+  { name: 'as soon as its talent is drawn', move: async () => {} },
+  // The move's end (300 ms on) comes after the pager has closed.
+  {
+    name: 'while it moves to the next talent',
+    move: async (page: Page) => {
+      await pager(page).getByRole('button', { name: '下一位' }).tap();
+      await page.clock.runFor(150);
+    },
+  },
+]) {
+  test(`a back press ${when.name} goes back to the tab, drawn`, async ({ page, testPages }) => {
+    await holdTabsFurtherPages(page);
+    await openApp(page, testPages.url);
+    await openTab(page, '达人');
+    const grid = tab(page).getByRole('region', { name: '达人列表' });
+    await expect(grid.getByRole('listitem').nth(1)).toBeAttached();
+    const names = await firstPageNames(page, testPages.url);
+    await pausedClock(page);
+    await grid
+      .locator('[role="listitem"][data-index="1"]')
+      .getByRole('button', { name: names[1], exact: true })
+      .tap();
+    await runClockUntilVisible(page, shown(page).filter({ hasText: names[1] }), 20, 4000);
+    await when.move(page);
+    await pressBack(page);
+    // On while the pager slides out, a little at a time.
+    for (let ran = 0; ran < 400; ran += 10) await page.clock.runFor(10);
+    await settledOnClock(page);
+    await expect(page.locator('.gb-talent-pager')).toHaveCount(0);
+    await expect(grid.getByRole('listitem').first()).toBeVisible();
+  });
+}

@@ -10,9 +10,16 @@
 //
 // With --versus, every round is run against a second build too (the two take turns at going first).
 //
-//   npm run bench:swipe [-- --rounds 4] [-- --swipes 6] [-- --no-build]
+// With --tab-scroll, the 达人 tab instead: the stand-in holds 300 talents, and each
+// round (CPU 4× slower from the tab's first page on) scrolls the grid to its end
+// until all 30 list pages have loaded; for each page load, the largest long task
+// from its request until the next one (or 1.5 s after its answer, for the last)
+// (aim: none over 200 ms).
+//
+//   npm run bench:swipe [-- --rounds 4] [-- --swipes 6] [-- --no-build] [-- --tab-scroll]
 //                       [-- --app-dist <built app>] [-- --versus <another built app>]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startStandin, type Standin } from '../standin/server.ts';
@@ -27,6 +34,7 @@ const versusDist = option('--versus') ? resolve(option('--versus')!) : null;
 const rounds = Number(option('--rounds')) || 4;
 const swipes = Number(option('--swipes')) || 6;
 const skipBuild = argv.includes('--no-build');
+const tabScroll = argv.includes('--tab-scroll');
 
 const kAnimationMs = 300;
 
@@ -159,6 +167,136 @@ async function round(browser: Browser, standin: Standin): Promise<Swipe[]> {
   }
 }
 
+/** The directory's 300 talents, made from the seeds, each with its own id, name and cards. */
+function manyTalents(): unknown[] {
+  const seeds = JSON.parse(readFileSync(join(root, 'standin/fixtures/accounts.talent.json'), 'utf8')) as {
+    talents: { account: Record<string, unknown>; cardList: Record<string, unknown>[] }[];
+  };
+  return Array.from({ length: 300 }, (_, i) => {
+    const base = seeds.talents[i % seeds.talents.length];
+    const id = 60001 + i;
+    return {
+      ...base,
+      account: {
+        ...base.account,
+        id,
+        telephone: `1370000${String(i).padStart(4, '0')}`,
+        userName: `达人${i + 1}`,
+      },
+      cardList: base.cardList.map((c, k) => ({ ...c, id: 700000 + i * 10 + k, accountId: id })),
+    };
+  });
+}
+
+const kTabPages = 30;
+
+/** Notes the long tasks and the tab's list-page requests (the tab sends its page size as a number). */
+const kWatchTab = `(() => {
+  const rec = (window.__tab = { tasks: [], loads: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name.includes('/mapi/kol_list/list')) rec.loads.push([e.startTime, e.responseEnd]);
+  }).observe({ type: 'resource' });
+})()`;
+
+/** One round of the tab: the largest long task of each page load after the first. */
+async function tabRound(browser: Browser, standin: Standin): Promise<number[]> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(`${standin.url}/`);
+    await page.evaluate(kWatchTab);
+    await page.getByRole('tablist').getByRole('tab', { name: '达人' }).tap();
+    const grid = page.locator('[data-tab="达人"]').getByRole('region', { name: '达人列表' });
+    await grid.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    await quiet(page, 1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const loads = () =>
+      page.evaluate(() => (window as unknown as { __tab: { loads: unknown[] } }).__tab.loads.length);
+    for (let n = await loads(); n < kTabPages; n = await loads()) {
+      // To the end, again while the rows drawn there change the list's height, until the next page is asked.
+      for (let tries = 0; ; tries++) {
+        await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        const asked = await page
+          .waitForFunction(
+            (k) => (window as unknown as { __tab: { loads: unknown[] } }).__tab.loads.length > k,
+            n,
+            { timeout: 2000, polling: 100 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (asked) break;
+        if (tries === 15) throw new Error(`the tab asked for no page after ${n}`);
+      }
+      await quiet(page);
+    }
+    // The last page's rows drawn.
+    await page.waitForTimeout(1500);
+    const rec = await page.evaluate(
+      () => (window as unknown as { __tab: { tasks: number[][]; loads: number[][] } }).__tab,
+    );
+    const out: number[] = [];
+    // The first page loaded before the CPU was slowed: from the second on.
+    for (let i = 1; i < rec.loads.length; i++) {
+      const from = rec.loads[i][0];
+      const to = i + 1 < rec.loads.length ? rec.loads[i + 1][0] : rec.loads[i][1] + 1500;
+      out.push(Math.max(0, ...rec.tasks.filter(([t]) => t >= from && t < to).map(([, d]) => d)));
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+function reportTab(label: string, perRound: number[][]): void {
+  const all = perRound.flat().sort((a, b) => a - b);
+  const ms = (x: number) => `${x.toFixed(0)} ms`;
+  console.log(
+    `  ${label.padEnd(8)} largest long task per page load: median ${ms(median(all))}, max ${ms(all.at(-1)!)}; loads with one over 200 ms: ${all.filter((x) => x > 200).length} of ${all.length}`,
+  );
+  console.log(
+    `  ${''.padEnd(8)} per round, the largest: ${perRound.map((r) => ms(Math.max(...r))).join(', ')}`,
+  );
+}
+
+async function tabMain(): Promise<void> {
+  const opened = [appDist, ...(versusDist ? [versusDist] : [])];
+  const standins: Standin[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: kQuietBrowserArgs });
+  const runs: number[][][] = opened.map(() => []);
+  try {
+    for (const dist of opened) {
+      const standin = await startStandin(0, { distDir: dist, testMode: true });
+      standins.push(standin);
+      const res = await fetch(`${standin.url}/__standin/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ accounts: manyTalents() }),
+      });
+      if (!res.ok) throw new Error(`seeding the stand-in: ${res.status}`);
+    }
+    for (let r = 0; r < rounds; r++) {
+      // The builds take turns at going first.
+      const order = r % 2 === 0 ? standins.map((_, i) => i) : standins.map((_, i) => i).reverse();
+      for (const i of order) runs[i].push(await tabRound(browser, standins[i]));
+      process.stdout.write('.');
+    }
+  } finally {
+    process.stdout.write('\n');
+    await browser.close();
+    for (const s of standins) await s.close();
+  }
+  console.log(`\n${rounds} rounds, 300 talents in ${kTabPages} list pages, CPU 4× slower, cache off`);
+  reportTab('app', runs[0]);
+  if (versusDist) reportTab('versus', runs[1]);
+}
+
 function report(label: string, all: Swipe[]): void {
   const settled = all.map((s) => s.settled).sort((a, b) => a - b);
   const longest = all.map((s) => s.longest).sort((a, b) => a - b);
@@ -180,6 +318,7 @@ async function main(): Promise<void> {
       build: { outDir: appDist, emptyOutDir: true },
     });
   }
+  if (tabScroll) return tabMain();
   const app = await startStandin(0, { distDir: appDist });
   const versus = versusDist ? await startStandin(0, { distDir: versusDist }) : null;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: kQuietBrowserArgs });

@@ -262,6 +262,41 @@ describe('StaggerRefresher', () => {
     GBLogUtil.init(false);
     log.mockRestore();
   });
+
+  it.each([
+    { name: 'a short grid that loads no more is drawn whole, unmeasured', pullUp: false, n: 20, whole: true },
+    { name: 'a grid that loads more draws the cells near the viewport', pullUp: true, n: 30, whole: false },
+    { name: 'a grid longer than the short limit too', pullUp: false, n: 40, whole: false },
+  ])('$name', async ({ pullUp, n, whole }) => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { transport, sent } = fakeTransport();
+    const logic = new RowsLogic(transport);
+    logic.pullUp = pullUp;
+    const view = render(
+      <StaggerRefresher
+        controller={logic}
+        label="grid"
+        header={<div>head</div>}
+        itemBuilder={(row) => <span>cell {row.accountId}</span>}
+      />,
+    );
+    await sent[0].answer(rows(1, n));
+    await screen.findByText('cell 1');
+    const cells = [...view.container.querySelectorAll('[role="listitem"]')];
+    if (whole) {
+      expect(cells).toHaveLength(n);
+      // Taking turns: the first column holds the odd ones, the second the even ones.
+      const lane = (i: number) =>
+        view.container.querySelector(`[data-index="${i}"]`)!.className.includes('gb-stagger-lane-1') ? 1 : 0;
+      expect(Array.from({ length: n }, (_, i) => lane(i))).toEqual(
+        Array.from({ length: n }, (_, i) => i % 2),
+      );
+      expect(measured).not.toHaveBeenCalled();
+    } else {
+      expect(cells.length).toBeLessThan(n);
+    }
+    measured.mockRestore();
+  });
 });
 
 describe('EmptyView', () => {

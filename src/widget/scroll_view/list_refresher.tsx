@@ -20,8 +20,9 @@
 // and "重新加载" (the same as a pull-down) in place of the rows, whether or not
 // the list has an empty view of its own.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -163,6 +164,8 @@ function useRefresher<C extends AnyListLogic>(
   controller: C,
   props: { enablePullDown?: boolean; enablePullUp?: boolean },
   scroller: RefObject<HTMLDivElement | null>,
+  /** A rebuild's rows are drawn in a transition, which gives way to input between cells. */
+  rowsInTransition = false,
 ): RefresherState<ItemOf<C>> {
   useRegistered(controller);
   // The rows follow the controller's rebuilds (500 ms after a page is stored,
@@ -170,8 +173,12 @@ function useRefresher<C extends AnyListLogic>(
   const [items, setItems] = useState<ItemOf<C>[]>(() => [...controller.dataState.list]);
   useEffect(() => {
     setItems([...controller.dataState.list]);
-    return controller.addListener(() => setItems([...controller.dataState.list]));
-  }, [controller]);
+    return controller.addListener(() => {
+      const next = [...controller.dataState.list];
+      if (rowsInTransition) startTransition(() => setItems(next));
+      else setItems(next);
+    });
+  }, [controller, rowsInTransition]);
   const pullDown = controller.enablePullDown() ?? props.enablePullDown ?? true;
   const pullUp = controller.enablePullUp() ?? props.enablePullUp ?? true;
 
@@ -372,10 +379,14 @@ function useRowsOffset(
   scroller: RefObject<HTMLDivElement | null>,
   rows: RefObject<HTMLDivElement | null>,
   header: RefObject<HTMLDivElement | null>,
+  needed = true,
 ): number {
   const [offset, setOffset] = useState(0);
   const measure = useRef(() => {});
+  const neededRef = useRef(needed);
+  neededRef.current = needed;
   measure.current = () => {
+    if (!neededRef.current) return;
     const el = scroller.current;
     const r = rows.current;
     if (!el || !r || !header.current) return;
@@ -385,7 +396,7 @@ function useRowsOffset(
   useLayoutEffect(() => measure.current());
   useLayoutEffect(() => {
     const head = header.current;
-    if (!head || typeof ResizeObserver === 'undefined') return;
+    if (!needed || !head || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure.current());
     const watch = () => {
       observer.disconnect();
@@ -401,7 +412,7 @@ function useRowsOffset(
       observer.disconnect();
       changes.disconnect();
     };
-  }, [header]);
+  }, [header, needed]);
   return offset;
 }
 
@@ -508,20 +519,47 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
   );
 }
 
-/** A paged two-column masonry grid: 8 between rows and columns, 12 around. */
+/**
+ * A cell's height without forcing a layout: the size the resize observer reports
+ * (after the browser's own layout), else the one known before, else the estimate.
+ * A cell just drawn stands at its estimate until the observer has seen it.
+ */
+function observedSize(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** A grid that loads no more and has at most this many items is drawn whole, unmeasured. */
+export const kShortGrid = 30;
+
+/**
+ * A paged two-column masonry grid: 8 between rows and columns, 12 around. A short
+ * one that loads no more (a page's nested grid) is drawn whole in two columns, the
+ * items taking turns, with nothing measured; a longer one draws the cells near the
+ * viewport, each in the shorter lane.
+ */
 export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
   const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label, header } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const state = useRefresher(controller, props, scroller);
+  // A paged grid's next page: its new cells are drawn in a transition, a few at a time.
+  const state = useRefresher(controller, props, scroller, true);
   useScrollController(controller, scroller);
   const list = state.items;
-  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
+  const short = !(controller.enablePullUp() ?? props.enablePullUp ?? true) && list.length <= kShortGrid;
+  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef, !short);
   const virtualizer = useVirtualizer({
-    count: list.length,
+    count: short ? 0 : list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
+    measureElement: observedSize,
     overscan: 8,
     lanes: 2,
     gap: 8,
@@ -550,6 +588,25 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
         <FailedPage controller={controller} state={state} />
       ) : showEmpty ? (
         emptyView
+      ) : short ? (
+        <div ref={rowsRef} className="gb-list-rows gb-stagger-short" role="list">
+          {[0, 1].map((lane) => (
+            <div key={lane} className="gb-stagger-column">
+              {list.map((item, i) =>
+                i % 2 === lane ? (
+                  <div
+                    key={i}
+                    data-index={i}
+                    className={`gb-stagger-cell gb-stagger-lane-${lane}`}
+                    role="listitem"
+                  >
+                    {itemBuilder(item, i)}
+                  </div>
+                ) : null,
+              )}
+            </div>
+          ))}
+        </div>
       ) : (
         <div
           ref={rowsRef}

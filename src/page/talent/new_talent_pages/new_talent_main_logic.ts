@@ -76,7 +76,8 @@ export class NewTalentMainLogic extends TalentMainActions {
     this.loginSubscription = null;
     if (this.gateTimer !== null) clearTimeout(this.gateTimer);
     this.gateTimer = null;
-    this.dropRecommended();
+    // The grids' controllers close, but the list stays: the view slides out drawn as it was.
+    this.dropRecommended(false);
     super.onClose();
   }
 
@@ -197,10 +198,10 @@ export class NewTalentMainLogic extends TalentMainActions {
     return this.getNextPageIds(this.loadingPage);
   }
 
-  private dropRecommended(): void {
+  private dropRecommended(forget = true): void {
     for (const similar of this.recommendedLogicList)
       Registry.delete(TalentRecommendedLogic, { tag: similar.tag, instance: similar });
-    this.recommendedLogicList = [];
+    if (forget) this.recommendedLogicList = [];
   }
 
   configRecommendedLogic(): void {

@@ -75,13 +75,17 @@ export function NewTalentMainPage(): ReactNode {
           jump={logic.jump}
           onPageChanged={(i) => logic.onPageChanged(i)}
           onScrollEnd={() => logic.onScrollEnd()}
+          isClosed={() => logic.isClosed}
           renderPage={(i) => {
             const record = logic.talentList[i];
+            const recommended = logic.recommendedLogicList[i];
+            // A talent's view needs its similar-talents grid (both come with the group).
+            if (!record || !recommended) return null;
             return (
               <TalentMainView
                 logic={logic}
                 record={record}
-                recommended={logic.recommendedLogicList[i]}
+                recommended={recommended}
                 layout={{
                   appBarRight: 'all',
                   introControl: 'follow',

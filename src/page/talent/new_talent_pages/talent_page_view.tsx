@@ -2,10 +2,50 @@
 // moves it (CSS transform), a release or an arrow animates to a page in
 // 300 ms (ease-in-out). Every release and every animation ends a scroll, also
 // one that goes nowhere at either end; a jump ends one only when it moves.
-// Pages far from the one shown are not drawn.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+// The page shown is always drawn. Its neighbours are built once a move has ended,
+// one per idle moment of the browser and in a transition React can interrupt, so a
+// swipe never waits on building the page after next. A built page stays while it is
+// within `kKeepBuilt` pages of the one shown; a jump (another list page) starts
+// again from the page it lands on. A closed view builds nothing more.
+import {
+  forwardRef,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export const kPageAnimationMs = 300;
+
+/** A built page stays drawn while within this many pages of the one shown. */
+export const kKeepBuilt = 2;
+
+/** How long a neighbour waits for an idle moment before it is built anyway. */
+const kBuildTimeoutMs = 1000;
+
+/** The pages drawn while the view shows `index`: the one shown, and those built near it. */
+export function drawnPages(built: ReadonlySet<number>, index: number, count: number): Set<number> {
+  const drawn = new Set([...built].filter((i) => Math.abs(i - index) <= kKeepBuilt && i < count));
+  if (index < count) drawn.add(index);
+  return drawn;
+}
+
+/** The next page to build around `index` (the next, then the previous), or null when both are. */
+export function nextToBuild(drawn: ReadonlySet<number>, index: number, count: number): number | null {
+  for (const i of [index + 1, index - 1]) if (i >= 0 && i < count && !drawn.has(i)) return i;
+  return null;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: kBuildTimeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
 
 export interface TalentPageViewHandle {
   jumpTo(index: number): void;
@@ -22,6 +62,8 @@ export interface TalentPageViewProps {
   renderPage: (index: number) => ReactNode;
   onPageChanged: (index: number) => void;
   onScrollEnd: () => void;
+  /** True once the view's page has closed: no further page is built. */
+  isClosed?: () => boolean;
 }
 
 /** Where a release lands: a fifth of the width or a quick flick turns the page. */
@@ -39,7 +81,7 @@ export function releaseTarget(
 }
 
 export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewProps>(function TalentPageView(
-  { count, canSwipe, jump, renderPage, onPageChanged, onScrollEnd },
+  { count, canSwipe, jump, renderPage, onPageChanged, onScrollEnd, isClosed },
   ref,
 ) {
   const [index, setIndex] = useState(0);
@@ -49,8 +91,45 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
   const indexRef = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingEnd = useRef(false);
-  const handlers = useRef({ onPageChanged, onScrollEnd });
-  handlers.current = { onPageChanged, onScrollEnd };
+  const handlers = useRef({ onPageChanged, onScrollEnd, isClosed });
+  handlers.current = { onPageChanged, onScrollEnd, isClosed };
+  /** The pages built so far (the one shown is drawn whether or not it is in). */
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  // Another list page (a jump is asked for each): the pages built were of the group before.
+  const jumpSeq = jump?.seq ?? 0;
+  const [builtFor, setBuiltFor] = useState(jumpSeq);
+  if (builtFor !== jumpSeq) {
+    setBuiltFor(jumpSeq);
+    setBuilt(new Set());
+  }
+  const drawn = drawnPages(built, index, count);
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const cancelBuild = useRef<(() => void) | null>(null);
+  /** A finger is on the view. */
+  const touching = useRef(false);
+  /**
+   * Once a move has ended: the next neighbour of the page shown, at an idle moment
+   * when nothing moves; each one built asks for the next (the effect on `built`).
+   */
+  const buildNeighbours = () => {
+    cancelBuild.current?.();
+    cancelBuild.current = whenIdle(() => {
+      cancelBuild.current = null;
+      if (handlers.current.isClosed?.()) return;
+      if (touching.current || timer.current !== null) return buildNeighbours();
+      const at = indexRef.current;
+      const next = nextToBuild(drawnRef.current, at, countRef.current);
+      if (next === null) return;
+      const pages = new Set([...drawnPages(drawnRef.current, at, countRef.current), next]);
+      startTransition(() => setBuilt(pages));
+    });
+  };
+  useEffect(() => {
+    if (built.size > 0) buildNeighbours();
+  }, [built]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const show = (target: number) => {
     if (target !== indexRef.current) {
@@ -69,6 +148,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       timer.current = null;
       setAnimating(false);
       handlers.current.onScrollEnd();
+      buildNeighbours();
     }, kPageAnimationMs);
   };
   const jumpTo = (target: number) => {
@@ -77,7 +157,6 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
     show(target);
     pendingEnd.current = true;
   };
-  const jumpSeq = jump?.seq ?? 0;
   useEffect(() => {
     if (jumpSeq > 0 && jump) jumpTo(jump.index);
   }, [jumpSeq]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -94,7 +173,15 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
     pendingEnd.current = false;
     handlers.current.onScrollEnd();
   });
-  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  // The first page drawn, a jump, or more pages: the neighbours of the page shown.
+  useEffect(() => buildNeighbours(), [count, jumpSeq]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      cancelBuild.current?.();
+    },
+    [],
+  );
 
   const swipe = useRef(canSwipe);
   swipe.current = canSwipe;
@@ -105,6 +192,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
     let horizontal: boolean | null = null;
     let dx = 0;
     const onStart = (e: TouchEvent) => {
+      touching.current = e.touches.length > 0;
       if (!swipe.current || e.touches.length !== 1) return;
       start = { x: e.touches[0].clientX, y: e.touches[0].clientY, t: e.timeStamp };
       horizontal = null;
@@ -122,6 +210,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       setDrag(mx);
     };
     const onEnd = (e: TouchEvent) => {
+      touching.current = e.touches.length > 0;
       const s = start;
       start = null;
       if (!s || !horizontal) return;
@@ -154,7 +243,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       >
         {Array.from({ length: count }, (_, i) => (
           <div className="gb-talent-pager-page" key={i} aria-hidden={i === index ? undefined : true}>
-            {Math.abs(i - index) <= 1 ? renderPage(i) : null}
+            {drawn.has(i) ? renderPage(i) : null}
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { appbarOpacityOf, followFlag, likeFlag, talentSharePath } from './talent_main_actions';
 import { edgeRuleOnScrollEnd, type EdgeState } from './talent_pager_rules';
-import { releaseTarget } from './talent_page_view';
+import { drawnPages, nextToBuild, releaseTarget } from './talent_page_view';
 
 describe('like and follow flags', () => {
   it.each([
@@ -86,5 +86,19 @@ describe('the edge rule', () => {
     ['nothing before the first', 0, 200, 0, 0],
   ])('a release: %s', (_name, index, dx, velocity, target) => {
     expect(releaseTarget(index, 10, dx, 375, velocity)).toBe(target);
+  });
+
+  it.each([
+    ['at the start: only the one shown', [], 0, 10, [0], 1],
+    ['one on: the one left behind stays, the next is built first', [0, 1], 1, 10, [0, 1], 2],
+    ['two on: kept within two, the one three back dropped', [0, 1, 2, 3, 4], 4, 10, [2, 3, 4], 5],
+    ['the next built: then the previous', [4, 5], 4, 10, [4, 5], 3],
+    ['a jump far: only the page landed on', [0, 1, 2], 7, 10, [7], 8],
+    ['at the last, its previous built: nothing more', [8, 9], 9, 10, [8, 9], null],
+    ['fewer pages than built: those past the end dropped', [3, 4, 5], 4, 5, [3, 4], null],
+  ])('pages drawn and the next to build: %s', (_name, built, index, count, drawn, next) => {
+    const pages = drawnPages(new Set(built), index, count);
+    expect([...pages].sort((a, b) => a - b)).toEqual(drawn);
+    expect(nextToBuild(pages, index, count)).toBe(next);
   });
 });
