@@ -2,29 +2,12 @@
 // 4× slower CPU with only the tiles near the viewport drawn (how long its frames
 // take is a figure for a benchmark, not for a test on a shared machine), and
 // five stacked talent pages popped leave the page and the registry as they were.
-import { readFileSync } from 'node:fs';
+import { manyTalents } from '../standin/many_talents.ts';
 import { expect, test, type Page } from './fixtures';
 import { leakCounts, openApp, openTab, requests, seed, settled, topPage } from './helpers';
 
-const seeds = JSON.parse(
-  readFileSync(new URL('../standin/fixtures/accounts.talent.json', import.meta.url), 'utf8'),
-) as { talents: { account: Record<string, unknown>; cardList: Record<string, unknown>[] }[] };
-
 /** 300 talents made from the seeds, each with its own id, name and cards. */
-const many = Array.from({ length: 300 }, (_, i) => {
-  const base = seeds.talents[i % seeds.talents.length];
-  const id = 60001 + i;
-  return {
-    ...base,
-    account: {
-      ...base.account,
-      id,
-      telephone: `1370000${String(i).padStart(4, '0')}`,
-      userName: `达人${i + 1}`,
-    },
-    cardList: base.cardList.map((c, k) => ({ ...c, id: 700000 + i * 10 + k, accountId: id })),
-  };
-});
+const many = manyTalents();
 
 const tab = (page: Page) => page.locator('[data-tab="达人"]');
 const grid = (page: Page) => tab(page).getByRole('region', { name: '达人列表' });

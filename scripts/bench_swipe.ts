@@ -18,10 +18,10 @@
 //
 //   npm run bench:swipe [-- --rounds 4] [-- --swipes 6] [-- --no-build] [-- --tab-scroll]
 //                       [-- --app-dist <built app>] [-- --versus <another built app>]
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { manyTalents } from '../standin/many_talents.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { chromiumPath, kQuietBrowserArgs, median, phoneContext } from './bench_support.ts';
 
@@ -106,6 +106,20 @@ async function swipeLeft(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A returning user's start in `context`, the cache off: the page and its DevTools session. */
+async function openReturning(
+  context: BrowserContext,
+  standin: Standin,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(`${standin.url}/`);
+  return { page, cdp };
+}
+
 interface Swipe {
   settled: number;
   longest: number;
@@ -114,12 +128,7 @@ interface Swipe {
 async function round(browser: Browser, standin: Standin): Promise<Swipe[]> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(`${standin.url}/`);
+    const { page, cdp } = await openReturning(context, standin);
     await page.getByRole('tablist').getByRole('tab', { name: '达人' }).tap();
     const tiles = page
       .locator('[data-tab="达人"]')
@@ -167,27 +176,6 @@ async function round(browser: Browser, standin: Standin): Promise<Swipe[]> {
   }
 }
 
-/** The directory's 300 talents, made from the seeds, each with its own id, name and cards. */
-function manyTalents(): unknown[] {
-  const seeds = JSON.parse(readFileSync(join(root, 'standin/fixtures/accounts.talent.json'), 'utf8')) as {
-    talents: { account: Record<string, unknown>; cardList: Record<string, unknown>[] }[];
-  };
-  return Array.from({ length: 300 }, (_, i) => {
-    const base = seeds.talents[i % seeds.talents.length];
-    const id = 60001 + i;
-    return {
-      ...base,
-      account: {
-        ...base.account,
-        id,
-        telephone: `1370000${String(i).padStart(4, '0')}`,
-        userName: `达人${i + 1}`,
-      },
-      cardList: base.cardList.map((c, k) => ({ ...c, id: 700000 + i * 10 + k, accountId: id })),
-    };
-  });
-}
-
 const kTabPages = 30;
 
 /** Notes the long tasks and the tab's list-page requests (the tab sends its page size as a number). */
@@ -206,12 +194,7 @@ const kWatchTab = `(() => {
 async function tabRound(browser: Browser, standin: Standin): Promise<number[]> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementRead', 'true'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(`${standin.url}/`);
+    const { page, cdp } = await openReturning(context, standin);
     await page.evaluate(kWatchTab);
     await page.getByRole('tablist').getByRole('tab', { name: '达人' }).tap();
     const grid = page.locator('[data-tab="达人"]').getByRole('region', { name: '达人列表' });
