@@ -29,6 +29,21 @@ async function openFirstCard(page: Page) {
   await settled(page);
 }
 
+/** Holds the first request to `url` until `release()`; `held()` tells whether it has come. */
+async function holdFirst(page: Page, url: string | RegExp) {
+  let held = false;
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    if (!held) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return { held: () => held, release: () => release() };
+}
+
 test.describe('the next screens’ code', () => {
   test('is fetched once the home square is up, with no tap, nothing drawn and no server asked; the tap then uses it', async ({
     page,
@@ -37,18 +52,9 @@ test.describe('the next screens’ code', () => {
   }) => {
     const assets = assetRequests(page);
     // The detail's first file is held until the home square's own requests are noted.
-    let held = false;
-    let release = () => {};
-    const released = new Promise<void>((r) => (release = r));
-    await page.route(kDetailChunk, async (route) => {
-      if (!held) {
-        held = true;
-        await released;
-      }
-      await route.continue();
-    });
+    const { held, release } = await holdFirst(page, kDetailChunk);
     await openHome(page);
-    await expect.poll(() => held).toBe(true);
+    await expect.poll(held).toBe(true);
     await expect(home(page).getByTestId('home-filter-bar')).not.toHaveAttribute('aria-busy', 'true');
     await settled(page);
     // The home square's two banner loads are in too: its own requests are all noted.
@@ -99,17 +105,10 @@ test.describe('the next screens’ code', () => {
     consoleErrors,
   }) => {
     const assets = assetRequests(page);
-    let held = false;
-    let release = () => {};
-    const released = new Promise<void>((r) => (release = r));
-    await page.route('**/mapi/announce/announce_search', async (route) => {
-      held = true;
-      await released;
-      await route.continue();
-    });
+    const { held, release } = await holdFirst(page, '**/mapi/announce/announce_search');
     await asReturningUser(page);
     await page.goto('/');
-    await expect.poll(() => held).toBe(true);
+    await expect.poll(held).toBe(true);
     // The square's effects have run (its scroller is measured) and the page has been idle.
     await expect(home(page).locator('.gb-home-content')).not.toHaveAttribute(
       'style',
