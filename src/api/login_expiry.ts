@@ -16,7 +16,7 @@ export function loginExpired(): void {
   handler?.();
 }
 
-/** Logins the server has ended on the user's own request (an account cancellation), until the log-out. */
+/** Logins the server has ended on the user's own request (an account cancellation); a token is never reused. */
 const endedLogins = new Set<string>();
 
 /**
