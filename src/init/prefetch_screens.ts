@@ -14,6 +14,7 @@ import { HomeSearchPage } from '@/page/gigbox_home/home_screens';
 import { kMainTabs } from '@/page/index/main_tabs';
 import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
 import type { LazyPage } from '@/router/lazy_page';
+import { whenIdle } from '@/utils/when_idle';
 import {
   kNextScreenFilesSlot,
   NextScreens,
@@ -34,14 +35,6 @@ const asked = new Set<string>();
 /** How long to wait for an idle moment before fetching anyway. */
 export const kIdleTimeoutMs = 2000;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: kIdleTimeoutMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, kIdleTimeoutMs / 4);
-  return () => window.clearTimeout(id);
-}
 
 function supports(rel: string): boolean {
   try {
@@ -181,7 +174,7 @@ export function prefetchNextScreens(
         if (queue.length > 0) next();
         else performance.mark(`next-screens:${from}`);
       });
-    });
+    }, kIdleTimeoutMs, kIdleTimeoutMs / 4);
   };
   next();
   return () => {

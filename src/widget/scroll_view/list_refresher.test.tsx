@@ -5,7 +5,7 @@ import { FakeNetwork } from '@/platform/network';
 import { Registry } from '@/router/instance_registry';
 import { EmptyView, emptyWidgetIM } from '@/widget/empty_view';
 import { GetScrollViewLogic, ScrollViewOtherState } from './base_scroll_view_logic';
-import { ListViewRefresher, StaggerRefresher } from './list_refresher';
+import { kShortGridStep, ListViewRefresher, StaggerRefresher } from './list_refresher';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import type { ListCall, ListTransport } from './list_transport';
 
@@ -282,9 +282,10 @@ describe('StaggerRefresher', () => {
     );
     await sent[0].answer(rows(1, n));
     await screen.findByText('cell 1');
-    const cells = [...view.container.querySelectorAll('[role="listitem"]')];
     if (whole) {
-      expect(cells).toHaveLength(n);
+      // A few cells come with the page, the rest at idle moments after.
+      expect(view.container.querySelectorAll('[role="listitem"]')).toHaveLength(kShortGridStep);
+      await waitFor(() => expect(view.container.querySelectorAll('[role="listitem"]')).toHaveLength(n));
       // Taking turns: the first column holds the odd ones, the second the even ones.
       const lane = (i: number) =>
         view.container.querySelector(`[data-index="${i}"]`)!.className.includes('gb-stagger-lane-1') ? 1 : 0;
@@ -293,7 +294,7 @@ describe('StaggerRefresher', () => {
       );
       expect(measured).not.toHaveBeenCalled();
     } else {
-      expect(cells.length).toBeLessThan(n);
+      expect(view.container.querySelectorAll('[role="listitem"]').length).toBeLessThan(n);
     }
     measured.mockRestore();
   });

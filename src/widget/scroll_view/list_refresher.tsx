@@ -35,6 +35,7 @@ import {
 import { Registry, type Type } from '@/router/instance_registry';
 import { RouteContext } from '@/router/route_context';
 import { GBLogUtil } from '@/utils/gb_log_util';
+import { whenIdle } from '@/utils/when_idle';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { Result, type BaseScrollViewLogic, type ScrollViewOtherState } from './base_scroll_view_logic';
 import {
@@ -539,9 +540,33 @@ function observedSize(
 export const kShortGrid = 30;
 
 /**
+ * A short grid's cells drawn with the page; the rest follow at idle moments, this
+ * many at a time, in a transition, so the page's first frame waits on none of them.
+ */
+export const kShortGridStep = 4;
+
+/** How long a short grid's next cells wait for an idle moment before they are drawn anyway. */
+const kShortGridIdleMs = 500;
+
+/** How many of a short grid's `count` cells are drawn: a few at first, more at each idle moment. */
+function useGrowingCount(count: number, active: boolean): number {
+  const [drawn, setDrawn] = useState(kShortGridStep);
+  useEffect(() => {
+    if (!active || drawn >= count) return;
+    return whenIdle(
+      () => startTransition(() => setDrawn((d) => d + kShortGridStep)),
+      kShortGridIdleMs,
+      16,
+    );
+  }, [active, drawn, count]);
+  return Math.min(drawn, count);
+}
+
+/**
  * A paged two-column masonry grid: 8 between rows and columns, 12 around. A short
  * one that loads no more (a page's nested grid) is drawn whole in two columns, the
- * items taking turns, with nothing measured; a longer one draws the cells near the
+ * items taking turns, with nothing measured, its first cells with the page and the
+ * others at idle moments after; a longer one draws the cells near the
  * viewport, each in the shorter lane.
  */
 export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
@@ -554,6 +579,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
   useScrollController(controller, scroller);
   const list = state.items;
   const short = !(controller.enablePullUp() ?? props.enablePullUp ?? true) && list.length <= kShortGrid;
+  const shortDrawn = useGrowingCount(list.length, short);
   const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef, !short);
   const virtualizer = useVirtualizer({
     count: short ? 0 : list.length,
@@ -592,7 +618,7 @@ export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRe
         <div ref={rowsRef} className="gb-list-rows gb-stagger-short" role="list">
           {[0, 1].map((lane) => (
             <div key={lane} className="gb-stagger-column">
-              {list.map((item, i) =>
+              {list.slice(0, shortDrawn).map((item, i) =>
                 i % 2 === lane ? (
                   <div
                     key={i}

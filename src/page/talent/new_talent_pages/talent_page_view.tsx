@@ -16,6 +16,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '@/utils/when_idle';
 
 export const kPageAnimationMs = 300;
 
@@ -38,14 +39,6 @@ export function nextToBuild(drawn: ReadonlySet<number>, index: number, count: nu
   return null;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: kBuildTimeoutMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
 
 export interface TalentPageViewHandle {
   jumpTo(index: number): void;
@@ -125,7 +118,7 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
       if (next === null) return;
       const pages = new Set([...drawnPages(drawnRef.current, at, countRef.current), next]);
       startTransition(() => setBuilt(pages));
-    });
+    }, kBuildTimeoutMs, 50);
   };
   useEffect(() => {
     if (built.size > 0) buildNeighbours();
