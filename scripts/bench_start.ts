@@ -10,9 +10,9 @@
 // times its first home card in view (a row of the home square, its data drawn), against
 // the frame of the same load (aim ≤ ×2.0) and against the bare page.
 //
-// With --versus, a second build's returning first screen is loaded in every round
-// too, beside the app's (the two take turns at going first), and compared with it
-// round by round.
+// With --versus, a second build's first run and returning first screen are loaded in
+// every round too, beside the app's (the two take turns at going first), and compared
+// with them round by round.
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
 //                       [-- --versus <another built app>]
@@ -205,12 +205,23 @@ async function main(): Promise<void> {
     homeCard: [] as Sample[],
     versus: [] as Sample[],
     versusCard: [] as Sample[],
+    versusFirst: [] as Sample[],
   };
   try {
     // One warm-up round is thrown away (the server's and the browser's first start).
     for (let i = 0; i <= pairs; i++) {
       const [b] = await load(browser, `${baseline.url}/`, [{ selector: '[data-bench="target"]' }], false);
-      const [f] = await load(browser, `${app.url}/`, [{ selector: '[role="dialog"]' }], false);
+      const kDialog = [{ selector: '[role="dialog"]' }];
+      const firstLoad = () => load(browser, `${app.url}/`, kDialog, false);
+      const versusFirstLoad = () => (versus ? load(browser, `${versus.url}/`, kDialog, false) : null);
+      let f: Sample, vf: Sample[] | null;
+      if (i % 2 === 0) {
+        [f] = await firstLoad();
+        vf = await versusFirstLoad();
+      } else {
+        vf = await versusFirstLoad();
+        [f] = await firstLoad();
+      }
       const kFrame = { selector: '[data-route="/main"]' };
       // The two builds take turns at going first: the second load of a pair runs faster
       // (by about a sixth on a busy machine), which would otherwise favour one build.
@@ -233,6 +244,7 @@ async function main(): Promise<void> {
         runs.versus.push(v[0]);
         runs.versusCard.push(v[1]);
       }
+      if (vf) runs.versusFirst.push(vf[0]);
       process.stdout.write('.');
     }
   } finally {
@@ -286,6 +298,10 @@ async function main(): Promise<void> {
   row('app returning: first home card', runs.homeCard);
   againstFrame(runs.homeCard, runs.returning);
   if (runs.versus.length > 0) {
+    row('versus first run', runs.versusFirst);
+    console.log(
+      `${''.padEnd(28)} against the app's first run of the same round: visible median ×${median(runs.versusFirst.map((v, i) => v.visible / runs.firstRun[i].visible)).toFixed(3)}`,
+    );
     row('versus returning', runs.versus);
     row('versus returning: home card', runs.versusCard);
     againstFrame(runs.versusCard, runs.versus);

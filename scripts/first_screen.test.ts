@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudget, eagerFiles, type FirstScreenGraph } from './first_screen';
+import {
+  checkBudget,
+  eagerFiles,
+  firstScreenGraph,
+  kEagerCompileHint,
+  type FirstScreenGraph,
+} from './first_screen';
 
 const graph: FirstScreenGraph = {
   entries: ['assets/index.js'],
@@ -53,5 +59,39 @@ describe('first-screen budget', () => {
     expect(contributors[0]).toMatch(/0\.7 KiB\s+react-dom$/);
     expect(contributors[1]).toMatch(/src\/main\.tsx$/);
     expect(contributors.some((l) => l.endsWith('@scope/pkg'))).toBe(true);
+  });
+});
+
+describe('the build step', () => {
+  it('records the graph and opens only the first screen’s scripts with the compile hint', () => {
+    const chunk = (fileName: string, code: string, imports: string[], isEntry = false) => ({
+      type: 'chunk' as const,
+      fileName,
+      code,
+      imports,
+      isEntry,
+      facadeModuleId: isEntry ? '/app/index.html' : null,
+      modules: { [`/app/src/${fileName}`]: { renderedLength: code.length } },
+    });
+    const bundle: Record<string, ReturnType<typeof chunk>> = {
+      'assets/index.js': chunk('assets/index.js', "import './vendor.js';", ['assets/vendor.js'], true),
+      'assets/vendor.js': chunk('assets/vendor.js', 'export const v=1;', []),
+      'assets/lazy.js': chunk('assets/lazy.js', 'export const l=1;', ['assets/vendor.js']),
+    };
+    const emitted: { fileName: string; source: string }[] = [];
+    const hook = firstScreenGraph('/app').generateBundle as {
+      handler: (this: unknown, o: unknown, b: unknown) => void;
+    };
+    hook.handler.call(
+      { emitFile: (file: { fileName: string; source: string }) => emitted.push(file) },
+      {},
+      bundle,
+    );
+    const hinted = Object.keys(bundle).filter((f) => bundle[f].code.startsWith(kEagerCompileHint));
+    expect(hinted).toEqual(['assets/index.js', 'assets/vendor.js']);
+    expect(bundle['assets/index.js'].code).toBe(`${kEagerCompileHint}import './vendor.js';`);
+    const recorded = JSON.parse(emitted[0].source) as FirstScreenGraph;
+    expect(recorded.entries).toEqual(['assets/index.js']);
+    expect(eagerFiles(recorded)).toEqual(['assets/index.js', 'assets/vendor.js']);
   });
 });

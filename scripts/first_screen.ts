@@ -91,27 +91,44 @@ export function checkBudget(
   return { ok, total, lines };
 }
 
-/** Writes the chunk graph of the build beside its output (`.vite/first-screen.json`). */
+/** Asks V8 to compile all of a script's functions when it compiles the script. */
+export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Writes the chunk graph of the build beside its output (`.vite/first-screen.json`).
+ * The first screen's scripts open with V8's compile hint: the browser compiles their
+ * functions off the main thread as the script arrives, instead of one by one on the
+ * main thread at their first call, while the first screen is being drawn.
+ */
 export function firstScreenGraph(root: string): Plugin {
   return {
     name: 'first-screen-graph',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const graph: FirstScreenGraph = { entries: [], chunks: {} };
-      for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk') continue;
-        if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
-        const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
-        graph.chunks[out.fileName] = {
-          imports: out.imports,
-          css: meta ? [...meta.importedCss] : [],
-          modules: Object.entries(out.modules).map(([id, m]) => ({
-            id: (id.startsWith(root) ? id.slice(root.length + 1) : id).replace(/^\0/, ''),
-            length: m.renderedLength,
-          })),
-        };
-      }
-      this.emitFile({ type: 'asset', fileName: kGraphFile, source: JSON.stringify(graph) });
+    // After Vite's own steps, which open the entry with its dependency map.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const graph: FirstScreenGraph = { entries: [], chunks: {} };
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue;
+          if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
+          const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
+          graph.chunks[out.fileName] = {
+            imports: out.imports,
+            css: meta ? [...meta.importedCss] : [],
+            modules: Object.entries(out.modules).map(([id, m]) => ({
+              id: (id.startsWith(root) ? id.slice(root.length + 1) : id).replace(/^\0/, ''),
+              length: m.renderedLength,
+            })),
+          };
+        }
+        for (const file of eagerFiles(graph)) {
+          const out = bundle[file];
+          if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))
+            out.code = kEagerCompileHint + out.code;
+        }
+        this.emitFile({ type: 'asset', fileName: kGraphFile, source: JSON.stringify(graph) });
+      },
     },
   };
 }

@@ -10,7 +10,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { eagerFiles, type FirstScreenGraph } from './first_screen.ts';
+import { eagerFiles, kEagerCompileHint, type FirstScreenGraph } from './first_screen.ts';
 
 export interface ScreenGraph extends FirstScreenGraph {
   /** The source files (relative to the project) each chunk holds. */
@@ -42,8 +42,7 @@ export function screenFiles(graph: ScreenGraph, modules: readonly string[]): Rec
   return table;
 }
 
-/** Asks V8 to compile all of a script's functions when it compiles the script. */
-export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+export { kEagerCompileHint };
 
 /**
  * The shipped pictures a script names, once each, in order: literal asset paths,
