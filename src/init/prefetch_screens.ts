@@ -35,7 +35,6 @@ const asked = new Set<string>();
 /** How long to wait for an idle moment before fetching anyway. */
 export const kIdleTimeoutMs = 2000;
 
-
 function supports(rel: string): boolean {
   try {
     return document.createElement('link').relList.supports(rel);
@@ -155,26 +154,30 @@ export function prefetchNextScreens(
   let cancelIdle = () => {};
   let cancelOnline = () => {};
   const next = () => {
-    cancelIdle = whenIdle(() => {
-      if (stopped) return;
-      // Offline every fetch would fail: go on once the line is back.
-      if (navigator.onLine === false) {
-        const resume = () => {
-          cancelOnline();
-          next();
-        };
-        window.addEventListener('online', resume);
-        cancelOnline = () => window.removeEventListener('online', resume);
-        return;
-      }
-      const module = queue.shift();
-      if (module === undefined) return;
-      void loadScreen(module, files, ready).then(() => {
+    cancelIdle = whenIdle(
+      () => {
         if (stopped) return;
-        if (queue.length > 0) next();
-        else performance.mark(`next-screens:${from}`);
-      });
-    }, kIdleTimeoutMs, kIdleTimeoutMs / 4);
+        // Offline every fetch would fail: go on once the line is back.
+        if (navigator.onLine === false) {
+          const resume = () => {
+            cancelOnline();
+            next();
+          };
+          window.addEventListener('online', resume);
+          cancelOnline = () => window.removeEventListener('online', resume);
+          return;
+        }
+        const module = queue.shift();
+        if (module === undefined) return;
+        void loadScreen(module, files, ready).then(() => {
+          if (stopped) return;
+          if (queue.length > 0) next();
+          else performance.mark(`next-screens:${from}`);
+        });
+      },
+      kIdleTimeoutMs,
+      kIdleTimeoutMs / 4,
+    );
   };
   next();
   return () => {

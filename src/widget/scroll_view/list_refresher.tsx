@@ -553,11 +553,7 @@ function useGrowingCount(count: number, active: boolean): number {
   const [drawn, setDrawn] = useState(kShortGridStep);
   useEffect(() => {
     if (!active || drawn >= count) return;
-    return whenIdle(
-      () => startTransition(() => setDrawn((d) => d + kShortGridStep)),
-      kShortGridIdleMs,
-      16,
-    );
+    return whenIdle(() => startTransition(() => setDrawn((d) => d + kShortGridStep)), kShortGridIdleMs, 16);
   }, [active, drawn, count]);
   return Math.min(drawn, count);
 }

@@ -39,7 +39,6 @@ export function nextToBuild(drawn: ReadonlySet<number>, index: number, count: nu
   return null;
 }
 
-
 export interface TalentPageViewHandle {
   jumpTo(index: number): void;
   animateTo(index: number): void;
@@ -109,16 +108,20 @@ export const TalentPageView = forwardRef<TalentPageViewHandle, TalentPageViewPro
    */
   const buildNeighbours = () => {
     cancelBuild.current?.();
-    cancelBuild.current = whenIdle(() => {
-      cancelBuild.current = null;
-      if (handlers.current.isClosed?.()) return;
-      if (touching.current || timer.current !== null) return buildNeighbours();
-      const at = indexRef.current;
-      const next = nextToBuild(drawnRef.current, at, countRef.current);
-      if (next === null) return;
-      const pages = new Set([...drawnPages(drawnRef.current, at, countRef.current), next]);
-      startTransition(() => setBuilt(pages));
-    }, kBuildTimeoutMs, 50);
+    cancelBuild.current = whenIdle(
+      () => {
+        cancelBuild.current = null;
+        if (handlers.current.isClosed?.()) return;
+        if (touching.current || timer.current !== null) return buildNeighbours();
+        const at = indexRef.current;
+        const next = nextToBuild(drawnRef.current, at, countRef.current);
+        if (next === null) return;
+        const pages = new Set([...drawnPages(drawnRef.current, at, countRef.current), next]);
+        startTransition(() => setBuilt(pages));
+      },
+      kBuildTimeoutMs,
+      50,
+    );
   };
   useEffect(() => {
     if (built.size > 0) buildNeighbours();
