@@ -6,6 +6,7 @@ import {
   kEagerCompileHint,
   type FirstScreenGraph,
 } from './first_screen';
+import { fakeChunk } from './bundle_fixture';
 
 const graph: FirstScreenGraph = {
   entries: ['assets/index.js'],
@@ -64,15 +65,8 @@ describe('first-screen budget', () => {
 
 describe('the build step', () => {
   it('records the graph and opens only the first screen’s scripts with the compile hint', () => {
-    const chunk = (fileName: string, code: string, imports: string[], isEntry = false) => ({
-      type: 'chunk' as const,
-      fileName,
-      code,
-      imports,
-      isEntry,
-      facadeModuleId: isEntry ? '/app/index.html' : null,
-      modules: { [`/app/src/${fileName}`]: { renderedLength: code.length } },
-    });
+    const chunk = (fileName: string, code: string, imports: string[], isEntry = false) =>
+      fakeChunk(fileName, code, imports, [`src/${fileName}`], isEntry);
     const bundle: Record<string, ReturnType<typeof chunk>> = {
       'assets/index.js': chunk('assets/index.js', "import './vendor.js';", ['assets/vendor.js'], true),
       'assets/vendor.js': chunk('assets/vendor.js', 'export const v=1;', []),

@@ -2,7 +2,9 @@
 // shown (what index.html loads, plus every chunk the entry imports statically).
 // The build records its chunk graph (`firstScreenGraph`, a Vite plugin);
 // `check_first_screen.ts` weighs it after the build.
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
 
 export const kFirstScreenBudget = 110 * 1024;
 export const kGraphFile = '.vite/first-screen.json';
@@ -91,8 +93,36 @@ export function checkBudget(
   return { ok, total, lines };
 }
 
+/** The chunk graph of a build's output: entries, each chunk's imports, style sheets and modules. */
+export function bundleGraph(bundle: OutputBundle, root: string): FirstScreenGraph {
+  const graph: FirstScreenGraph = { entries: [], chunks: {} };
+  for (const out of Object.values(bundle)) {
+    if (out.type !== 'chunk') continue;
+    if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
+    const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
+    graph.chunks[out.fileName] = {
+      imports: out.imports,
+      css: meta ? [...meta.importedCss] : [],
+      modules: Object.entries(out.modules).map(([id, m]) => ({
+        id: (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id).replace(/^\0/, ''),
+        length: m.renderedLength,
+      })),
+    };
+  }
+  return graph;
+}
+
 /** Asks V8 to compile all of a script's functions when it compiles the script. */
 export const kEagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** Opens each of `files` that is a script of `bundle` with the compile hint, once. */
+export function openWithCompileHint(bundle: OutputBundle, files: Iterable<string>): void {
+  for (const file of files) {
+    const out = bundle[file];
+    if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))
+      out.code = kEagerCompileHint + out.code;
+  }
+}
 
 /**
  * Writes the chunk graph of the build beside its output (`.vite/first-screen.json`).
@@ -108,25 +138,8 @@ export function firstScreenGraph(root: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const graph: FirstScreenGraph = { entries: [], chunks: {} };
-        for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk') continue;
-          if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
-          const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
-          graph.chunks[out.fileName] = {
-            imports: out.imports,
-            css: meta ? [...meta.importedCss] : [],
-            modules: Object.entries(out.modules).map(([id, m]) => ({
-              id: (id.startsWith(root) ? id.slice(root.length + 1) : id).replace(/^\0/, ''),
-              length: m.renderedLength,
-            })),
-          };
-        }
-        for (const file of eagerFiles(graph)) {
-          const out = bundle[file];
-          if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))
-            out.code = kEagerCompileHint + out.code;
-        }
+        const graph = bundleGraph(bundle, root);
+        openWithCompileHint(bundle, eagerFiles(graph));
         this.emitFile({ type: 'asset', fileName: kGraphFile, source: JSON.stringify(graph) });
       },
     },

@@ -9,6 +9,7 @@ import {
   screenFiles,
   type ScreenGraph,
 } from './next_screen_files';
+import { fakeChunk } from './bundle_fixture';
 
 const chunk = (imports: string[], css: string[] = []) => ({ imports, css, modules: [] });
 
@@ -68,16 +69,7 @@ describe('the next screens’ files', () => {
 
 describe('the build step', () => {
   const slot = '{"__slot__":[]}';
-  const out = (fileName: string, code: string, imports: string[], sources: string[], isEntry = false) => ({
-    type: 'chunk' as const,
-    fileName,
-    code,
-    imports,
-    isEntry,
-    facadeModuleId: isEntry ? '/app/index.html' : null,
-    modules: Object.fromEntries(sources.map((m) => [`/app/${m}`, {}])),
-    viteMetadata: { importedCss: new Set<string>() },
-  });
+  const out = fakeChunk;
   const run = () => {
     const bundle: Record<string, ReturnType<typeof out>> = {
       'assets/index.js': out(

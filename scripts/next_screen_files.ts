@@ -10,7 +10,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { eagerFiles, kEagerCompileHint, type FirstScreenGraph } from './first_screen.ts';
+import {
+  bundleGraph,
+  eagerFiles,
+  kEagerCompileHint,
+  openWithCompileHint,
+  type FirstScreenGraph,
+} from './first_screen.ts';
 
 export interface ScreenGraph extends FirstScreenGraph {
   /** The source files (relative to the project) each chunk holds. */
@@ -75,20 +81,12 @@ export function nextScreenFiles(
         );
         // A build without the screens that fetch (a test page of one screen) has nothing to fill in.
         if (holders.length === 0) return;
-        const graph: ScreenGraph = { entries: [], chunks: {}, sources: {} };
-        for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk') continue;
-          if (out.isEntry && out.facadeModuleId?.endsWith('.html')) graph.entries.push(out.fileName);
-          const meta = (out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
-          graph.chunks[out.fileName] = {
-            imports: out.imports,
-            css: meta ? [...meta.importedCss] : [],
-            modules: [],
-          };
-          graph.sources[out.fileName] = Object.keys(out.modules)
-            .filter((id) => id.startsWith(`${root}/`))
-            .map((id) => id.slice(root.length + 1));
-        }
+        const chunks = bundleGraph(bundle, root);
+        // A chunk's sources: the modules of ours it holds, by their path in the project.
+        const sources = Object.fromEntries(
+          Object.entries(chunks.chunks).map(([file, c]) => [file, c.modules.map((m) => m.id)]),
+        );
+        const graph: ScreenGraph = { ...chunks, sources };
         const table = screenFiles(graph, modules);
         const gone = Object.values(table)
           .flat()
@@ -106,11 +104,7 @@ export function nextScreenFiles(
         for (const out of holders) {
           if (out.type === 'chunk') out.code = out.code.replace(quoted, literal);
         }
-        for (const file of new Set(Object.values(table).flat())) {
-          const out = bundle[file];
-          if (out?.type === 'chunk' && !out.code.startsWith(kEagerCompileHint))
-            out.code = kEagerCompileHint + out.code;
-        }
+        openWithCompileHint(bundle, new Set(Object.values(table).flat()));
       },
     },
   };
