@@ -31,6 +31,11 @@ const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
  * taken first by the group of `$initial` modules and stay in the entry.
  */
 const kHomeTabChunk = 'home_tab';
+/**
+ * Asks for the home list's first page while the tab's code loads: it and what it
+ * imports stay out of the home tab's chunk, so it runs before all of that has come.
+ */
+const kHomeFirstPage = 'src/page/gigbox_home/home_first_page.ts';
 const kAppEntry = `${root}/src/main.tsx`;
 
 function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
@@ -53,7 +58,8 @@ function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
     const startUp = new Set<string>();
     for (const id of reach([kAppEntry], ctx)) {
       for (const next of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
-        if (next.startsWith(src) && !afterHome.some((p) => next.startsWith(p))) startUp.add(next);
+        const screen = afterHome.some((p) => next.startsWith(p)) && next !== `${root}/${kHomeFirstPage}`;
+        if (next.startsWith(src) && !screen) startUp.add(next);
       }
     }
     const early = reach(startUp, ctx);
@@ -94,13 +100,13 @@ export default defineConfig({
     target: buildTarget,
     chunkSizeWarningLimit: 600,
     // A dynamic import brings its style sheets first, as Vite does without module
-    // preload; only the home tab's chunk also preloads its scripts, all at once.
+    // preload; only the home tab's chunks also preload their scripts, all at once.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html'
           ? []
-          : file.startsWith(`assets/${kHomeTabChunk}-`)
+          : file.startsWith(`assets/${kHomeTabChunk}-`) || file.startsWith('assets/home_first_page-')
             ? deps
             : deps.filter((dep) => dep.endsWith('.css')),
     },

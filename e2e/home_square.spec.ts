@@ -105,6 +105,37 @@ test.describe('home square', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the first page is asked for with the tab's code, once; the cards' pictures are read before the cards show", async ({
+    page,
+    testPages,
+  }) => {
+    // When the first card came into the document.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-tab="首页"] .gb-home-item')) return;
+        seen.disconnect();
+        performance.mark('first-card');
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page, testPages.url);
+    await settled(page);
+    const paths = (await requests(page)).map((r) => r.path);
+    // Sent before the page's own start-up requests, which wait for all of its code.
+    expect(paths.indexOf('announce/announce_search')).toBeLessThan(paths.indexOf('enum/field_enum'));
+    expect(await searches(page)).toEqual([JSON.parse(kStartBody)]);
+    const cover = await cards(page).first().locator('.gb-home-item-cover img').getAttribute('src');
+    expect(cover).toMatch(/x-oss-process=image\/resize,w_\d+/);
+    const [asked, shown] = await page.evaluate(
+      (src) => [
+        performance.getEntriesByName(new URL(src, location.href).href)[0]?.startTime ?? Infinity,
+        performance.getEntriesByName('first-card')[0].startTime,
+      ],
+      cover!,
+    );
+    expect(asked).toBeLessThan(shown);
+  });
+
   test('"筛选": fans, gift, fee, platform and two domains confirmed; "重置" keeps the panel and sends nothing', async ({
     page,
     testPages,

@@ -16,7 +16,7 @@ import { SPUtils } from '@/utils/sp_utils';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
-import { CastoraApiClient } from './castora_api_client';
+import { CastoraApiClient, kAheadKeepMs } from './castora_api_client';
 import { apiSettings, NETWORK_ERROR_TEXT } from './http_core';
 import { loginEndedByUser } from './login_expiry';
 import { HeaderConstant } from './req_header_constant';
@@ -175,6 +175,61 @@ describe('announcement-server requests', () => {
     expect(
       await outcome((ok, err) => CastoraApiClient.getInstance().get('common/sys_config_list', err, ok)),
     ).toEqual({ ok: null });
+  });
+});
+
+describe('a POST asked for ahead', () => {
+  const path = 'announce/announce_search';
+  const data = { page: 1, pageSize: 10, searchType: 1, sortType: 1 };
+  const sent = () => standin.requests(path).length;
+  const post = (body: unknown = data) =>
+    outcome((ok, err) => CastoraApiClient.getInstance().post(path, ok, { data: body, onError: err }));
+  const askAhead = async () => {
+    const before = sent();
+    CastoraApiClient.getInstance().askAhead(path, data);
+    await vi.waitFor(() => expect(sent()).toBe(before + 1));
+  };
+
+  it('is taken, once, by the same request, which then sends nothing', async () => {
+    await askAhead();
+    const got = await post();
+    expect(got).toHaveProperty('ok');
+    expect(sent()).toBe(1);
+    await post();
+    expect(sent()).toBe(2);
+  });
+
+  it.each([
+    { row: 'other data', change: async () => {}, body: { ...data, page: 2 } },
+    { row: 'another login', change: async () => void (await signIn()), body: data },
+    {
+      row: 'too late',
+      change: async () => {
+        const now = Date.now();
+        vi.spyOn(Date, 'now').mockReturnValue(now + kAheadKeepMs + 1);
+      },
+      body: data,
+    },
+  ])('is not taken with $row: the request asks itself', async ({ change, body }) => {
+    await askAhead();
+    await change();
+    await post(body);
+    expect(sent()).toBe(2);
+  });
+
+  it('that failed on the way is asked again, and the request reports that answer', async () => {
+    await fault(`/mapi/${path}`, { status: 502, times: 1 });
+    await askAhead();
+    const got = await post();
+    expect(got).toHaveProperty('ok');
+    expect(sent()).toBe(2);
+  });
+
+  it("that the server refused is the request's answer", async () => {
+    await fault(`/mapi/${path}`, { code: 1, message: '服务繁忙', times: 1 });
+    await askAhead();
+    expect(await post()).toEqual({ err: '服务繁忙' });
+    expect(sent()).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { BaseCastoraEntity } from '@/entity/base/base_castora_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { EventFn } from '@/event/events';
@@ -49,6 +49,25 @@ export async function castoraBody(data: unknown): Promise<Record<string, unknown
   };
 }
 
+/** How long an answer asked for ahead waits for its request before it is dropped. */
+export const kAheadKeepMs = 10_000;
+
+/** Answers asked for ahead of their request, by what identifies it; each is taken once. */
+const aheadAnswers = new Map<string, { answer: Promise<AxiosResponse>; at: number }>();
+
+/** The same POST: path, query, the caller's data and the login it is asked under. */
+function aheadKey(url: string, query: QueryParams, data: unknown): string {
+  return JSON.stringify([url, query, toJsonBody(data) ?? null, SPUtils.getUserToken()]);
+}
+
+/** The answer asked for ahead of this POST, if any (taken: a later one asks again). */
+function takeAhead(url: string, query: QueryParams, data: unknown): Promise<AxiosResponse> | undefined {
+  const key = aheadKey(url, query, data);
+  const ahead = aheadAnswers.get(key);
+  aheadAnswers.delete(key);
+  return ahead && Date.now() - ahead.at <= kAheadKeepMs ? ahead.answer : undefined;
+}
+
 /** The one client of the announcement server (envelope rspCode/rspMsg/data, success 0). */
 export class CastoraApiClient {
   private static _instance: CastoraApiClient | null = null;
@@ -72,8 +91,30 @@ export class CastoraApiClient {
     return CastoraApiClient.getInstance();
   }
 
+  /**
+   * Sends a POST now whose request a screen still being loaded will make: that
+   * request, when it comes within `kAheadKeepMs` with the same path, data and login,
+   * takes this answer instead of asking again (once). An answer that failed on the
+   * way is not taken: that request asks again. Nothing is shown or logged for an
+   * answer no request takes.
+   */
+  askAhead(url: string, data: unknown): void {
+    const key = aheadKey(url, {}, data);
+    if (aheadAnswers.has(key)) return;
+    const answer = this.send(url, 'POST', {}, data);
+    // Its failure is met by the request that takes it, or by nobody.
+    answer.catch(() => undefined);
+    const ahead = { answer, at: Date.now() };
+    aheadAnswers.set(key, ahead);
+    // Let go once too old to be taken.
+    setTimeout(() => {
+      if (aheadAnswers.get(key) === ahead) aheadAnswers.delete(key);
+    }, kAheadKeepMs);
+  }
+
   /** Drops the client so the next use creates it again (tests: a process restart). */
   static resetForTest(): void {
+    aheadAnswers.clear();
     CastoraApiClient._instance = null;
     CastoraApiClient._dio = null;
     CastoraApiClient._isInstanceCreated = false;
@@ -99,6 +140,26 @@ export class CastoraApiClient {
     return this.request<N>(url, loading, 'GET', onError, onSuccess, params, { type });
   }
 
+  /** One exchange over the wire: the body the method carries, to the client's base. */
+  private async send(
+    url: string,
+    method: HttpMethod,
+    query: QueryParams,
+    data: unknown,
+  ): Promise<AxiosResponse> {
+    const http = CastoraApiClient._dio!;
+    const baseUrl = CastoraApiClient._baseUrl;
+    const body =
+      method === 'POST' ? await castoraBody(data) : method === 'GET' ? undefined : toJsonBody(data);
+    return http.request({
+      url: requestAddress(baseUrl, url),
+      method,
+      params: query,
+      data: body,
+      meta: { baseUrl, path: url, params: query },
+    });
+  }
+
   /**
    * Starts the request; the outcome arrives through the callbacks. The promise
    * settles after them (callers may ignore it; a logic method returns it so a
@@ -113,20 +174,11 @@ export class CastoraApiClient {
     params: QueryParams | null | undefined,
     { data, type }: { data?: unknown; type?: N } = {},
   ): Promise<void> {
-    const http = CastoraApiClient._dio!;
-    const baseUrl = CastoraApiClient._baseUrl;
     const query = params ?? {};
-    const send = async () => {
-      const body =
-        method === 'POST' ? await castoraBody(data) : method === 'GET' ? undefined : toJsonBody(data);
-      return http.request({
-        url: requestAddress(baseUrl, url),
-        method,
-        params: query,
-        data: body,
-        meta: { baseUrl, path: url, params: query },
-      });
-    };
+    const ahead = method === 'POST' ? takeAhead(url, query, data) : undefined;
+    const send = ahead
+      ? () => ahead.catch(() => this.send(url, method, query, data))
+      : () => this.send(url, method, query, data);
     return exchange(
       send,
       loading,

@@ -15,6 +15,7 @@ import { kMainTabs } from '@/page/index/main_tabs';
 import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
 import type { LazyPage } from '@/router/lazy_page';
 import { whenIdle } from '@/utils/when_idle';
+import { warmPicture } from '@/widget/image/warm_pictures';
 import {
   kNextScreenFilesSlot,
   NextScreens,
@@ -45,26 +46,13 @@ function supports(rel: string): boolean {
 
 const isPicture = (file: string) => /\.(?:svg|png|jpe?g|webp|gif)$/.test(file);
 
-/**
- * Loads one picture into the page's cache; the element, which holds no listener, is
- * let go once loaded.
- */
-function loadPicture(href: string): Promise<boolean> {
-  const picture = new Image();
-  picture.src = href;
-  return picture.decode().then(
-    () => true,
-    () => false,
-  );
-}
-
 /** Fetches one file; answers whether it has arrived (never rejects). */
 function fetchFile(file: string): Promise<boolean> {
   if (asked.has(file)) return Promise.resolve(true);
   asked.add(file);
   const href = `${import.meta.env.BASE_URL}${file}`;
   // A picture that fails is not asked for again: the screen shows it as it can.
-  if (isPicture(file)) return loadPicture(href);
+  if (isPicture(file)) return warmPicture(href);
   const rel = file.endsWith('.js') ? 'modulepreload' : 'prefetch';
   if (!supports(rel)) {
     // Into the HTTP cache only, where the browser lacks the link type.

@@ -11,6 +11,7 @@ import { NoticePageMode, ServiceScreens } from '@/service/service_screens';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
+import { warmPictures } from '@/widget/image/warm_pictures';
 import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
 import {
   DropDownContentWidget,
@@ -29,7 +30,7 @@ import {
 } from './widgets/filter_panels';
 import { FilterHomeWidget } from './widgets/filter_home_widget';
 import { HomeBanner } from './widgets/home_banner';
-import { HomeListCell } from './widgets/home_list_cell';
+import { homeCellPictures, HomeListCell } from './widgets/home_list_cell';
 import { PublishFab } from './widgets/publish_fab';
 import './gigbox_home.css';
 
@@ -61,6 +62,9 @@ export function GigboxHomePage(): ReactNode {
       if (!open) return;
       // A page that came is drawn at the list's next rebuild; a failed one shows at once.
       if (filterLogic.loadFailure !== null) return setFirstPage(true);
+      // The rows are drawn 500 ms after the page is stored: their pictures are read
+      // meanwhile, not one by one ahead of the frame that shows the rows.
+      void warmPictures(filterLogic.dataState.list.flatMap(homeCellPictures));
       stop = filterLogic.addListener(() => {
         stop();
         setFirstPage(true);

@@ -2,13 +2,13 @@
 // banners again with every first page, and the header-tap gate that stays shut
 // while a page loads and for 700 ms after its answer.
 import type { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
-import { homeAnnounceReq } from '@/entity/home/announce_req_data_entity';
 import {
   CastoraPostScrollViewLogic,
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
 import type { ListTransport, RequestMap } from '@/widget/scroll_view/list_transport';
 import type { GigboxHomeLogic } from './gigbox_home_logic';
+import { homeListData, kHomeListPath } from './home_first_page';
 
 /** After an answer, header taps wait this long. */
 export const kHeaderGateMs = 700;
@@ -36,21 +36,13 @@ export class HomeFilterLogic extends CastoraPostScrollViewLogic<HomeFilterState,
   }
 
   getApiUrl(): string {
-    return 'announce/announce_search';
+    return kHomeListPath;
   }
 
   getData(): RequestMap {
-    const q = this.homeLogic.state.queryResult;
     const page = this.state.page;
-    const req = homeAnnounceReq(page, q.sortType, {
-      fans: q.fansMin ?? '',
-      platform: q.platformValue ?? '',
-      price: q.offerPriceMin ?? '',
-      gift: q.isNeedGift ?? '',
-      fieldIds: q.fieldIds ?? [],
-    });
     if (page === 1) void this.homeLogic.getHomeBannerData();
-    return req.toJson();
+    return homeListData(page, this.homeLogic.state.queryResult);
   }
 
   getOtherState(): HomeFilterState {

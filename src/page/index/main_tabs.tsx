@@ -22,7 +22,14 @@ export const kMainTabs: readonly MainTab[] = [
     label: '首页',
     icon: 'svg/ic_home_unselect.svg',
     selectedIcon: 'svg/ic_select_home.svg',
-    page: lazyPage(() => import('@/page/gigbox_home/gigbox_home_page'), 'GigboxHomePage'),
+    // The list's first page is asked for with the code, not after it has run.
+    page: lazyPage(() => {
+      void import('@/page/gigbox_home/home_first_page').then(
+        (m) => m.askHomeFirstPage(),
+        () => undefined,
+      );
+      return import('@/page/gigbox_home/gigbox_home_page');
+    }, 'GigboxHomePage'),
   },
   {
     label: '达人',

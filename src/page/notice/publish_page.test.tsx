@@ -34,8 +34,8 @@ describe('PublishPage', () => {
       standin
         .requests()
         .map((r) => r.path)
-        // The tab frame below asks for upgrades when it starts.
-        .filter((path) => path !== 'upgrade')
+        // The tab frame below asks for upgrades, and its home list's first page, when it starts.
+        .filter((path) => path !== 'upgrade' && path !== 'announce/announce_search')
         .sort(),
     ).toEqual(['account/account_info', 'common/sys_config_list', 'enum/field_enum', 'word/list']);
   });

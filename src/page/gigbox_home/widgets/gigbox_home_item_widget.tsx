@@ -5,10 +5,11 @@ import { memo, useState, type ReactNode } from 'react';
 import { CountUtil } from '@/core/utils/count_util';
 import type { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
 import { homeFansLine, rewardLine, showsCountDown } from '@/entity/home/announce_home_items_rules';
-import { AnnounceWidgetMixin } from '@/page/announce_list/widgets/announce_widget_mixin';
+import { AnnounceWidgetMixin, platformTagIcon } from '@/page/announce_list/widgets/announce_widget_mixin';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { CountDownWidget } from '@/widget/count_down_widget';
-import { AssetImage } from '@/widget/image/asset_image';
+import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
+import { resizedImageAddress } from '@/widget/image/image_address';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { sBorderRadius } from '@/base/base_ui_mixin';
 import './gigbox_home_item_widget.css';
@@ -17,6 +18,20 @@ import { ServerText } from '@/widget/server_text';
 /** The launch title: the cooperation terms in one line. */
 export function _getLaunchTitleWithLaunchTypeCode(item: AnnounceHomeItemsData): string {
   return rewardLine(item);
+}
+
+const kEyeIcon = 'assets/svg/ic_eye.svg';
+/** The cover's side, in design units. */
+const kCoverSide = 72;
+
+/** The addresses of the pictures the card draws for `item` (its cover as resized). */
+export function homeItemPictures(item: AnnounceHomeItemsData): string[] {
+  const tag = platformTagIcon(item.announceType);
+  return [
+    ...(tag ? [assetPathUrl(tag)] : []),
+    assetPathUrl(kEyeIcon),
+    resizedImageAddress(item.coverImgUrl ?? '', { width: kCoverSide }),
+  ];
 }
 
 /** A key per item record: a new answer's record starts its count-down afresh. */
@@ -66,7 +81,7 @@ export const GigboxHomeItemWidget = memo(function GigboxHomeItemWidget({
           <div className="gb-home-item-launch">{_getLaunchTitleWithLaunchTypeCode(item)}</div>
           <div className="gb-home-item-fans">{homeFansLine(item)}</div>
           <div className="gb-home-item-meta">
-            <AssetImage className="gb-home-item-eye" asset="assets/svg/ic_eye.svg" />
+            <AssetImage className="gb-home-item-eye" asset={kEyeIcon} />
             <span className="gb-home-item-read">{CountUtil.countFormat(item.readNum)}</span>
             <span className="gb-home-item-age">{item.releaseTimeDiff ?? ''}</span>
             {showsCountDown(item) ? (
@@ -80,8 +95,8 @@ export const GigboxHomeItemWidget = memo(function GigboxHomeItemWidget({
         <div className="gb-home-item-cover">
           <RoundedNetworkImage
             url={item.coverImgUrl ?? ''}
-            width={72}
-            height={72}
+            width={kCoverSide}
+            height={kCoverSide}
             borderRadius={sBorderRadius(8)}
             alt=""
           />

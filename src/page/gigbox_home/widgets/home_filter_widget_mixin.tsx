@@ -10,6 +10,11 @@ const kBadges: Record<number, [string, string]> = {
   4: ['assets/svg/ic_recommended_qx.svg', '推荐'],
 };
 
+/** The badge's picture for `tagIndex`, null when it shows none. */
+export function degreeBadgeIcon(tagIndex: number | null | undefined): string | null {
+  return (tagIndex !== null && tagIndex !== undefined && kBadges[tagIndex]?.[0]) || null;
+}
+
 export const HomeFilterWidgetMixin = {
   /** A 28 × 24 badge for 1 to 4; nothing for any other value. */
   renderDegreeIconTypeWidget(item: Pick<AnnounceHomeItemsData, 'tagIndex'>): ReactNode {

@@ -3,8 +3,15 @@
 import type { ReactNode } from 'react';
 import type { AnnounceHomeItemsData } from '@/entity/home/announce_home_items_entity';
 import { ThrottleClickableRoundedContainer } from '@/widget/clickable/throttle_clickable';
-import { GigboxHomeItemWidget } from './gigbox_home_item_widget';
-import { HomeFilterWidgetMixin } from './home_filter_widget_mixin';
+import { assetPathUrl } from '@/widget/image/asset_image';
+import { GigboxHomeItemWidget, homeItemPictures } from './gigbox_home_item_widget';
+import { degreeBadgeIcon, HomeFilterWidgetMixin } from './home_filter_widget_mixin';
+
+/** The addresses of the pictures a cell draws for `item`. */
+export function homeCellPictures(item: AnnounceHomeItemsData): string[] {
+  const badge = degreeBadgeIcon(item.tagIndex);
+  return [...homeItemPictures(item), ...(badge ? [assetPathUrl(badge)] : [])];
+}
 
 export function HomeListCell({ item, onTap }: { item: AnnounceHomeItemsData; onTap: () => void }): ReactNode {
   return (
