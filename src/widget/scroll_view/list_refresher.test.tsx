@@ -5,7 +5,13 @@ import { FakeNetwork } from '@/platform/network';
 import { Registry } from '@/router/instance_registry';
 import { EmptyView, emptyWidgetIM } from '@/widget/empty_view';
 import { GetScrollViewLogic, ScrollViewOtherState } from './base_scroll_view_logic';
-import { kShortGridStep, ListViewRefresher, StaggerRefresher } from './list_refresher';
+import {
+  kFirstOverscan,
+  kOverscan,
+  kShortGridStep,
+  ListViewRefresher,
+  StaggerRefresher,
+} from './list_refresher';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import type { ListCall, ListTransport } from './list_transport';
 
@@ -131,6 +137,16 @@ describe('ListViewRefresher', () => {
       expect(Registry.maybeFind(RowsLogic, logic.tag)).toBe(logic);
       expect(logic.isClosed).toBe(false);
     }
+  });
+
+  it('draws the rows in view and one more with the page, a few more at the next idle moment, never all', async () => {
+    const { last, view } = show();
+    await last().answer(rows(1, 40));
+    const drawn = () => view.container.querySelectorAll('[role="listitem"]').length;
+    await waitFor(() => expect(drawn()).toBeGreaterThan(0));
+    const first = drawn();
+    await waitFor(() => expect(drawn()).toBe(first + kOverscan - kFirstOverscan));
+    expect(drawn()).toBeLessThan(40);
   });
 
   it('shows the empty view only once loaded with an empty first page', async () => {

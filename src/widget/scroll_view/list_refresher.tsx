@@ -418,6 +418,28 @@ function useRowsOffset(
 }
 
 /** A paged list of rows. */
+/** How long rows or cells drawn at idle wait for an idle moment before they are drawn anyway. */
+const kIdleDrawMs = 500;
+
+/** Rows drawn beyond the viewport, once the list's first rows are up. */
+export const kOverscan = 6;
+/** Rows drawn beyond the viewport with the list's first rows. */
+export const kFirstOverscan = 1;
+
+/**
+ * How many rows are drawn beyond the viewport: few with the first rows, so the
+ * frame that shows them waits on little; the rest at the next idle moment, in a
+ * transition.
+ */
+function useOverscan(hasRows: boolean): number {
+  const [wide, setWide] = useState(false);
+  useEffect(() => {
+    if (!hasRows || wide) return;
+    return whenIdle(() => startTransition(() => setWide(true)), kIdleDrawMs, 16);
+  }, [hasRows, wide]);
+  return wide ? kOverscan : kFirstOverscan;
+}
+
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
   const {
     controller,
@@ -445,11 +467,12 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     () => (hasKey ? (i: number) => keyOf.current!(list[i], i) : undefined),
     [hasKey, list],
   );
+  const overscan = useOverscan(list.length > 0);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
-    overscan: 6,
+    overscan,
     scrollMargin,
     useFlushSync: false,
     getItemKey,
@@ -545,15 +568,12 @@ export const kShortGrid = 30;
  */
 export const kShortGridStep = 4;
 
-/** How long a short grid's next cells wait for an idle moment before they are drawn anyway. */
-const kShortGridIdleMs = 500;
-
 /** How many of a short grid's `count` cells are drawn: a few at first, more at each idle moment. */
 function useGrowingCount(count: number, active: boolean): number {
   const [drawn, setDrawn] = useState(kShortGridStep);
   useEffect(() => {
     if (!active || drawn >= count) return;
-    return whenIdle(() => startTransition(() => setDrawn((d) => d + kShortGridStep)), kShortGridIdleMs, 16);
+    return whenIdle(() => startTransition(() => setDrawn((d) => d + kShortGridStep)), kIdleDrawMs, 16);
   }, [active, drawn, count]);
   return Math.min(drawn, count);
 }
