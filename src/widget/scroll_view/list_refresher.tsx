@@ -429,10 +429,11 @@ export const kFirstOverscan = 1;
 /**
  * How many rows are drawn beyond the viewport: few with the first rows, so the
  * frame that shows them waits on little; the rest at the next idle moment, in a
- * transition.
+ * transition. A list read from its end places its rows by measuring those near
+ * the end, and draws its whole margin from the start.
  */
-function useOverscan(hasRows: boolean): number {
-  const [wide, setWide] = useState(false);
+function useOverscan(hasRows: boolean, readFromEnd: boolean): number {
+  const [wide, setWide] = useState(readFromEnd);
   useEffect(() => {
     if (!hasRows || wide) return;
     return whenIdle(() => startTransition(() => setWide(true)), kIdleDrawMs, 16);
@@ -467,7 +468,7 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     () => (hasKey ? (i: number) => keyOf.current!(list[i], i) : undefined),
     [hasKey, list],
   );
-  const overscan = useOverscan(list.length > 0);
+  const overscan = useOverscan(list.length > 0, readFromEnd);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
