@@ -12,10 +12,11 @@
 //
 // With --versus, a second build's first run and returning first screen are loaded in
 // every round too, beside the app's (the two take turns at going first), and compared
-// with them round by round.
+// with them round by round. With --line, every load (the bare page's too) goes over a
+// slow phone line: 150 ms more each way's latency, 1.6 Mbit/s down, 750 kbit/s up.
 //
 //   npm run bench:start [-- --pairs 15] [-- --no-build] [-- --app-dist <built app to measure instead>]
-//                       [-- --versus <another built app>]
+//                       [-- --versus <another built app>] [-- --line]
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,6 +35,9 @@ const baselineDist = join(cache, 'baseline');
 
 const pairs = Number(argv[argv.indexOf('--pairs') + 1]) || 15;
 const skipBuild = argv.includes('--no-build');
+/** A slow phone line (Chromium's emulation: the latency is added to every request). */
+const kSlowLine = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const slowLine = argv.includes('--line');
 
 async function buildBoth(): Promise<void> {
   if (!otherApp) {
@@ -151,6 +155,7 @@ async function load(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (slowLine) await cdp.send('Network.emulateNetworkConditions', kSlowLine);
     await page.goto(url);
     await page.waitForFunction(
       () => {
@@ -291,7 +296,9 @@ async function main(): Promise<void> {
       `${''.padEnd(28)} against the frame of the same load: median ×${median(each).toFixed(2)}, middle half ×${q(0.25)}–${q(0.75)}, from ×${each[0].toFixed(2)} to ×${each.at(-1)!.toFixed(2)}`,
     );
   };
-  console.log(`\n${pairs} interleaved rounds, CPU 4× slower, cache off; medians`);
+  console.log(
+    `\n${pairs} interleaved rounds, CPU 4× slower, cache off${slowLine ? ', a slow phone line' : ''}; medians`,
+  );
   row('baseline: button', runs.baseline);
   row('app first run: agreement', runs.firstRun);
   row('app returning: first screen', runs.returning);

@@ -34,6 +34,12 @@ import { homeCellPictures, HomeListCell } from './widgets/home_list_cell';
 import { PublishFab } from './widgets/publish_fab';
 import './gigbox_home.css';
 
+/**
+ * The cards the list draws with its first rows: those in view below the banner and
+ * the bar on a phone, and one more.
+ */
+const kFirstCards = 5;
+
 /** Open heights of the four panels, in design units. */
 const kPanelHeights = [180, 200, 390, 460];
 
@@ -64,7 +70,7 @@ export function GigboxHomePage(): ReactNode {
       if (filterLogic.loadFailure !== null) return setFirstPage(true);
       // The rows are drawn 500 ms after the page is stored: their pictures are read
       // meanwhile, not one by one ahead of the frame that shows the rows.
-      void warmPictures(filterLogic.dataState.list.flatMap(homeCellPictures));
+      void warmPictures(filterLogic.dataState.list.slice(0, kFirstCards).flatMap(homeCellPictures));
       stop = filterLogic.addListener(() => {
         stop();
         setFirstPage(true);
