@@ -36,6 +36,7 @@ const kHomeTabChunk = 'home_tab';
  * imports stay out of the home tab's chunk, so it runs before all of that has come.
  */
 const kHomeFirstPage = 'src/page/gigbox_home/home_first_page.ts';
+const kHomeFirstPageChunk = kHomeFirstPage.replace(/^.*\/|\.ts$/g, '');
 const kAppEntry = `${root}/src/main.tsx`;
 
 function homeTabChunk(): (id: string, ctx: ChunkingContext) => string | null {
@@ -106,7 +107,7 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html'
           ? []
-          : file.startsWith(`assets/${kHomeTabChunk}-`) || file.startsWith('assets/home_first_page-')
+          : file.startsWith(`assets/${kHomeTabChunk}-`) || file.startsWith(`assets/${kHomeFirstPageChunk}-`)
             ? deps
             : deps.filter((dep) => dep.endsWith('.css')),
     },

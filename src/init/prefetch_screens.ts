@@ -15,7 +15,7 @@ import { kMainTabs } from '@/page/index/main_tabs';
 import { BriefDetailPage, NoticeDetailPage } from '@/service/service_screens';
 import type { LazyPage } from '@/router/lazy_page';
 import { whenIdle } from '@/utils/when_idle';
-import { warmPicture } from '@/widget/image/warm_pictures';
+import { warmPictures } from '@/widget/image/warm_pictures';
 import {
   kNextScreenFilesSlot,
   NextScreens,
@@ -51,8 +51,6 @@ function fetchFile(file: string): Promise<boolean> {
   if (asked.has(file)) return Promise.resolve(true);
   asked.add(file);
   const href = `${import.meta.env.BASE_URL}${file}`;
-  // A picture that fails is not asked for again: the screen shows it as it can.
-  if (isPicture(file)) return warmPicture(href);
   const rel = file.endsWith('.js') ? 'modulepreload' : 'prefetch';
   if (!supports(rel)) {
     // Into the HTTP cache only, where the browser lacks the link type.
@@ -123,7 +121,8 @@ async function loadScreen(module: NextScreenFile, files: FileTable, ready: typeo
   const arrived = await Promise.all(all.filter((f) => !isPicture(f)).map(fetchFile));
   if (!arrived.every(Boolean)) return;
   await ready[module]().catch(() => undefined);
-  await Promise.all(all.filter(isPicture).map(fetchFile));
+  // A picture that fails is not asked for again: the screen shows it as it can.
+  await warmPictures(all.filter(isPicture).map((file) => `${import.meta.env.BASE_URL}${file}`));
 }
 
 /**

@@ -417,7 +417,6 @@ function useRowsOffset(
   return offset;
 }
 
-/** A paged list of rows. */
 /** How long rows or cells drawn at idle wait for an idle moment before they are drawn anyway. */
 const kIdleDrawMs = 500;
 
@@ -441,6 +440,7 @@ function useOverscan(hasRows: boolean, readFromEnd: boolean): number {
   return wide ? kOverscan : kFirstOverscan;
 }
 
+/** A paged list of rows. */
 export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
   const {
     controller,
