@@ -101,7 +101,10 @@ const kReady: Record<NextScreenFile, () => Promise<unknown>> = {
   'src/page/conversations/conversation_page.tsx': tab('消息'),
   'src/page/my_mine/new_mine_page.tsx': tab('我的'),
   'src/page/talent/talent_tab_main_page/talent_tab_main_page.tsx': tab('达人'),
-  'src/page/conversations/chat/chat_page.tsx': route(RouteName.chat),
+  'src/page/conversations/chat/chat_page.tsx': () =>
+    route(RouteName.chat)()
+      .then(() => import('@/page/conversations/chat/input/chat_text_field'))
+      .then((m) => m.warmChatEditor()),
   'src/page/talent/new_talent_pages/new_talent_main_page.tsx': () =>
     import('@/page/talent/talent_screens').then((m) => m.NewTalentMainPage.preload()),
   'src/page/talent/talent_detail/talent_detail_page.tsx': () =>

@@ -15,6 +15,7 @@ import {
   $getSelection,
   $isElementNode,
   $isRangeSelection,
+  createEditor,
   type LexicalEditor,
   SKIP_DOM_SELECTION_TAG,
 } from 'lexical';
@@ -120,20 +121,36 @@ function ControllerPlugin({ controller }: { controller: ChatTextController }) {
   return null;
 }
 
+/** The field's editor setup; `onError` logs what the editor reports. */
+const kEditorConfig = {
+  namespace: 'chat-input',
+  nodes: [SpecialTextNode, AtTextNode],
+  theme: { paragraph: 'gb-chat-field-paragraph' },
+  onError: (error: Error) => GBLogUtil.d(`------chat field ${error.message}------`),
+};
+
+/**
+ * Runs an editor of the field's setup once, on an element outside the document:
+ * the editor library works out each node class's setup, and its first edit, once
+ * per page load, which would otherwise fall on the chat's first open. Nothing is
+ * shown and the editor is let go.
+ */
+export function warmChatEditor(): void {
+  const editor = createEditor(kEditorConfig);
+  editor.setRootElement(document.createElement('div'));
+  writeText(editor, '[微笑]', 4);
+  editor.read(() => $selectionRange());
+  editor.setRootElement(null);
+}
+
 export interface ChatTextFieldProps {
   controller: ChatTextController;
   onFocus?: () => void;
 }
 
 export function ChatTextField({ controller, onFocus }: ChatTextFieldProps) {
-  const initialConfig = {
-    namespace: 'chat-input',
-    nodes: [SpecialTextNode, AtTextNode],
-    theme: { paragraph: 'gb-chat-field-paragraph' },
-    onError: (error: Error) => GBLogUtil.d(`------chat field ${error.message}------`),
-  };
   return (
-    <LexicalComposer initialConfig={initialConfig}>
+    <LexicalComposer initialConfig={kEditorConfig}>
       <div className="gb-chat-field-box">
         <PlainTextPlugin
           contentEditable={
