@@ -475,7 +475,11 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     estimateSize: () => estimateRowHeight,
     overscan,
     scrollMargin,
-    useFlushSync: false,
+    // A list read from its end moves its scroll offset as rows land in front or
+    // grow above the viewport: the rows' new places must be drawn in that same
+    // frame, or one frame shows the offset over the old rows (or a move the
+    // browser clamped is lost). A list read from its start does not move it.
+    useFlushSync: readFromEnd,
     getItemKey,
     anchorTo: readFromEnd ? 'end' : 'start',
     followOnAppend: readFromEnd,
