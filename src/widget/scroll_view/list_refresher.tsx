@@ -469,6 +469,9 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     [hasKey, list],
   );
   const overscan = useOverscan(list.length > 0, readFromEnd);
+  // A list read from its end shows its first rows once they stand at the end
+  // (the rows' sizes are known only once drawn): never its top first.
+  const [placed, setPlaced] = useState(!readFromEnd);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
@@ -476,17 +479,15 @@ export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewR
     overscan,
     scrollMargin,
     // A list read from its end moves its scroll offset as rows land in front or
-    // grow above the viewport: the rows' new places must be drawn in that same
-    // frame, or one frame shows the offset over the old rows (or a move the
-    // browser clamped is lost). A list read from its start does not move it.
-    useFlushSync: readFromEnd,
+    // grow above the viewport: once its rows are shown, their new places are
+    // drawn in that same frame, or one frame shows the offset over the old rows
+    // (or a move the browser clamped is lost). Its first rows are placed hidden,
+    // so a later frame does for them.
+    useFlushSync: readFromEnd && placed,
     getItemKey,
     anchorTo: readFromEnd ? 'end' : 'start',
     followOnAppend: readFromEnd,
   });
-  // A list read from its end shows its first rows once they stand at the end
-  // (the rows' sizes are known only once drawn): never its top first.
-  const [placed, setPlaced] = useState(!readFromEnd);
   const hasRows = list.length > 0;
   useLayoutEffect(() => {
     if (placed || !hasRows) return;
