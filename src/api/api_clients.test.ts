@@ -17,7 +17,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ApiClient } from './api_client';
 import { CastoraApiClient, kAheadKeepMs } from './castora_api_client';
-import { apiSettings, NETWORK_ERROR_TEXT } from './http_core';
+import { apiSettings, NETWORK_ERROR_TEXT, type ErrorCallback } from './http_core';
 import { loginEndedByUser } from './login_expiry';
 import { HeaderConstant } from './req_header_constant';
 import type { SysConfigData } from '@/entity/sys_config_entity';
@@ -34,14 +34,16 @@ const fault = standin.fault;
 const signIn = standin.signIn;
 const lastRequest = (): LoggedRequest => standin.lastRequest();
 
-type Outcome = { ok: unknown } | { err: string };
+type Outcome = { ok: unknown } | { err: string; lost: boolean };
 
 /** Runs a request and resolves with whichever callback ran first. */
-function outcome(start: (ok: (d: unknown) => void, err: (m: string) => void) => void): Promise<Outcome> {
+function outcome(
+  start: (ok: (d: unknown) => void, err: NonNullable<ErrorCallback>) => void,
+): Promise<Outcome> {
   return new Promise((resolve) =>
     start(
       (d) => resolve({ ok: d }),
-      (m) => resolve({ err: m }),
+      (m, failure) => resolve({ err: m, lost: failure.unknownOutcome }),
     ),
   );
 }
@@ -228,16 +230,16 @@ describe('a POST asked for ahead', () => {
   it("that the server refused is the request's answer", async () => {
     await fault(`/mapi/${path}`, { code: 1, message: '服务繁忙', times: 1 });
     await askAhead();
-    expect(await post()).toEqual({ err: '服务繁忙' });
+    expect(await post()).toEqual({ err: '服务繁忙', lost: false });
     expect(sent()).toBe(1);
   });
 });
 
 describe('the outcome table of both clients', () => {
   // Each row: the injected fault, then what the error callback gets, or the toast without one.
-  const castora = (onError: ((m: string) => void) | null, ok: (d: unknown) => void) =>
+  const castora = (onError: ErrorCallback, ok: (d: unknown) => void) =>
     CastoraApiClient.getInstance().get('common/sys_config_list', onError, ok);
-  const account = (onError: ((m: string) => void) | null, ok: (d: unknown) => void) =>
+  const account = (onError: ErrorCallback, ok: (d: unknown) => void) =>
     ApiClient.getInstance().post('login', { telephone: '13912340001', loginType: 2, code: '123456' }, ok, {
       onError,
     });
@@ -253,15 +255,23 @@ describe('the outcome table of both clients', () => {
         f: { code: 1, message: '通告已下架' },
         callback: '通告已下架',
         toast: '通告已下架',
+        lost: false,
       },
-      { row: 'server code without a message', f: { code: 7 }, callback: '', toast: '' },
-      { row: 'HTTP 204', f: { status: 204 }, callback: 'No Content', toast: '【statusCode:】204' },
+      { row: 'server code without a message', f: { code: 7 }, callback: '', toast: '', lost: false },
+      {
+        row: 'HTTP 204',
+        f: { status: 204 },
+        callback: 'No Content',
+        toast: '【statusCode:】204',
+        lost: true,
+      },
       // A refused status reads the same, in words with the status, as callback and toast.
       ...[500, 404, 502].map((status) => ({
         row: `HTTP ${status}`,
         f: { status },
         callback: `服务器开小差了（${status}），请稍后重试`,
         toast: `服务器开小差了（${status}），请稍后重试`,
+        lost: status >= 500,
       })),
       ...[
         { row: "a 200 HTML page (a proxy's error page)", body: '<html><body>502 Bad Gateway</body></html>' },
@@ -274,16 +284,18 @@ describe('the outcome table of both clients', () => {
         f: { body },
         callback: NETWORK_ERROR_TEXT,
         toast: NETWORK_ERROR_TEXT,
+        lost: true,
       })),
       {
         row: 'a body cut off mid-way',
         f: { cut: true },
         callback: NETWORK_ERROR_TEXT,
         toast: NETWORK_ERROR_TEXT,
+        lost: true,
       },
-    ])('$row', async ({ f, callback, toast: toastText }) => {
+    ])('$row', async ({ f, callback, toast: toastText, lost }) => {
       await fault(path, { ...f, times: 2 });
-      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: callback });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: callback, lost });
       expect(toast).not.toHaveBeenCalled();
       const done = new Promise<void>((r) => toast.mockImplementation(() => r()));
       send(null, () => {});
@@ -294,7 +306,10 @@ describe('the outcome table of both clients', () => {
     it("a refused status: the console still gets the transport error's own text", async () => {
       const logged = vi.mocked(console.log);
       await fault(path, { status: 500 });
-      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: '服务器开小差了（500），请稍后重试' });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({
+        err: '服务器开小差了（500），请稍后重试',
+        lost: true,
+      });
       expect(logged.mock.calls.map(([line]) => String(line))).toContain(
         'AxiosError: Request failed with status code 500',
       );
@@ -337,10 +352,21 @@ describe('the outcome table of both clients', () => {
       expect(SPUtils.getUserId()).toBe('');
     });
 
-    it('a time-out gives "网络开了个小差~~"', async () => {
+    it('a time-out gives "网络开了个小差~~", its outcome unknown', async () => {
       apiSettings.timeoutMs = 150;
       await fault(path, { delayMs: 1000 });
-      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: NETWORK_ERROR_TEXT });
+      expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: NETWORK_ERROR_TEXT, lost: true });
+    });
+
+    it('a request made while the device is offline never left it: a failure, not an unknown outcome', async () => {
+      vi.stubGlobal('navigator', { onLine: false });
+      apiSettings.timeoutMs = 150;
+      await fault(path, { delayMs: 1000 });
+      try {
+        expect(await outcome((ok, err) => send(err, ok))).toEqual({ err: NETWORK_ERROR_TEXT, lost: false });
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 
@@ -502,13 +528,13 @@ describe('the loading overlay', () => {
     const slow = outcome((ok, err) =>
       CastoraApiClient.getInstance().post('account/account_info', (d) => (events.push('slow'), ok(d)), {
         loading: true,
-        onError: (m) => (events.push('slow'), err(m)),
+        onError: (m, f) => (events.push('slow'), err(m, f)),
       }),
     );
     const fast = outcome((ok, err) =>
       CastoraApiClient.getInstance().get(
         'common/sys_config_list',
-        (m) => (events.push('fast'), err(m)),
+        (m, f) => (events.push('fast'), err(m, f)),
         (d) => (events.push('fast'), ok(d)),
         {
           loading: true,

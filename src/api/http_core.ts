@@ -27,7 +27,20 @@ declare module 'axios' {
 }
 
 export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
-export type ErrorCallback = ((message: string) => void) | null | undefined;
+/** How a request failed, beside the text the user reads. */
+export interface RequestFailure {
+  /**
+   * The request went out and its answer was lost (an HTTP 5xx, an answer cut off or
+   * unreadable, a time-out): the server may have acted on it. An error code is the
+   * server's own answer and a refusal it gave; nor is a request sent while offline.
+   */
+  readonly unknownOutcome: boolean;
+}
+
+export type ErrorCallback = ((message: string, failure: RequestFailure) => void) | null | undefined;
+
+const kRefused: RequestFailure = { unknownOutcome: false };
+const kLost: RequestFailure = { unknownOutcome: true };
 export type SuccessCallback<T> = (data: T | null) => void;
 
 /**
@@ -159,8 +172,13 @@ export interface EnvelopeRule {
   onSuccess(body: Record<string, unknown>): void;
 }
 
-function fail(onError: ErrorCallback, callbackText: string, toastText: string): void {
-  if (onError) onError(callbackText);
+function fail(
+  onError: ErrorCallback,
+  callbackText: string,
+  toastText: string,
+  failure: RequestFailure = kRefused,
+): void {
+  if (onError) onError(callbackText, failure);
   else ToastUtils.toast(toastText);
 }
 
@@ -172,7 +190,7 @@ function isExpiredAnswer(response: AxiosResponse, rule: EnvelopeRule): boolean {
 
 export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onError: ErrorCallback): void {
   if (response.status !== 200) {
-    fail(onError, response.statusText ?? '', `【statusCode:】${response.status}`);
+    fail(onError, response.statusText ?? '', `【statusCode:】${response.status}`, kLost);
     return;
   }
   const body: unknown = response.data;
@@ -180,7 +198,7 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
   // list, an object without the code: a proxy's error page, say) tells
   // nothing of the request: it fails as an answer that never came.
   if (!isJsonObject(body) || body[rule.codeKey] === undefined || body[rule.codeKey] === null) {
-    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT);
+    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT, kLost);
     return;
   }
   const code = body[rule.codeKey];
@@ -196,13 +214,18 @@ export function handleAnswer(response: AxiosResponse, rule: EnvelopeRule, onErro
   }
 }
 
-export function handleTransportError(error: unknown, onError: ErrorCallback): void {
+/** Whether the device said it was offline: a request made then never left it. */
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+export function handleTransportError(error: unknown, onError: ErrorCallback, sentOffline = false): void {
   // The console keeps the original text form, for whoever reads it.
   console.log(String(error));
   const response = axios.isAxiosError(error) ? error.response : undefined;
   // A failure after a 2xx status line is the transfer's (a body cut off mid-way).
   if (!response || (response.status >= 200 && response.status <= 299)) {
-    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT);
+    fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT, response || !sentOffline ? kLost : kRefused);
     return;
   }
   if (response.status === 401) {
@@ -210,7 +233,7 @@ export function handleTransportError(error: unknown, onError: ErrorCallback): vo
     return;
   }
   const text = statusFailureText(response.status);
-  fail(onError, text, text);
+  fail(onError, text, text, response.status >= 500 ? kLost : kRefused);
 }
 
 let answerGeneration = 0;
@@ -239,6 +262,7 @@ export async function exchange(
   if (loading) LoadingUtil.show();
   const sentIn = answerGeneration;
   const loginAtCall = SPUtils.getUserToken();
+  const sentOffline = isOffline();
   let response: AxiosResponse | undefined;
   let failure: unknown;
   try {
@@ -259,5 +283,5 @@ export async function exchange(
   )
     return;
   if (response) handleAnswer(response, rule, onError);
-  else handleTransportError(failure, onError);
+  else handleTransportError(failure, onError, sentOffline);
 }
