@@ -111,6 +111,34 @@ test.describe('SMS login', () => {
     });
   });
 
+  test('a new number whose continuation failed once to download still lands on 基础信息', async ({
+    page,
+    testPages,
+    shot,
+    consoleErrors,
+  }) => {
+    // The continuation's code is fetched when the login screen opens; that fetch fails, the login's own try succeeds.
+    const kFlowChunk = /\/assets\/app_login_flow-[\w-]+\.js$/;
+    let fetched = 0;
+    await page.route(kFlowChunk, (route) => (fetched++ === 0 ? route.abort() : route.continue()));
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13700000003');
+    const chipsAsked = requestsTo(testPages, 'enum/field_enum').length;
+    await codeBoxes(page).pressSequentially('123456');
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '基础信息' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13700000003');
+    await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    expect(fetched).toBe(2);
+    // The field chips are asked for again with the login.
+    await expect.poll(() => requestsTo(testPages, 'enum/field_enum').length).toBe(chipsAsked + 1);
+    await settled(page);
+    await shot('base information after a failed download');
+    // The browser reports the fetch this test broke, and nothing else.
+    expect(consoleErrors).toEqual(['Failed to load resource: net::ERR_FAILED']);
+    consoleErrors.length = 0;
+  });
+
   test('a cancelled account sees "账号已注销" and continues', async ({ page, testPages, shot }) => {
     await openLoginApp(page, testPages);
     await askForCode(page, testPages, '13912340004');
