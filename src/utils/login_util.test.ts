@@ -6,6 +6,7 @@ import { startStandin, type Standin } from '../../standin/server';
 import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { apiSettings } from '@/api/http_core';
+import { loginEndedByUser } from '@/api/login_expiry';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { GlobalVariable } from '@/constant/global_variable';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -472,6 +473,22 @@ describe('log-out', () => {
     expect(Nav.top?.args).toEqual({ tomain: true });
     expect(stored()).toEqual(['', '', '13912340001', '', '']);
     expect(GlobalVariable.jumpTab).toBeNull();
+  });
+
+  it.each([
+    ['a log-out', () => LoginUtil.logout()],
+    ['a new login', () => LoginUtil.phoneCodeLogin('13812340002', '123456', false)],
+  ])('a login the user ended is marked only until %s', async (_case, next) => {
+    const ended = SPUtils.getUserToken();
+    loginEndedByUser(ended);
+    await next();
+    // Were the same token ever handed out again, its expiry would log out as any other.
+    await SPUtils.setUserId('20001');
+    await SPUtils.setUserToken(ended);
+    await control('faults', { path: '/mapi/account/account_info', code: 4010, message: '登录已过期' });
+    CastoraApiClient.getInstance().post('account/account_info', () => {});
+    await vi.waitFor(() => expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin));
+    expect(SPUtils.getUserId()).toBe('');
   });
 
   it('an expired token with one-key ready shows the SDK page over the current screen', async () => {

@@ -12,7 +12,7 @@
 // stay), forgets the remembered tab and resets the controllers that hold the
 // user's data (./logout_resets).
 import { ApiClient } from '@/api/api_client';
-import { onLoginExpired } from '@/api/login_expiry';
+import { clearLoginsEndedByUser, onLoginExpired } from '@/api/login_expiry';
 import { GlobalVariable } from '@/constant/global_variable';
 import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -182,6 +182,7 @@ export class LoginUtil {
   /** Stores the login, takes the user on and tells the login; waits for no code download. */
   private static _loginSuccess(data: LoginEntity, toMain: boolean): void {
     ToastUtils.toast('登录成功');
+    clearLoginsEndedByUser();
     void SPUtils.setUserId(text(data.accountId));
     void SPUtils.setUserToken(text(data.token));
     void SPUtils.setUserAccount(text(data.telephone));
@@ -222,6 +223,7 @@ export class LoginUtil {
 
   private static _logout(): void {
     GlobalVariable.jumpTab = null;
+    clearLoginsEndedByUser();
     UmengUtil.onProfileSignOff();
     void SPUtils.setUserId('');
     void SPUtils.setUserToken('');

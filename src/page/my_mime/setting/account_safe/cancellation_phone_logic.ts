@@ -102,9 +102,15 @@ export class CancellationPhoneLogic extends GbController {
   }
 
   private async showSubmitted(telephone: string): Promise<void> {
-    const { showAlterDialog } = await import('@/dialog/alter_dialog');
+    const dialog = await import('@/dialog/alter_dialog').catch(() => null);
+    if (dialog === null) {
+      // The server has already signed the account out: without the notice, its text as a toast and the log-out.
+      ToastUtils.toast(cancellationSubmittedText(telephone));
+      LoginUtil.logout();
+      return;
+    }
     // The server has already signed the account out: neither the barrier nor the back key skips the log-out.
-    const choice = await showAlterDialog(
+    const choice = await dialog.showAlterDialog(
       { title: '提交成功', content: cancellationSubmittedText(telephone), confirmText: '我知道了' },
       { backDismissible: false },
     );
