@@ -6,6 +6,7 @@ import { LoadingUtil } from '@/utils/loading_util';
 import { LoginUtil } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { requestSmsCode } from '@/page/login/sms_code_request';
 import { SmsCountDown } from '@/page/login/sms_count_down';
 
 /** 1 no code asked yet, 2 counting down, 3 a new code may be asked. */
@@ -43,31 +44,24 @@ export class CancellationPhoneLogic extends GbController {
     this.update();
   }
 
-  /** The code button: ignored while counting down. */
-  requestCode(): Promise<void> {
-    if (this.state.codeStatus === 2) return Promise.resolve();
+  /** The code button: ignored while counting down; a code already out counts down what is left of it. */
+  async requestCode(): Promise<void> {
+    if (this.state.codeStatus === 2) return;
     LoadingUtil.show();
-    return Promise.resolve(
-      ApiClient.getInstance().post(
-        'sms/code',
-        { telephone: this.state.telephone, type: 2 },
-        () => {
-          LoadingUtil.dismiss();
-          this.startCountDown();
-        },
-        {
-          onError: (message) => {
-            ToastUtils.toast(message);
-            LoadingUtil.dismiss();
-          },
-        },
-      ),
-    );
+    try {
+      await requestSmsCode(this.state.telephone, 2, (secondsLeft, refusal) => {
+        if (refusal !== null) ToastUtils.toast(refusal);
+        this.startCountDown(secondsLeft);
+      });
+    } finally {
+      LoadingUtil.dismiss();
+    }
   }
 
-  private startCountDown(): void {
+  private startCountDown(secondsLeft: number): void {
     if (this.countDown.running) return;
     this.state.codeStatus = 2;
+    this.countDown.secondsLeft = secondsLeft;
     this.countDown.start();
   }
 
