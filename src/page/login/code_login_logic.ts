@@ -59,11 +59,14 @@ export class CodeLoginLogic extends GbController {
     return LoginUtil.phoneCodeLogin(this.telephone, code, this.toMain);
   }
 
-  /** "重新获取验证码": only once the count-down is at 0; a code already out counts down what is left of it. */
+  /** "重新获取验证码": only once the count-down is at 0; a refusal is its toast and the line stays at 0. */
   resend(): Promise<void> {
     if (this.countDown.secondsLeft >= 1) return Promise.resolve();
     return requestSmsCode(this.telephone, 1, (secondsLeft, refusal) => {
-      if (refusal !== null) ToastUtils.toast(refusal);
+      if (refusal !== null) {
+        ToastUtils.toast(refusal);
+        return;
+      }
       this.countDown.secondsLeft = secondsLeft;
       this.countDown.start();
       this.update();
