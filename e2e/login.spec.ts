@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { control, expectToast, openLoginApp, requestsTo, settled, stored, topPage } from './login_helpers';
 import type { Standin } from '../standin/server.ts';
+import { runClockUntilVisible } from './helpers.ts';
 
 const phoneField = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入手机号码' });
 const codeBoxes = (page: Page) => topPage(page).getByRole('textbox', { name: '验证码' });
@@ -111,6 +112,34 @@ test.describe('SMS login', () => {
     });
   });
 
+  test('a new number whose continuation failed once to download still lands on 基础信息', async ({
+    page,
+    testPages,
+    shot,
+    consoleErrors,
+  }) => {
+    // The continuation's code is fetched when the login screen opens; that fetch fails, the login's own try succeeds.
+    const kFlowChunk = /\/assets\/app_login_flow-[\w-]+\.js$/;
+    let fetched = 0;
+    await page.route(kFlowChunk, (route) => (fetched++ === 0 ? route.abort() : route.continue()));
+    await openLoginApp(page, testPages);
+    await askForCode(page, testPages, '13700000003');
+    const chipsAsked = requestsTo(testPages, 'enum/field_enum').length;
+    await codeBoxes(page).pressSequentially('123456');
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '基础信息' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13700000003');
+    await expect(page.locator('.gb-route-page')).toHaveCount(1);
+    expect(fetched).toBe(2);
+    // The field chips are asked for again with the login.
+    await expect.poll(() => requestsTo(testPages, 'enum/field_enum').length).toBe(chipsAsked + 1);
+    await settled(page);
+    await shot('base information after a failed download');
+    // The browser reports the fetch this test broke, and nothing else.
+    expect(consoleErrors).toEqual(['Failed to load resource: net::ERR_FAILED']);
+    consoleErrors.length = 0;
+  });
+
   test('a cancelled account sees "账号已注销" and continues', async ({ page, testPages, shot }) => {
     await openLoginApp(page, testPages);
     await askForCode(page, testPages, '13912340004');
@@ -189,6 +218,64 @@ test.describe('SMS login', () => {
     await expect(line).toHaveText('60s 后重新发送');
     expect(requestsTo(testPages, 'sms/code')).toHaveLength(2);
   });
+});
+
+test.describe('a code whose answer was lost', () => {
+  for (const [lost, fault] of [
+    ['an HTTP 500', { status: 500 }],
+    ['a cut answer', { cut: true }],
+  ] as const) {
+    test(`${lost} after the code went out: a second 下一步 opens the code screen, and the code signs in`, async ({
+      page,
+      testPages,
+      shot,
+    }) => {
+      await page.clock.install();
+      await openLoginApp(page, testPages, {}, { clocked: true });
+      await page.evaluate(() => window.__gb.tapGatedTab(2));
+      await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toBeVisible();
+      await settled(page);
+      await phoneField(page).pressSequentially('13812340002');
+      await topPage(page).getByRole('checkbox').tap();
+      await control(testPages, 'faults', { path: '/server/sms/code', ...fault, afterRun: true, times: 1 });
+      const next = topPage(page).getByRole('button', { name: '下一步' });
+      await next.tap();
+      await expectToast(page, '发送结果未知，请查收短信或重试');
+      await expect(phoneField(page)).toHaveValue('138 1234 0002');
+      await expect(next).toBeEnabled();
+      await settled(page);
+      await shot(`phone screen after ${lost}`);
+
+      // Ten seconds later (the servers' clock too), the user taps again: the server says the code is out.
+      await control(testPages, 'clock', { advanceMs: 10_000 });
+      await page.clock.runFor(10_000);
+      // From here the page's clock moves only as the test says, so the count-down is read exactly.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      const refused = page.waitForResponse((r) => r.url().endsWith('/server/sms/code'));
+      await next.tap();
+      const answer = (await (await refused).json()) as { code: number; message: string };
+      const left = Number(/请(\d+)秒后再试/.exec(answer.message)?.[1]);
+      expect(left).toBeGreaterThan(40);
+      expect(left).toBeLessThanOrEqual(50);
+      const line = topPage(page).getByRole('button', { name: /后重新发送/ });
+      // Within the code screen's first second: its line shows what the server said is left.
+      expect(await runClockUntilVisible(page, line)).toBeLessThan(1000);
+      await expectToast(page, '验证码已发送，请注意查收');
+      await expect(topPage(page).getByText('请输入短信验证码')).toBeVisible();
+      await expect(line).toHaveText(`${left}s 后重新发送`);
+      await page.clock.runFor(1000);
+      await expect(line).toHaveText(`${left - 1}s 后重新发送`);
+      await settled(page);
+      await shot(`code screen after ${lost}`);
+      // One code went out: the second request was the refusal.
+      expect(requestsTo(testPages, 'sms/code')).toHaveLength(2);
+
+      await codeBoxes(page).pressSequentially('123456');
+      await expectToast(page, '登录成功');
+      await expect(page.locator('[data-route="/phoneCodeLoginPage"]')).toHaveCount(0);
+      expect((await stored(page))[0]).toBe('10002');
+    });
+  }
 });
 
 test.describe('log-out and an expired login', () => {

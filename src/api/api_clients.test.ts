@@ -378,13 +378,16 @@ describe('the outcome table of both clients', () => {
     expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
   });
 
+  const expired4010 = { code: 4010, message: '登录已过期，请重新登录' };
   it.each([
-    ['castora', '/mapi/', 'account/account_info'],
-    ['api', '/server/', 'message/newMessage'],
-  ])('%s: the 4010 of a login the user has just ended opens no login', async (client, base, path) => {
+    ['castora', 'its 4010', '/mapi/', 'account/account_info', expired4010],
+    ['castora', 'its HTTP 401', '/mapi/', 'account/account_info', { status: 401 }],
+    ['api', 'its 4010', '/server/', 'message/newMessage', expired4010],
+    ['api', 'its HTTP 401', '/server/', 'message/newMessage', { status: 401 }],
+  ])('%s: a login the user has just ended: %s opens no login', async (client, _how, base, path, refusal) => {
     await signIn();
     const token = SPUtils.getUserToken();
-    await fault(base + path, { code: 4010, message: '登录已过期，请重新登录' });
+    await fault(base + path, refusal);
     loginEndedByUser(token);
     const onError = vi.fn();
     await (client === 'castora'

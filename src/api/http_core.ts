@@ -182,8 +182,9 @@ function fail(
   else ToastUtils.toast(toastText);
 }
 
-/** The server says the login has expired (its code 4010). */
-function isExpiredAnswer(response: AxiosResponse, rule: EnvelopeRule): boolean {
+/** The server says the login has expired: its code 4010 in an answer, or an HTTP 401. */
+function isExpiredAnswer(response: AxiosResponse | undefined, failure: unknown, rule: EnvelopeRule): boolean {
+  if (!response) return axios.isAxiosError(failure) && failure.response?.status === 401;
   const body: unknown = response.data;
   return response.status === 200 && isJsonObject(body) && body[rule.codeKey] === 4010;
 }
@@ -277,8 +278,7 @@ export async function exchange(
   // prepared sends it without the token): its "expired" answer is not about the user now.
   // Nor is one to a login the user has just ended (the account's cancellation, before its log-out).
   if (
-    response &&
-    isExpiredAnswer(response, rule) &&
+    isExpiredAnswer(response, failure, rule) &&
     (loginAtCall !== SPUtils.getUserToken() || isLoginEndedByUser(loginAtCall))
   )
     return;

@@ -16,19 +16,27 @@ export function loginExpired(): void {
   handler?.();
 }
 
-/** Logins the server has ended on the user's own request (an account cancellation); a token is never reused. */
+/**
+ * Logins the server has ended on the user's own request (an account cancellation),
+ * until the app logs out or signs in again.
+ */
 const endedLogins = new Set<string>();
 
 /**
  * The server has just ended this login on the user's request: requests still
- * sent under it until the app logs out are refused as "expired", and those
- * refusals open no login.
+ * sent under it until the app logs out are refused as "expired" (a 4010 answer
+ * or an HTTP 401), and those refusals open no login.
  */
 export function loginEndedByUser(token: string): void {
   if (token) endedLogins.add(token);
 }
 
-/** True for a login ended by `loginEndedByUser`. */
+/** True for a login ended by `loginEndedByUser` since the last log-out or login. */
 export function isLoginEndedByUser(token: string): boolean {
   return endedLogins.has(token);
+}
+
+/** The app has logged out or signed in: no login is marked as ended any more. */
+export function clearLoginsEndedByUser(): void {
+  endedLogins.clear();
 }

@@ -6,6 +6,7 @@ import { startStandin, type Standin } from '../../standin/server';
 import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { apiSettings } from '@/api/http_core';
+import { loginEndedByUser } from '@/api/login_expiry';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { GlobalVariable } from '@/constant/global_variable';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -21,8 +22,8 @@ import { Nav } from '@/router/navigator';
 import { RouteMap } from '@/init/route_map';
 import { appLoginFlow } from '@/page/my_mime/base_info/app_login_flow';
 import { RouteName } from '@/router/route_names';
-import { installLoginFlow } from './login_flow';
-import { LoginUtil } from './login_util';
+import { installLoginFlow, kLoginFlowRetryMs, type LoginFlow } from './login_flow';
+import { kNewAccountFormLater, LoginUtil } from './login_util';
 import { clearLogoutResetsForTest, registerLogoutReset } from './logout_resets';
 import { OneKeyLoginUtil } from './one_key_login_util';
 import { SPUtils } from './sp_utils';
@@ -196,6 +197,66 @@ describe('the SMS login', () => {
     await LoginUtil.phoneCodeLogin('13812340002', '123456', false);
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(stored()).toEqual(['77', '', '', '', '']);
+  });
+});
+
+describe('what a login goes on with, when its code is late', () => {
+  const offline = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+  afterEach(() => {
+    vi.useRealTimers();
+    installLoginFlow(() => Promise.resolve(appLoginFlow));
+  });
+
+  it('a download that failed as the login screen opened is tried again with the login: the new number lands on its form', async () => {
+    let calls = 0;
+    installLoginFlow(() => (++calls === 1 ? offline() : Promise.resolve(appLoginFlow)));
+    LoginUtil.login();
+    expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin);
+    await LoginUtil.phoneCodeLogin('13700000001', '123456', false);
+    expect(calls).toBe(2);
+    await vi.waitFor(() => expect(Nav.entries.map((e) => e.name)).toEqual([null]));
+    expect(Nav.top?.args).toEqual({ mode: 'LoginPageMode' });
+    expect(toast).not.toHaveBeenCalledWith(kNewAccountFormLater);
+    await vi.waitFor(() => expect(requests('enum/field_enum')).toHaveLength(1));
+  });
+
+  it.each([
+    ['the code comes: the form opens then', false, [null]],
+    ['the user has signed out by then: nothing opens', true, [RouteName.main]],
+  ])(
+    'a download still under way holds the login up for nothing; %s',
+    async (_case, signedOutMeanwhile, stack) => {
+      let arrive: (flow: LoginFlow) => void = () => {};
+      installLoginFlow(() => new Promise<LoginFlow>((resolve) => (arrive = resolve)));
+      await LoginUtil.phoneCodeLogin('13700000001', '123456', false);
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      expect(names()).toEqual(['/']);
+      expect(LoginUtil.isLogin()).toBe(true);
+      if (signedOutMeanwhile) LoginUtil.logout();
+      arrive(appLoginFlow);
+      await vi.waitFor(() => expect(Nav.entries.map((e) => e.name)).toEqual(stack));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(Nav.entries.map((e) => e.name)).toEqual(stack);
+    },
+  );
+
+  it('a download that keeps failing: the login stands, the user is told, and the form opens once the code loads', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let reachable = false;
+    installLoginFlow(() => (reachable ? Promise.resolve(appLoginFlow) : offline()));
+    await LoginUtil.phoneCodeLogin('13700000002', '123456', false);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(kNewAccountFormLater));
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['登录成功', kNewAccountFormLater]);
+    expect(names()).toEqual(['/']);
+    expect(stored()[0]).toMatch(/^9\d{4}$/);
+    await vi.advanceTimersByTimeAsync(kLoginFlowRetryMs[0]);
+    expect(names()).toEqual(['/']);
+    reachable = true;
+    await vi.advanceTimersByTimeAsync(kLoginFlowRetryMs[1]);
+    await vi.waitFor(() => expect(Nav.entries.map((e) => e.name)).toEqual([null]));
+    expect(Nav.top?.args).toEqual({ mode: 'LoginPageMode' });
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(requests('enum/field_enum')).toHaveLength(1));
   });
 });
 
@@ -412,6 +473,22 @@ describe('log-out', () => {
     expect(Nav.top?.args).toEqual({ tomain: true });
     expect(stored()).toEqual(['', '', '13912340001', '', '']);
     expect(GlobalVariable.jumpTab).toBeNull();
+  });
+
+  it.each([
+    ['a log-out', () => LoginUtil.logout()],
+    ['a new login', () => LoginUtil.phoneCodeLogin('13812340002', '123456', false)],
+  ])('a login the user ended is marked only until %s', async (_case, next) => {
+    const ended = SPUtils.getUserToken();
+    loginEndedByUser(ended);
+    await next();
+    // Were the same token ever handed out again, its expiry would log out as any other.
+    await SPUtils.setUserId('20001');
+    await SPUtils.setUserToken(ended);
+    await control('faults', { path: '/mapi/account/account_info', code: 4010, message: '登录已过期' });
+    CastoraApiClient.getInstance().post('account/account_info', () => {});
+    await vi.waitFor(() => expect(Nav.top?.name).toBe(RouteName.phoneCodeLogin));
+    expect(SPUtils.getUserId()).toBe('');
   });
 
   it('an expired token with one-key ready shows the SDK page over the current screen', async () => {

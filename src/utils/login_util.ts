@@ -4,13 +4,15 @@
 // Login: one-key when the carrier SDK is set up and has pre-fetched the number,
 // otherwise the SMS route (`RouteName.phoneCodeLogin`). After a successful login the
 // stored keys are written, the app's flow goes on (./login_flow: the field chips,
-// a new account's base-information form), and `LoginEvent(1, stayOnPage = !toMain)`
-// tells the login screens to close and the tab frame to open the remembered tab.
+// a new account's base-information form; its code loads when the login starts, and
+// a login whose answer comes first goes on once it has loaded), and
+// `LoginEvent(1, stayOnPage = !toMain)` tells the login screens to close and the
+// tab frame to open the remembered tab.
 // Log-out clears the stored login (the phone number and the cached account
 // stay), forgets the remembered tab and resets the controllers that hold the
 // user's data (./logout_resets).
 import { ApiClient } from '@/api/api_client';
-import { onLoginExpired } from '@/api/login_expiry';
+import { clearLoginsEndedByUser, onLoginExpired } from '@/api/login_expiry';
 import { GlobalVariable } from '@/constant/global_variable';
 import type { LoginEntity } from '@/entity/login/login_entity';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -19,7 +21,7 @@ import { ONE_KEY_SUCCESS } from '@/platform/one_key_login_codes';
 import { Nav } from '@/router/navigator';
 import { RouteName, type RouteArgs } from '@/router/route_names';
 import { GBLogUtil } from './gb_log_util';
-import { loadLoginFlow } from './login_flow';
+import { loadedLoginFlow, loadLoginFlowWhile, preloadLoginFlow } from './login_flow';
 import { runLogoutResets } from './logout_resets';
 import { OneKeyElementId, OneKeyLoginUtil } from './one_key_login_util';
 import { SPUtils } from './sp_utils';
@@ -40,6 +42,9 @@ export function setLoginNavigator(open: OpenRoute | null): void {
   openRoute = open ?? pushRoute;
 }
 
+/** A new account whose form's code could not load: it opens once the code has come. */
+export const kNewAccountFormLater = '网络异常，网络恢复后将为您打开基础信息';
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export class LoginUtil {
@@ -50,6 +55,7 @@ export class LoginUtil {
   /** Starts the login and returns at once; `toMain`: the login ends on a fresh `RouteName.main`. */
   static login({ toMain = false }: { toMain?: boolean } = {}): void {
     if (LoginUtil.isLogin()) return;
+    preloadLoginFlow();
     const oneKey = OneKeyLoginUtil.getInstance();
     if (!oneKey.isReady) {
       LoginUtil._toCodeLogin({ toMain });
@@ -73,32 +79,33 @@ export class LoginUtil {
       });
   }
 
-  /** The SMS login, from the code screen. A failure is the server's message as a toast. */
-  /** Settles once the login has gone on to its screen (or failed): a caller's control stays busy until then. */
-  static async phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
-    let after: Promise<void> | undefined;
-    await ApiClient.getInstance().post(
+  /**
+   * The SMS login, from the code screen. A failure is the server's message as a toast.
+   * Settles once the answer is handled (a caller's control stays busy until then).
+   */
+  static phoneCodeLogin(telephone: string, code: string, toMain: boolean): Promise<void> {
+    preloadLoginFlow();
+    return ApiClient.getInstance().post(
       'login',
       { telephone, loginType: 2, code, pushCode: SPUtils.pushCode },
       (data) => {
         if (!data) return ToastUtils.toast('登录失败，请重试');
         if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { code });
-        else after = LoginUtil._loginSuccess(data, toMain);
+        else LoginUtil._loginSuccess(data, toMain);
       },
       { type: 'LoginEntity' },
     );
-    await after;
   }
 
   /** Continues an account whose cancellation is pending: by carrier token when one is given, else by SMS code. */
-  static async continueLogin(
+  static continueLogin(
     telephone: string,
     code: string | null | undefined,
     { toMain = false, token }: { toMain?: boolean; token?: string | null } = {},
   ): Promise<void> {
     const byToken = token !== undefined && token !== null && token !== '';
-    let after: Promise<void> | undefined;
-    await ApiClient.getInstance().post(
+    preloadLoginFlow();
+    return ApiClient.getInstance().post(
       'login/continue',
       {
         telephone,
@@ -108,7 +115,7 @@ export class LoginUtil {
       },
       (data) => {
         if (!data) return ToastUtils.toast('登录失败，请重试');
-        after = LoginUtil._loginSuccess(data, toMain);
+        LoginUtil._loginSuccess(data, toMain);
       },
       {
         type: 'LoginEntity',
@@ -118,7 +125,6 @@ export class LoginUtil {
         },
       },
     );
-    await after;
   }
 
   /** Local log-out, then a fresh `RouteName.main`. */
@@ -140,6 +146,7 @@ export class LoginUtil {
   }
 
   private static _oneKeyLogin(token: string, toMain: boolean): void {
+    preloadLoginFlow();
     ApiClient.getInstance().post(
       'login',
       { telephone: '', loginType: 1, code: token, pushCode: SPUtils.pushCode },
@@ -148,7 +155,7 @@ export class LoginUtil {
         const telephone = text(data.telephone);
         void SPUtils.setUserAccount(telephone);
         if (data.isCancelUser === 1) void LoginUtil._onShowOffAccountDialog(telephone, { token });
-        else void LoginUtil._loginSuccess(data, toMain);
+        else LoginUtil._loginSuccess(data, toMain);
       },
       { type: 'LoginEntity', onError: () => LoginUtil._toCodeLogin({ toMain: false }) },
     );
@@ -172,9 +179,10 @@ export class LoginUtil {
     if (choice === 1) await LoginUtil.continueLogin(telephone, code, { token });
   }
 
-  /** Settles once the app's flow has taken the user on and the login has been told. */
-  private static async _loginSuccess(data: LoginEntity, toMain: boolean): Promise<void> {
+  /** Stores the login, takes the user on and tells the login; waits for no code download. */
+  private static _loginSuccess(data: LoginEntity, toMain: boolean): void {
     ToastUtils.toast('登录成功');
+    clearLoginsEndedByUser();
     void SPUtils.setUserId(text(data.accountId));
     void SPUtils.setUserToken(text(data.token));
     void SPUtils.setUserAccount(text(data.telephone));
@@ -182,23 +190,40 @@ export class LoginUtil {
     void SPUtils.setAvatar(text(data.avatar));
     UserRoleAuthBean.getUserRoleAuth();
     UmengUtil.onProfileSignIn(text(data.accountId));
-    const flow = await loadLoginFlow().catch((e: unknown) => {
-      // The login stands; the field chips and a new account's form are left out this time.
-      GBLogUtil.d(`登录后续流程加载失败: ${String(e)}`);
-      ToastUtils.toast('网络异常，请稍后重试');
-      return null;
-    });
-    flow?.signedIn();
-    if (data.isNewUser === 1 && flow !== null) {
-      flow.openNewAccount();
-    } else if (toMain) {
-      void Nav.offAll(RouteName.main);
+    const newAccount = data.isNewUser === 1;
+    const flow = loadedLoginFlow();
+    if (flow !== null) {
+      flow.signedIn();
+      if (newAccount) flow.openNewAccount();
+    } else {
+      LoginUtil._goOnOnceLoaded(newAccount);
     }
+    if (toMain && !(newAccount && flow !== null)) void Nav.offAll(RouteName.main);
     EventBusUtils.getInstance().fire(new LoginEvent(1, !toMain));
+  }
+
+  /**
+   * The flow's code has not come yet: the login stands and the login screens close;
+   * the flow goes on once the code has loaded (a new account's form then replaces
+   * the stack), unless the user has signed out or in again by then.
+   */
+  private static _goOnOnceLoaded(newAccount: boolean): void {
+    const userId = SPUtils.getUserId();
+    const token = SPUtils.getUserToken();
+    const sameLogin = () => SPUtils.getUserId() === userId && SPUtils.getUserToken() === token;
+    void loadLoginFlowWhile(sameLogin, (e) => {
+      GBLogUtil.d(`登录后续流程加载失败: ${String(e)}`);
+      if (newAccount) ToastUtils.toast(kNewAccountFormLater);
+    }).then((flow) => {
+      if (flow === null || !sameLogin()) return;
+      flow.signedIn();
+      if (newAccount) flow.openNewAccount();
+    });
   }
 
   private static _logout(): void {
     GlobalVariable.jumpTab = null;
+    clearLoginsEndedByUser();
     UmengUtil.onProfileSignOff();
     void SPUtils.setUserId('');
     void SPUtils.setUserToken('');

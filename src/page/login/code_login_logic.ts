@@ -1,11 +1,10 @@
-import { ApiClient } from '@/api/api_client';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
 import { GbController } from '@/router/controller';
 import { LoginUtil } from '@/utils/login_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { kResendSeconds, requestSmsCode } from './sms_code_request';
 import { SmsCountDown } from './sms_count_down';
-
-export const kResendSeconds = 60;
 
 export class CodeLoginState {
   code = '';
@@ -22,8 +21,11 @@ export class CodeLoginLogic extends GbController {
     /** The route's "tomain", read as a truth value. */
     readonly toMain: boolean,
     private readonly close: () => void,
+    /** Seconds before a new code may be asked for; the full minute unless the code went out earlier. */
+    secondsLeft: number = kResendSeconds,
   ) {
     super();
+    this.countDown.secondsLeft = secondsLeft;
   }
 
   get secondsLeft(): number {
@@ -57,14 +59,17 @@ export class CodeLoginLogic extends GbController {
     return LoginUtil.phoneCodeLogin(this.telephone, code, this.toMain);
   }
 
-  /** "重新获取验证码": only once the count-down is at 0. */
+  /** "重新获取验证码": only once the count-down is at 0; a refusal is its toast and the line stays at 0. */
   resend(): Promise<void> {
     if (this.countDown.secondsLeft >= 1) return Promise.resolve();
-    return Promise.resolve(
-      ApiClient.getInstance().post('sms/code', { telephone: this.telephone, type: 1 }, () => {
-        this.countDown.restart();
-        this.update();
-      }),
-    );
+    return requestSmsCode(this.telephone, 1, (secondsLeft, refusal) => {
+      if (refusal !== null) {
+        ToastUtils.toast(refusal);
+        return;
+      }
+      this.countDown.secondsLeft = secondsLeft;
+      this.countDown.start();
+      this.update();
+    });
   }
 }

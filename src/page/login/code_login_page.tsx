@@ -17,14 +17,16 @@ import './login.css';
 export interface CodeLoginPageProps {
   /** The 11 digits the code was sent to. */
   telephone: string;
+  /** Seconds before a new code may be asked for (less than the minute when the code went out earlier). */
+  secondsLeft?: number;
 }
 
-export function CodeLoginPage({ telephone }: CodeLoginPageProps): ReactNode {
+export function CodeLoginPage({ telephone, secondsLeft: resendIn }: CodeLoginPageProps): ReactNode {
   const route = useRoute();
   const toMain = (route.args as { tomain?: unknown } | undefined)?.tomain === true;
   const logic = usePutController(
     CodeLoginLogic,
-    () => new CodeLoginLogic(telephone, toMain, () => route.close()),
+    () => new CodeLoginLogic(telephone, toMain, () => route.close(), resendIn),
   );
   useUpdates(logic);
   const base = useBaseStatefulState();

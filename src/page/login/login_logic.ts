@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { ApiClient } from '@/api/api_client';
 import { GlobalVariable } from '@/constant/global_variable';
 import { Utils } from '@/core/utils/utils';
 import { EventBusUtils } from '@/event/event_bus_utils';
@@ -10,6 +9,7 @@ import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { CodeLoginPage } from './code_login_page';
+import { requestSmsCode } from './sms_code_request';
 
 /** A grouped phone number: 11 digits and two blanks. */
 const kGroupedLength = 13;
@@ -79,7 +79,10 @@ export class LoginLogic extends GbController {
     this.update();
   }
 
-  /** "下一步": checks the number, asks for a code, then opens the code screen. */
+  /**
+   * "下一步": checks the number, asks for a code, then opens the code screen; also when
+   * the server says a code is already out (an earlier answer was lost), with its seconds.
+   */
   next(): Promise<void> {
     Utils.hideKeyboard();
     const text = this.telephone;
@@ -92,11 +95,9 @@ export class LoginLogic extends GbController {
       ToastUtils.toast('请输入正确的手机号');
       return Promise.resolve();
     }
-    return Promise.resolve(
-      ApiClient.getInstance().post('sms/code', { telephone, type: 1 }, () => {
-        ToastUtils.toast('验证码已发送，请注意查收');
-        void Nav.push(createElement(CodeLoginPage, { telephone }), { tomain: this.toMain });
-      }),
-    );
+    return requestSmsCode(telephone, 1, (secondsLeft) => {
+      ToastUtils.toast('验证码已发送，请注意查收');
+      void Nav.push(createElement(CodeLoginPage, { telephone, secondsLeft }), { tomain: this.toMain });
+    });
   }
 }

@@ -2,6 +2,7 @@
 // the codes they ask for, the server's refusals as the client shows them, and
 // the count-downs on the test's clock (the stand-in's resend rule reads the
 // same clock).
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api_client';
 import { HeaderConstant } from '@/api/req_header_constant';
@@ -14,7 +15,9 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { maskedAccount } from '@/page/my_mime/setting/account_safe/account_safe_logic';
 import { CancellationPhoneLogic } from '@/page/my_mime/setting/account_safe/cancellation_phone_logic';
 import { CodeLoginLogic } from './code_login_logic';
+import type { CodeLoginPageProps } from './code_login_page';
 import { LoginLogic } from './login_logic';
+import { kCodeOutcomeUnknownText, secondsUntilNewCode } from './sms_code_request';
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 const toast = vi.mocked(ToastUtils.toast);
@@ -94,6 +97,59 @@ describe('the phone-number screen', () => {
   });
 });
 
+describe('a code request whose answer was lost', () => {
+  // The server sent the code; its answer failed on the way (a cut answer is the browser test's).
+  const lost = { status: 500, afterRun: true, times: 1 };
+  beforeEach(() => {
+    // The transport's own line for the failed answer.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('"下一步": told so; the next tap, refused as already sent, opens the code screen counting what is left', async () => {
+    await standin.fault('/server/sms/code', lost);
+    const logic = new LoginLogic(true, () => {});
+    await logic.next();
+    expect(toast.mock.calls).toEqual([[kCodeOutcomeUnknownText]]);
+    expect(Nav.top).toBeUndefined();
+    vi.advanceTimersByTime(4000);
+    await logic.next();
+    expect(codeRequests()).toHaveLength(2);
+    expect(toast.mock.calls.at(-1)).toEqual(['验证码已发送，请注意查收']);
+    expect(Nav.top?.args).toEqual({ tomain: true });
+    const props = (Nav.top!.render() as ReactElement<CodeLoginPageProps>).props;
+    expect(props).toEqual({ telephone: '13812340002', secondsLeft: 56 });
+    const code = new CodeLoginLogic(props.telephone, true, () => {}, props.secondsLeft);
+    code.startCountDown();
+    vi.advanceTimersByTime(1000);
+    expect(code.secondsLeft).toBe(55);
+    code.onClose();
+  });
+
+  it('"获取验证码" of the cancellation: told so; the next tap counts down what is left', async () => {
+    await standin.fault('/server/sms/code', lost);
+    const logic = new CancellationPhoneLogic();
+    await logic.requestCode();
+    expect(toast.mock.calls).toEqual([[kCodeOutcomeUnknownText]]);
+    expect(logic.state.codeStatus).toBe(1);
+    vi.advanceTimersByTime(10_000);
+    await logic.requestCode();
+    expect(toast.mock.calls.at(-1)).toEqual(['验证码已发送，请50秒后再试']);
+    expect(logic.state.codeStatus).toBe(2);
+    vi.advanceTimersByTime(1000);
+    expect(logic.state.codeLabel).toBe('49s');
+    logic.onClose();
+  });
+
+  it.each([
+    ['验证码已发送，请56秒后再试', 56],
+    ['验证码已发送，请 5 秒后再试', 5],
+    ['验证码错误', null],
+    ['请56秒后再试', null],
+  ])('%j says a code is out, with seconds left: %s', (message, seconds) => {
+    expect(secondsUntilNewCode(message)).toBe(seconds);
+  });
+});
+
 describe('the code screen count-down', () => {
   it('shows 60, then 59 a second later, 0 after 60 s, and stops at the next tick', () => {
     const logic = new CodeLoginLogic('13812340002', false, () => {});
@@ -108,7 +164,7 @@ describe('the code screen count-down', () => {
     logic.onClose();
   });
 
-  it('a resend before 0 sends nothing; at 0 it asks for a code and counts from 60 again', async () => {
+  it('a resend before 0 sends nothing; at 0 it asks for a code and counts from 60 again; a refusal stays at 0', async () => {
     const logic = new CodeLoginLogic('13812340002', false, () => {});
     logic.startCountDown();
     vi.advanceTimersByTime(59_000);
@@ -118,6 +174,7 @@ describe('the code screen count-down', () => {
     await standin.fault('/server/sms/code', { code: 1, message: '验证码已发送，请1秒后再试', times: 1 });
     await logic.resend();
     expect([toast.mock.calls.at(-1)?.[0], logic.secondsLeft]).toEqual(['验证码已发送，请1秒后再试', 0]);
+    vi.advanceTimersByTime(1000);
     await logic.resend();
     expect(codeRequests().at(-1)).toEqual({ telephone: '13812340002', type: 1 });
     expect(logic.secondsLeft).toBe(60);

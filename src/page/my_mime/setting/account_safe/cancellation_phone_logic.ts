@@ -6,6 +6,7 @@ import { LoadingUtil } from '@/utils/loading_util';
 import { LoginUtil } from '@/utils/login_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { requestSmsCode } from '@/page/login/sms_code_request';
 import { SmsCountDown } from '@/page/login/sms_count_down';
 
 /** 1 no code asked yet, 2 counting down, 3 a new code may be asked. */
@@ -43,31 +44,24 @@ export class CancellationPhoneLogic extends GbController {
     this.update();
   }
 
-  /** The code button: ignored while counting down. */
-  requestCode(): Promise<void> {
-    if (this.state.codeStatus === 2) return Promise.resolve();
+  /** The code button: ignored while counting down; a code already out counts down what is left of it. */
+  async requestCode(): Promise<void> {
+    if (this.state.codeStatus === 2) return;
     LoadingUtil.show();
-    return Promise.resolve(
-      ApiClient.getInstance().post(
-        'sms/code',
-        { telephone: this.state.telephone, type: 2 },
-        () => {
-          LoadingUtil.dismiss();
-          this.startCountDown();
-        },
-        {
-          onError: (message) => {
-            ToastUtils.toast(message);
-            LoadingUtil.dismiss();
-          },
-        },
-      ),
-    );
+    try {
+      await requestSmsCode(this.state.telephone, 2, (secondsLeft, refusal) => {
+        if (refusal !== null) ToastUtils.toast(refusal);
+        this.startCountDown(secondsLeft);
+      });
+    } finally {
+      LoadingUtil.dismiss();
+    }
   }
 
-  private startCountDown(): void {
+  private startCountDown(secondsLeft: number): void {
     if (this.countDown.running) return;
     this.state.codeStatus = 2;
+    this.countDown.secondsLeft = secondsLeft;
     this.countDown.start();
   }
 
@@ -102,9 +96,15 @@ export class CancellationPhoneLogic extends GbController {
   }
 
   private async showSubmitted(telephone: string): Promise<void> {
-    const { showAlterDialog } = await import('@/dialog/alter_dialog');
+    const dialog = await import('@/dialog/alter_dialog').catch(() => null);
+    if (dialog === null) {
+      // The server has already signed the account out: without the notice, its text as a toast and the log-out.
+      ToastUtils.toast(cancellationSubmittedText(telephone));
+      LoginUtil.logout();
+      return;
+    }
     // The server has already signed the account out: neither the barrier nor the back key skips the log-out.
-    const choice = await showAlterDialog(
+    const choice = await dialog.showAlterDialog(
       { title: '提交成功', content: cancellationSubmittedText(telephone), confirmText: '我知道了' },
       { backDismissible: false },
     );
