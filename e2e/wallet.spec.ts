@@ -74,6 +74,34 @@ const kShanghaiMs = 8 * 3_600_000;
 const withdrawals = async (page: Page) =>
   (await requests(page, 'account/withdrawal/apply_withdrawal')).map((r) => r.body);
 
+/** Holds the requests to `path` on their way to the server; each entry lets one go. */
+async function holdRequests(page: Page, path: string): Promise<(() => Promise<void>)[]> {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**/server/${path}`, (route) => void held.push(() => route.continue()));
+  return held;
+}
+
+/**
+ * From now on, every change of the top page that leaves it with none of `selectors`, or
+ * showing `never`, is counted (a frame between the failure view and what replaces it);
+ * read with `gapsSeen`.
+ */
+async function watchForGaps(page: Page, selectors: string[], never?: string): Promise<void> {
+  await topPage(page).evaluate(
+    (el, { all, text }) => {
+      const w = window as unknown as { __gbGaps: number };
+      w.__gbGaps = 0;
+      new MutationObserver(() => {
+        const shown = all.some((s) => el.querySelector(s));
+        if (!shown || (text && el.textContent?.includes(text))) w.__gbGaps += 1;
+      }).observe(el, { childList: true, subtree: true, characterData: true });
+    },
+    { all: selectors, text: never },
+  );
+}
+
+const gapsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __gbGaps: number }).__gbGaps);
+
 test.describe('wallet', () => {
   test('the figures and three rules of a seeded wallet; back on 我的 the same balance', async ({
     page,
@@ -116,8 +144,21 @@ test.describe('wallet', () => {
       await fault(page, '/server/account/wallet/detail', {}, testPages.url);
       await pastThrottle(page);
       const asked = (await requests(page, 'account/wallet/detail')).length;
-      await wallet.getByRole('button', { name: '重新加载' }).tap();
+      // While the retry's answer is on its way, the failure stays with 重新加载 busy: no empty figures.
+      const held = await holdRequests(page, 'account/wallet/detail');
+      await watchForGaps(page, ['.gb-empty-view', '[data-testid="wallet-total"]'], '¥0.00');
+      const reload = wallet.getByRole('button', { name: '重新加载' });
+      await reload.tap();
+      await expect.poll(() => held.length).toBe(1);
+      await expect(reload).toHaveAttribute('aria-busy', 'true');
+      await expect(wallet.locator('.gb-empty-view')).toContainText(message);
+      await expect(wallet.getByText('¥0.00')).toHaveCount(0);
+      await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0);
+      await settled(page);
+      await shot('wallet-retry-under-way');
+      await held[0]!();
       await expect(wallet.getByTestId('wallet-total')).toHaveText('¥123.45');
+      expect(await gapsSeen(page)).toBe(0);
       await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于10.00元即可提现');
       expect(await requests(page, 'account/wallet/detail')).toHaveLength(asked + 1);
     });
@@ -151,9 +192,20 @@ test.describe('withdrawal', () => {
     await shot('account failed');
     await fault(page, '/server/account/wallet', {});
     await pastThrottle(page);
-    await failed.getByRole('button', { name: '重新加载' }).tap();
+    // While the retry's answer is on its way, the failure stays with 重新加载 busy: no empty row.
+    const held = await holdRequests(page, 'account/wallet');
+    await watchForGaps(page, ['[data-testid="draw-account-failed"]', '[data-testid="draw-account"]']);
+    const reload = failed.getByRole('button', { name: '重新加载' });
+    await reload.tap();
+    await expect.poll(() => held.length).toBe(1);
+    await expect(reload).toHaveAttribute('aria-busy', 'true');
+    await expect(failed).toContainText('服务器开小差了（500），请稍后重试');
+    await settled(page);
+    await shot('account retry under way');
+    await held[0]!();
     await expect(draw.getByTestId('draw-account')).toContainText('139****0011');
     await expect(failed).toHaveCount(0);
+    expect(await gapsSeen(page)).toBe(0);
   });
 
   test('without an account: the add row and its toast; the account page checks, then the card', async ({

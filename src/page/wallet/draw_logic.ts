@@ -77,10 +77,8 @@ export class DrawLogic extends GbController {
     );
   }
 
-  /** "重新加载" of the account row. */
+  /** "重新加载" of the account row: the failure stays shown until the answer replaces it. */
   reloadAccountData(): Promise<void> {
-    this.accountFailure = null;
-    this.update();
     return this.getAccountData();
   }
 
