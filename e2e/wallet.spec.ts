@@ -308,6 +308,80 @@ test.describe('withdrawal', () => {
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥0.00');
   });
 
+  /** The dialog of an accepted withdrawal; closed, the amount clears and the balance reloads. */
+  async function endsAsAccepted(page: Page, balance: string) {
+    const dialog = page.getByRole('dialog').filter({ hasText: '提现申请已提交' });
+    await expect(dialog).toContainText('预计1~3个工作日内到账，请耐心等待。');
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(topPage(page).getByTestId('draw-total')).toHaveText(`可提现金额${balance}`);
+  }
+
+  /** The withdrawals the server holds for account 20011 of `fen`, and its balance. */
+  const held = (testPages: { state: Parameters<typeof walletOf>[0] }, fen: number) => ({
+    withdrawals: walletOf(testPages.state, 20011).withdrawals.filter((w) => w.amount === fen).length,
+    balance: testPages.state.account(20011)!.account.totalAmount,
+  });
+
+  // An answer lost after the server took it ends as accepted: e2e/lost_answer.spec.ts. The
+  // seeds hold a ¥20.00 withdrawal under way already: only a new one counts as this one.
+  test('its answer lost before the server acted: "提交未成功，请重试" with the amount kept; the second tap withdraws once', async ({
+    page,
+    testPages,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await fault(page, '/server/account/withdrawal/apply_withdrawal', { status: 500, times: 1 });
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expectToast(page, '提交未成功，请重试');
+    await expect(amountField(page)).toHaveValue('20');
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 1, balance: 12345 });
+    await pressWithdraw(page);
+    await endsAsAccepted(page, '¥103.45');
+    expect(await withdrawals(page)).toHaveLength(2);
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 2, balance: 10345 });
+  });
+
+  test('its answer lost and 提现进度 unreadable: told so with the amount kept; the second tap reads again, sends nothing and ends as accepted', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await fault(page, '/server/account/withdrawal/apply_withdrawal', {
+      status: 500,
+      afterRun: true,
+      times: 1,
+    });
+    // Once the withdrawal has gone out, 提现进度 cannot be read until the test lets it.
+    let readable = true;
+    await page.route('**/server/account/withdrawal/history', async (route) => {
+      if (readable) await route.continue();
+      else await route.fulfill({ status: 500, body: '' });
+    });
+    await page.route('**/server/account/withdrawal/apply_withdrawal', async (route) => {
+      readable = false;
+      await route.continue();
+    });
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expectToast(page, '暂时无法确认提交结果，请检查网络后重试');
+    await expect(amountField(page)).toHaveValue('20');
+    await expect(keypad(page).getByRole('button', { name: '提现', exact: true })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await settled(page);
+    await shot('lost answer unchecked');
+    readable = true;
+    await pressWithdraw(page);
+    await endsAsAccepted(page, '¥103.45');
+    expect(await withdrawals(page)).toHaveLength(1);
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 2, balance: 10345 });
+  });
+
   test('a second tap while the request is under way sends nothing', async ({ page, testPages }) => {
     await openWallet(page, testPages.url, 20011);
     await openDraw(page);
