@@ -903,6 +903,38 @@ const kSendingControls: SendingControl[] = [
       await expect(topPage(page).getByTestId('draw-total')).toHaveText('可提现金额¥103.45');
     },
   },
+  {
+    name: '钱包 重新加载',
+    path: '/server/account/wallet/detail',
+    async open(page) {
+      await fault(page, '/server/account/wallet/detail', { status: 500 }, pagesUrl);
+      await wallet(page, 20011);
+      await expect(topPage(page).locator('.gb-empty-view')).toContainText('服务器开小差了（500）');
+      await fault(page, '/server/account/wallet/detail', {}, pagesUrl);
+    },
+    control: (page) => button(page, '重新加载'),
+    async done(page) {
+      await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥123.45');
+      await expect(topPage(page).locator('.gb-empty-view')).toHaveCount(0);
+    },
+  },
+  {
+    name: '提现 账号的重新加载',
+    path: '/server/account/wallet',
+    async open(page) {
+      await wallet(page, 20011);
+      await fault(page, '/server/account/wallet', { status: 500 }, pagesUrl);
+      await openDraw(page);
+      await expect(topPage(page).getByTestId('draw-account-failed')).toContainText('服务器开小差了（500）');
+      await fault(page, '/server/account/wallet', {}, pagesUrl);
+    },
+    control: (page) =>
+      topPage(page).getByTestId('draw-account-failed').getByRole('button', { name: '重新加载' }),
+    async done(page) {
+      await expect(topPage(page).getByTestId('draw-account')).toContainText('139****0011');
+      await expect(topPage(page).getByTestId('draw-account-failed')).toHaveCount(0);
+    },
+  },
 ];
 
 const logPath = (path: string) => path.replace(/^\/(server|mapi)\//, '');

@@ -1,6 +1,7 @@
 // The server acted but its answer was lost on the way (a 500 or a cut answer
-// after the route ran): the user is told, what they typed stays, the screen
-// then shows what the server holds, and the reload itself duplicates nothing.
+// after the route ran): the user is told, what they typed stays (or, where the
+// screen finds the action held, it ends as accepted), the screen then shows what
+// the server holds, and the reload itself duplicates nothing.
 import { expect, test, type Page } from './fixtures';
 import {
   expectToast,
@@ -46,7 +47,7 @@ async function openDraw(page: Page, base: string, accountId: number) {
 
 for (const lost of LOST) {
   test.describe(lost.name, () => {
-    test('a withdrawal: the failure, the amount kept, the figures and the progress as the server holds them', async ({
+    test('a withdrawal: found in 提现进度, it ends as accepted; a second tap sends nothing; the figures and the progress as the server holds them', async ({
       page,
       testPages,
       shot,
@@ -62,13 +63,19 @@ for (const lost of LOST) {
         times: 1,
       });
       await pastThrottle(page);
-      await keypad(page).getByRole('button', { name: '提现', exact: true }).tap();
-      await expectToast(page, lost.message);
-      await expect(topPage(page).getByLabel('提现金额', { exact: true })).toHaveValue('20');
-      // The server took it: the balance shown is its balance.
-      await expect(topPage(page).getByTestId('draw-total')).toHaveText('可提现金额¥103.45');
-      await expect(page.getByRole('dialog').filter({ hasText: '提现申请已提交' })).toHaveCount(0);
+      const withdraw = keypad(page).getByRole('button', { name: '提现', exact: true });
+      await withdraw.tap();
+      await expectToast(page, '提交结果未知，正在确认…');
+      const dialog = page.getByRole('dialog').filter({ hasText: '提现申请已提交' });
+      await expect(dialog).toBeVisible();
       await shot('draw');
+      await dialog.getByRole('button', { name: '知道了' }).tap();
+      const amount = topPage(page).getByLabel('提现金额', { exact: true });
+      await expect(amount).toHaveValue('');
+      await expect(topPage(page).getByTestId('draw-total')).toHaveText('可提现金额¥103.45');
+      await pastThrottle(page);
+      await withdraw.tap();
+      await expectToast(page, '请输入您要提现的金额');
       expect(wallet.withdrawals).toHaveLength(before + 1);
 
       await pressBack(page);

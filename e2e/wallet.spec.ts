@@ -74,6 +74,34 @@ const kShanghaiMs = 8 * 3_600_000;
 const withdrawals = async (page: Page) =>
   (await requests(page, 'account/withdrawal/apply_withdrawal')).map((r) => r.body);
 
+/** Holds the requests to `path` on their way to the server; each entry lets one go. */
+async function holdRequests(page: Page, path: string): Promise<(() => Promise<void>)[]> {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**/server/${path}`, (route) => void held.push(() => route.continue()));
+  return held;
+}
+
+/**
+ * From now on, every change of the top page that leaves it with none of `selectors`, or
+ * showing `never`, is counted (a frame between the failure view and what replaces it);
+ * read with `gapsSeen`.
+ */
+async function watchForGaps(page: Page, selectors: string[], never?: string): Promise<void> {
+  await topPage(page).evaluate(
+    (el, { all, text }) => {
+      const w = window as unknown as { __gbGaps: number };
+      w.__gbGaps = 0;
+      new MutationObserver(() => {
+        const shown = all.some((s) => el.querySelector(s));
+        if (!shown || (text && el.textContent?.includes(text))) w.__gbGaps += 1;
+      }).observe(el, { childList: true, subtree: true, characterData: true });
+    },
+    { all: selectors, text: never },
+  );
+}
+
+const gapsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __gbGaps: number }).__gbGaps);
+
 test.describe('wallet', () => {
   test('the figures and three rules of a seeded wallet; back on 我的 the same balance', async ({
     page,
@@ -116,8 +144,21 @@ test.describe('wallet', () => {
       await fault(page, '/server/account/wallet/detail', {}, testPages.url);
       await pastThrottle(page);
       const asked = (await requests(page, 'account/wallet/detail')).length;
-      await wallet.getByRole('button', { name: '重新加载' }).tap();
+      // While the retry's answer is on its way, the failure stays with 重新加载 busy: no empty figures.
+      const held = await holdRequests(page, 'account/wallet/detail');
+      await watchForGaps(page, ['.gb-empty-view', '[data-testid="wallet-total"]'], '¥0.00');
+      const reload = wallet.getByRole('button', { name: '重新加载' });
+      await reload.tap();
+      await expect.poll(() => held.length).toBe(1);
+      await expect(reload).toHaveAttribute('aria-busy', 'true');
+      await expect(wallet.locator('.gb-empty-view')).toContainText(message);
+      await expect(wallet.getByText('¥0.00')).toHaveCount(0);
+      await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0);
+      await settled(page);
+      await shot('wallet-retry-under-way');
+      await held[0]!();
       await expect(wallet.getByTestId('wallet-total')).toHaveText('¥123.45');
+      expect(await gapsSeen(page)).toBe(0);
       await expect(wallet.locator('.gb-wallet-rule').nth(1)).toHaveText('2.余额高于10.00元即可提现');
       expect(await requests(page, 'account/wallet/detail')).toHaveLength(asked + 1);
     });
@@ -151,9 +192,20 @@ test.describe('withdrawal', () => {
     await shot('account failed');
     await fault(page, '/server/account/wallet', {});
     await pastThrottle(page);
-    await failed.getByRole('button', { name: '重新加载' }).tap();
+    // While the retry's answer is on its way, the failure stays with 重新加载 busy: no empty row.
+    const held = await holdRequests(page, 'account/wallet');
+    await watchForGaps(page, ['[data-testid="draw-account-failed"]', '[data-testid="draw-account"]']);
+    const reload = failed.getByRole('button', { name: '重新加载' });
+    await reload.tap();
+    await expect.poll(() => held.length).toBe(1);
+    await expect(reload).toHaveAttribute('aria-busy', 'true');
+    await expect(failed).toContainText('服务器开小差了（500），请稍后重试');
+    await settled(page);
+    await shot('account retry under way');
+    await held[0]!();
     await expect(draw.getByTestId('draw-account')).toContainText('139****0011');
     await expect(failed).toHaveCount(0);
+    expect(await gapsSeen(page)).toBe(0);
   });
 
   test('without an account: the add row and its toast; the account page checks, then the card', async ({
@@ -254,6 +306,80 @@ test.describe('withdrawal', () => {
     await expect(topPage(page).getByTestId('wallet-total')).toHaveText('¥0.00');
     await pressBack(page);
     await expect(mine(page).locator('.gb-mine-wallet-balance')).toHaveText('¥0.00');
+  });
+
+  /** The dialog of an accepted withdrawal; closed, the amount clears and the balance reloads. */
+  async function endsAsAccepted(page: Page, balance: string) {
+    const dialog = page.getByRole('dialog').filter({ hasText: '提现申请已提交' });
+    await expect(dialog).toContainText('预计1~3个工作日内到账，请耐心等待。');
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    await expect(amountField(page)).toHaveValue('');
+    await expect(topPage(page).getByTestId('draw-total')).toHaveText(`可提现金额${balance}`);
+  }
+
+  /** The withdrawals the server holds for account 20011 of `fen`, and its balance. */
+  const held = (testPages: { state: Parameters<typeof walletOf>[0] }, fen: number) => ({
+    withdrawals: walletOf(testPages.state, 20011).withdrawals.filter((w) => w.amount === fen).length,
+    balance: testPages.state.account(20011)!.account.totalAmount,
+  });
+
+  // An answer lost after the server took it ends as accepted: e2e/lost_answer.spec.ts. The
+  // seeds hold a ¥20.00 withdrawal under way already: only a new one counts as this one.
+  test('its answer lost before the server acted: "提交未成功，请重试" with the amount kept; the second tap withdraws once', async ({
+    page,
+    testPages,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await fault(page, '/server/account/withdrawal/apply_withdrawal', { status: 500, times: 1 });
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expectToast(page, '提交未成功，请重试');
+    await expect(amountField(page)).toHaveValue('20');
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 1, balance: 12345 });
+    await pressWithdraw(page);
+    await endsAsAccepted(page, '¥103.45');
+    expect(await withdrawals(page)).toHaveLength(2);
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 2, balance: 10345 });
+  });
+
+  test('its answer lost and 提现进度 unreadable: told so with the amount kept; the second tap reads again, sends nothing and ends as accepted', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await openWallet(page, testPages.url, 20011);
+    await openDraw(page);
+    await fault(page, '/server/account/withdrawal/apply_withdrawal', {
+      status: 500,
+      afterRun: true,
+      times: 1,
+    });
+    // Once the withdrawal has gone out, 提现进度 cannot be read until the test lets it.
+    let readable = true;
+    await page.route('**/server/account/withdrawal/history', async (route) => {
+      if (readable) await route.continue();
+      else await route.fulfill({ status: 500, body: '' });
+    });
+    await page.route('**/server/account/withdrawal/apply_withdrawal', async (route) => {
+      readable = false;
+      await route.continue();
+    });
+    await typeAmount(page, '20');
+    await pressWithdraw(page);
+    await expectToast(page, '暂时无法确认提交结果，请检查网络后重试');
+    await expect(amountField(page)).toHaveValue('20');
+    await expect(keypad(page).getByRole('button', { name: '提现', exact: true })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await settled(page);
+    await shot('lost answer unchecked');
+    readable = true;
+    await pressWithdraw(page);
+    await endsAsAccepted(page, '¥103.45');
+    expect(await withdrawals(page)).toHaveLength(1);
+    expect(held(testPages, 2000)).toEqual({ withdrawals: 2, balance: 10345 });
   });
 
   test('a second tap while the request is under way sends nothing', async ({ page, testPages }) => {

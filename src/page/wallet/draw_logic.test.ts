@@ -2,8 +2,9 @@
 // wallet's figures as they are, asked for first when none has arrived.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api_client';
+import { kNotDoneText, kUnknownOutcomeText } from '@/api/outcome_check';
 import { HeaderConstant } from '@/api/req_header_constant';
-import { resetHarness, setUpHarness } from '@/test/harness';
+import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AccountPageMode, DrawAccountLogic } from './draw_account_logic';
@@ -14,8 +15,9 @@ vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { toast: vi.fn() } }));
 
 const standin = withTestStandin();
 
+let h: Harness;
 beforeEach(async () => {
-  await setUpHarness();
+  h = await setUpHarness();
   HeaderConstant.resetForTest();
   ApiClient.resetForTest();
   vi.mocked(ToastUtils.toast).mockReset();
@@ -68,6 +70,57 @@ describe('DrawLogic.confirmDraw', () => {
     void logic.confirmDraw(() => {});
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     expect(ToastUtils.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a withdrawal whose answer fails', () => {
+  const toasts = () => vi.mocked(ToastUtils.toast).mock.calls.map(([text]) => text);
+  const balance = () => standin.server.state.account(20011)!.account.totalAmount;
+
+  // The seeds list a ¥20.00 withdrawal under way already: only a new one is this one.
+  it.each([
+    {
+      row: 'lost after the server took it: accepted',
+      fault: { status: 500, afterRun: true },
+      told: [kUnknownOutcomeText],
+      accepted: true,
+    },
+    {
+      row: 'lost before the server acted: not accepted',
+      fault: { status: 500 },
+      told: [kUnknownOutcomeText, kNotDoneText],
+      accepted: false,
+    },
+    {
+      row: 'refused: its message',
+      fault: { code: 5000, message: '服务繁忙' },
+      told: ['服务繁忙'],
+      accepted: false,
+    },
+  ])('$row', async ({ fault, told, accepted }) => {
+    const logic = await drawLogic();
+    await standin.fault('/server/account/withdrawal/apply_withdrawal', { ...fault, times: 1 });
+    logic.amount.text = '20';
+    const onDone = vi.fn();
+    await logic.confirmDraw(onDone);
+    expect(toasts()).toEqual(told);
+    expect(balance()).toBe(accepted ? 10345 : 12345);
+    expect(h.names()).toEqual(accepted ? ['dialog'] : []);
+    if (accepted) {
+      answerDialog(1);
+      await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
+    }
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('is not sent while 提现进度, what a lost answer is found in, cannot be read', async () => {
+    const logic = await drawLogic();
+    await standin.fault('/server/account/withdrawal/history', { code: 5000, message: '服务繁忙', times: 1 });
+    logic.amount.text = '20';
+    await logic.confirmDraw(() => {});
+    expect(toasts()).toEqual(['服务繁忙']);
+    expect(sent()).toEqual([]);
+    expect(logic.amount.text).toBe('20');
   });
 });
 

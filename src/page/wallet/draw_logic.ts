@@ -2,13 +2,15 @@
 // typed amount and the withdrawal request. The balance comes from the wallet's
 // controller, which this page shares.
 import { ApiClient } from '@/api/api_client';
+import { OutcomeCheck, sendResultOf, type SendResult } from '@/api/outcome_check';
 import { showAlterDialog } from '@/dialog/alter_dialog';
+import type { DrawProgressData } from '@/entity/wallet/capital_flow_entity';
 import { DrawAccountData, WalletDetailData } from '@/entity/wallet/wallet_detail_entity';
 import { GbController } from '@/router/controller';
 import { ToastUtils } from '@/utils/toast_utils';
 import { kLoadFailedText } from '@/widget/load_failed_view';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
-import { amountRecordRefusal, amountTextCheck } from './draw_rules';
+import { amountRecordRefusal, amountTextCheck, sentWithdrawalListed } from './draw_rules';
 import type { WalletLogic } from './wallet_logic';
 
 export enum PageMode {
@@ -37,6 +39,10 @@ export class DrawLogic extends GbController {
   readonly amount = new TextEditingController();
   /** A withdrawal is under way: further taps send nothing. */
   private sending = false;
+  /** A withdrawal whose answer was lost is found out in 提现进度 before another is sent. */
+  private readonly outcome = new OutcomeCheck();
+  /** The last withdrawal sent, as 提现进度 tells it: its amount and the ids listed before it. */
+  private lastSent: { fen: number; before: ReadonlySet<number> } | null = null;
 
   constructor(readonly wallet: WalletLogic) {
     super();
@@ -77,10 +83,8 @@ export class DrawLogic extends GbController {
     );
   }
 
-  /** "重新加载" of the account row. */
+  /** "重新加载" of the account row: the failure stays shown until the answer replaces it. */
   reloadAccountData(): Promise<void> {
-    this.accountFailure = null;
-    this.update();
     return this.getAccountData();
   }
 
@@ -95,6 +99,8 @@ export class DrawLogic extends GbController {
    * arrived (nothing is sent if that fails). On success the dialog shows, and
    * `onDone(true)` runs after its "知道了". A success that arrives after the page has
    * closed is still told, as a toast of the dialog's text, and the wallet reloads its figures.
+   * An answer lost on the way is found out in 提现进度: a withdrawal held there ends as
+   * accepted; until that is known, a further tap looks again before anything is sent.
    */
   async confirmDraw(onDone: (ok: boolean) => void): Promise<void> {
     if (this.sending) return;
@@ -106,20 +112,11 @@ export class DrawLogic extends GbController {
         ToastUtils.toast(checked.refusal);
         return;
       }
-      const detail = await this.wallet.currentDetail();
-      if (this.isClosed) return;
-      if (!detail) {
-        // No figures to check the amount against: nothing is sent.
-        ToastUtils.toast(this.wallet.loadFailure || kLoadFailedText);
-        return;
-      }
-      this.state.walletDetailData = detail;
-      const refusal = amountRecordRefusal(checked.fen, detail);
-      if (refusal) {
-        ToastUtils.toast(refusal);
-        return;
-      }
-      accepted = await this.send(checked.fen);
+      const result = await this.outcome.run(
+        () => this.checkAndSend(checked.fen),
+        () => this.sentIsListed(),
+      );
+      accepted = result === 'done';
     } finally {
       this.sending = false;
     }
@@ -136,9 +133,31 @@ export class DrawLogic extends GbController {
     );
   }
 
-  private async send(fen: number): Promise<boolean> {
+  /** The checks against the wallet's figures, then the withdrawal; 'failed' when it was not sent. */
+  private async checkAndSend(fen: number): Promise<SendResult> {
+    const detail = await this.wallet.currentDetail();
+    if (this.isClosed) return 'failed';
+    if (!detail) {
+      // No figures to check the amount against: nothing is sent.
+      ToastUtils.toast(this.wallet.loadFailure || kLoadFailedText);
+      return 'failed';
+    }
+    this.state.walletDetailData = detail;
+    const refusal = amountRecordRefusal(fen, detail);
+    if (refusal) {
+      ToastUtils.toast(refusal);
+      return 'failed';
+    }
+    // What a lost answer is found out against: the withdrawals listed before this one.
+    const listed = await this.readProgress({ toastFailure: true });
+    if (listed === null || this.isClosed) return 'failed';
+    this.lastSent = { fen, before: new Set(listed.flatMap((row) => (row.id === null ? [] : [row.id]))) };
+    return this.send(fen);
+  }
+
+  private async send(fen: number): Promise<SendResult> {
     const account = this.drawAccountData;
-    let accepted = false;
+    let result: SendResult = 'done';
     await ApiClient.getInstance().post(
       'account/withdrawal/apply_withdrawal',
       {
@@ -148,18 +167,46 @@ export class DrawLogic extends GbController {
         withdrawalAccount: account.cardNum,
         accountWalletId: account.accountWalletId,
       },
-      () => {
-        accepted = true;
-      },
+      () => {},
       {
-        onError: (message) => {
-          ToastUtils.toast(message);
-          // The server may have taken it all the same (an answer lost on the way):
-          // the figures shown are the server's again.
-          if (!this.isClosed) void this.wallet.getWalletData();
+        onError: (message, failure) => {
+          result = sendResultOf(message, failure);
+          // A refusal may come of figures the server no longer holds: they are read again.
+          if (result === 'failed' && !this.isClosed) void this.wallet.getWalletData();
         },
       },
     );
-    return accepted;
+    return result;
+  }
+
+  /** Whether 提现进度 lists the last withdrawal sent; null when it cannot be read. */
+  private async sentIsListed(): Promise<boolean | null> {
+    const sent = this.lastSent;
+    if (!sent) return false;
+    const listed = await this.readProgress({ toastFailure: false });
+    return listed === null ? null : sentWithdrawalListed(sent.before, listed, sent.fen);
+  }
+
+  /** The first page of 提现进度, newest first; null when it cannot be read. */
+  private async readProgress({
+    toastFailure,
+  }: {
+    toastFailure: boolean;
+  }): Promise<DrawProgressData[] | null> {
+    let listed: DrawProgressData[] | null = null;
+    await ApiClient.getInstance().post<'List<DrawProgressData>'>(
+      'account/withdrawal/history',
+      { pageSize: 10, pageNum: 1 },
+      (data) => {
+        listed = data ?? [];
+      },
+      {
+        type: 'List<DrawProgressData>',
+        onError: (message) => {
+          if (toastFailure) ToastUtils.toast(message);
+        },
+      },
+    );
+    return listed;
   }
 }

@@ -2,6 +2,7 @@
 // float) and the checks, in the order they run.
 import { OtherUtils } from '@/core/utils/other_utils';
 import { yuanDecimal } from '@/entity/wallet/money_text';
+import type { DrawProgressData } from '@/entity/wallet/capital_flow_entity';
 import type { WalletDetailData } from '@/entity/wallet/wallet_detail_entity';
 
 /** Most digits before the point: the keypad takes no more. */
@@ -41,4 +42,17 @@ export function amountRecordRefusal(fen: number, detail: WalletDetailData): stri
   if (threshold !== null && fen < threshold) return `余额至少达${yuanDecimal(threshold)}元才能提现哦～`;
   if (fen > total) return kAboveTotalToast;
   return null;
+}
+
+/**
+ * Whether the first page of 提现进度 (newest first) lists a withdrawal of `fen` that it did
+ * not list before the send (`before`, the ids it listed then): the one sent. An older one
+ * of the same amount is not it; the balance is no sign either, as other money moves it.
+ */
+export function sentWithdrawalListed(
+  before: ReadonlySet<number>,
+  rows: readonly Pick<DrawProgressData, 'id' | 'amount'>[],
+  fen: number,
+): boolean {
+  return rows.some((row) => row.id !== null && !before.has(row.id) && row.amount === fen);
 }

@@ -55,10 +55,11 @@ export class WalletLogic extends GbController {
       .then(() => arrived);
   }
 
-  /** "重新加载" of the failure view: the figures are asked for again. */
+  /**
+   * "重新加载" of the failure view: the figures are asked for again. The failure stays
+   * shown until the answer replaces it (the figures, or the new failure), never empty figures.
+   */
   reloadWalletData(): Promise<boolean> {
-    this.loadFailure = null;
-    this.update();
     return this.getWalletData();
   }
 

@@ -48,7 +48,7 @@ export function WalletPage(): ReactNode {
   return (
     <BaseStatefulWidget base={base} appBar={<CustomAppBar title="钱包" />}>
       {logic.loadFailure !== null ? (
-        <LoadFailedView message={logic.loadFailure} onRetry={() => void logic.reloadWalletData()} />
+        <LoadFailedView message={logic.loadFailure} onRetry={() => logic.reloadWalletData()} />
       ) : (
         <WalletContent logic={logic} />
       )}
