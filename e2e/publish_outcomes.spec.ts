@@ -7,6 +7,7 @@ import {
   answerDialog,
   expectToast,
   fault,
+  kPollPath,
   leakCounts,
   pressBack,
   requests,
@@ -180,6 +181,46 @@ test('a publish whose answer is lost after the server published it ends on the r
   await settled(page);
   await shot('发布的通告 after a lost answer');
   expect(held()).toHaveLength(1);
+});
+
+test("offline, one tap on 发布 shows one message, though the frame's poll meets the outage next", async ({
+  page,
+  testPages,
+  context,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  await toLastStep(page);
+  // Each failed request logs one line as it is handled: once the lines have caught up with
+  // the failed requests, every failure has had its say.
+  let failedRequests = 0;
+  let handled = 0;
+  let polls = 0;
+  const isPoll = (r: { url(): string }) => r.url().includes(kPollPath);
+  page.on('console', (m) => {
+    if (m.text() === 'AxiosError: Network Error') handled++;
+  });
+  page.on('requestfinished', (r) => {
+    if (isPoll(r)) polls++;
+  });
+  page.on('requestfailed', (r) => {
+    failedRequests++;
+    if (isPoll(r)) polls++;
+  });
+  // Just after a round of the frame's poll, so the next comes after the tap.
+  const seen = polls;
+  while (polls === seen) await page.clock.runFor(250);
+  await context.setOffline(true);
+  await untrottle(page);
+  const before = (await toastsShown(page)).length;
+  await button(page, '发布').tap();
+  await expectToast(page, '网络开了个小差~~');
+  await page.clock.runFor(10_500);
+  await expect.poll(() => polls).toBe(seen + 2);
+  await expect.poll(() => handled).toBe(failedRequests);
+  expect((await toastsShown(page)).slice(before)).toEqual(['网络开了个小差~~']);
+  await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+  expect(await publishes(page, base)).toBe(0);
 });
 
 for (const f of FAULTS) {
