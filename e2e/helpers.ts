@@ -249,6 +249,11 @@ export function topRouteArgs(page: Page): Promise<Record<string, unknown>> {
 /** The page on top (not covered by another). */
 export const topPage = (page: Page) => page.locator('.gb-route-page:not([aria-hidden])').last();
 
+/** Every toast the app has asked for so far, in order (the test page `nav` records them). */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __gbToasts: string[] }).__gbToasts]);
+}
+
 /** A toast with `text` shows. */
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();

@@ -7,12 +7,14 @@ import {
   answerDialog,
   expectToast,
   fault,
+  kPollPath,
   leakCounts,
   pressBack,
   requests,
   runClockUntilVisible,
   settled,
   signIn,
+  toastsShown,
   topPage,
 } from './helpers';
 import { pushPublishOverlay, toLastStep, wizardSteps } from './journey_steps';
@@ -36,6 +38,9 @@ async function openApp(page: Page, base: string, accountId: number) {
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 8000 });
 }
 
+const kTitle = '新品试用招募';
+const kUnknownOutcomeText = '提交结果未知，正在确认…';
+const kNotDoneText = '提交未成功，请重试';
 const publishes = async (page: Page, base: string) =>
   (await requests(page, 'announce/add_or_update', base)).length;
 
@@ -142,7 +147,85 @@ test('a refused publish keeps the screen and its inputs; a double tap sends one 
   expect(await publishes(page, base)).toBe(2);
 });
 
+test('a publish whose answer is lost after the server published it ends on the result page; 发布的通告 lists it once', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  const held = () => testPages.state.announcements.filter((a) => a.title === kTitle);
+  await openApp(page, base, 10001);
+  await toLastStep(page);
+  const before = (await toastsShown(page)).length;
+  await fault(page, '/mapi/announce/add_or_update', { status: 500, afterRun: true, times: 1 }, base);
+  await button(page, '发布').tap();
+  await expect(topPage(page).getByText('发布成功，请耐心等待审核')).toBeVisible();
+  expect((await toastsShown(page)).slice(before)).toEqual([kUnknownOutcomeText, '发布通告成功']);
+  await settled(page);
+  await shot('result after a lost answer');
+  // Nothing is left to tap again: the wizard's last step is under the result page.
+  await expect(button(page, '发布')).toHaveCount(0);
+  expect(held()).toHaveLength(1);
+  expect(await publishes(page, base)).toBe(1);
+
+  await pressBack(page);
+  await expect.poll(() => open(page)).toEqual(['/main']);
+  // The frame opened afresh; the one under the wizard has gone.
+  await expect(page.getByRole('tablist', { name: '主导航' })).toHaveCount(1);
+  await settled(page);
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '通告', exact: true }).tap();
+  const hub = page.locator('.gb-main-tab[data-tab="通告"]');
+  await hub.locator('.gb-segment-tab').getByRole('tab', { name: '发布的通告' }).click();
+  await expect(hub.locator('.gb-hub-cell').first()).toBeVisible();
+  await expect(hub.locator('.gb-hub-cell').filter({ hasText: kTitle })).toHaveCount(1);
+  await settled(page);
+  await shot('发布的通告 after a lost answer');
+  expect(held()).toHaveLength(1);
+});
+
+test("offline, one tap on 发布 shows one message, though the frame's poll meets the outage next", async ({
+  page,
+  testPages,
+  context,
+}) => {
+  const base = testPages.url;
+  await openApp(page, base, 10001);
+  await toLastStep(page);
+  // Each failed request logs one line as it is handled: once the lines have caught up with
+  // the failed requests, every failure has had its say.
+  let failedRequests = 0;
+  let handled = 0;
+  let polls = 0;
+  const isPoll = (r: { url(): string }) => r.url().includes(kPollPath);
+  page.on('console', (m) => {
+    if (m.text() === 'AxiosError: Network Error') handled++;
+  });
+  page.on('requestfinished', (r) => {
+    if (isPoll(r)) polls++;
+  });
+  page.on('requestfailed', (r) => {
+    failedRequests++;
+    if (isPoll(r)) polls++;
+  });
+  // Just after a round of the frame's poll, so the next comes after the tap.
+  const seen = polls;
+  while (polls === seen) await page.clock.runFor(250);
+  await context.setOffline(true);
+  await untrottle(page);
+  const before = (await toastsShown(page)).length;
+  await button(page, '发布').tap();
+  await expectToast(page, '网络开了个小差~~');
+  await page.clock.runFor(10_500);
+  await expect.poll(() => polls).toBe(seen + 2);
+  await expect.poll(() => handled).toBe(failedRequests);
+  expect((await toastsShown(page)).slice(before)).toEqual(['网络开了个小差~~']);
+  await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
+  expect(await publishes(page, base)).toBe(0);
+});
+
 for (const f of FAULTS) {
+  // A lost answer is read back: the server shows nothing published, so it failed.
+  const told = 'code' in f.fault ? f.message : kNotDoneText;
   test(`a publish that fails with ${f.name} says so, keeps the inputs, and the next "发布" publishes`, async ({
     page,
     testPages,
@@ -153,7 +236,7 @@ for (const f of FAULTS) {
     await toLastStep(page);
     await fault(page, '/mapi/announce/add_or_update', f.fault, base);
     await button(page, '发布').tap();
-    await expectToast(page, f.message);
+    await expectToast(page, told);
     await nothingLoading(page);
     await expect(topPage(page).getByRole('heading', { name: '其他要求' })).toBeVisible();
     await untrottle(page);

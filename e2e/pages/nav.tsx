@@ -5,6 +5,9 @@
 // objects (`window.__gbPushPage`), whose answers to their pusher land in
 // `window.__gbResults`. The event bus (`window.__gbBus`, classes in
 // `window.__gbEvents`) fires what notices of screens not built yet would fire.
+// Every toast asked for is recorded in order (`window.__gbToasts`), so a test can
+// count them: one shown again while on screen changes nothing a recorder of the
+// document would see.
 // Only the browser tests build this page; the app's own build never holds the hooks.
 import 'antd-mobile/es/global';
 import '@/init/app.css';
@@ -17,6 +20,7 @@ import { Nav } from '@/router/navigator';
 import { AppInit } from '@/init/app_init';
 import { setPlatform } from '@/platform';
 import { WebCrashReporter } from '@/platform/crash_reporter';
+import { ToastUtils } from '@/utils/toast_utils';
 
 const pageObjects: Record<string, () => Promise<ComponentType>> = {
   NewUserBaseInfoPage: () =>
@@ -53,6 +57,14 @@ const applyFlowLogics = async () => ({
 });
 
 const results: unknown[] = [];
+const toasts: string[] = [];
+for (const kind of ['toast', 'success', 'error'] as const) {
+  const show = ToastUtils[kind].bind(ToastUtils);
+  ToastUtils[kind] = (text: string) => {
+    toasts.push(text);
+    show(text);
+  };
+}
 const crashReporter = new WebCrashReporter();
 setPlatform({ crashReporter });
 // The registry, and the wizard's controller class loaded as the app loads it, for leak checks.
@@ -100,6 +112,7 @@ Object.assign(window, {
     );
   },
   __gbResults: results,
+  __gbToasts: toasts,
   // The app-wide bus and its event classes, to fire what screens not built yet would fire.
   __gbBus: EventBusUtils.getInstance(),
   __gbEvents: events,

@@ -27,6 +27,12 @@ export interface ApiGetOptions<N extends TypeName = TypeName> {
    * the log-out paths that call neither callback.
    */
   onDone?: () => void;
+  /**
+   * The request repeats by itself (a poll): without `onError`, a server it cannot
+   * reach is told once an outage, not at every round, and not after another
+   * request has told it.
+   */
+  poll?: boolean;
 }
 
 export interface ApiPostOptions<N extends TypeName = TypeName> {
@@ -71,8 +77,8 @@ export class ApiClient {
     onSuccess: SuccessCallback<DataOf<N>>,
     options: ApiGetOptions<N> = {},
   ): Promise<void> {
-    const { loading = false, onError, params, type, onDone } = options;
-    return this.request<N>(url, loading, 'GET', onError, onSuccess, { params, type, onDone });
+    const { loading = false, onError, params, type, onDone, poll } = options;
+    return this.request<N>(url, loading, 'GET', onError, onSuccess, { params, type, onDone, poll });
   }
 
   post<N extends TypeName = never>(
@@ -144,7 +150,8 @@ export class ApiClient {
       params,
       type,
       onDone,
-    }: { data?: unknown; params?: QueryParams | null; type?: N; onDone?: () => void } = {},
+      poll = false,
+    }: { data?: unknown; params?: QueryParams | null; type?: N; onDone?: () => void; poll?: boolean } = {},
   ): Promise<void> {
     const http = ApiClient._dio!;
     const baseUrl = ApiClient._baseUrl;
@@ -167,6 +174,7 @@ export class ApiClient {
         onSuccess: (body) => onSuccess(BaseEntity.fromJson<DataOf<N>>(body, type).data),
       },
       onError,
+      poll,
     );
     return onDone ? exchanged.finally(onDone) : exchanged;
   }

@@ -510,6 +510,46 @@ describe('account-server requests', () => {
     expect(req).toMatchObject({ method: 'GET', url: '/server/message/newMessage', rawBody: '' });
   });
 
+  it('a poll tells a server it cannot reach once an outage, not after another request told it; an answer ends the outage', async () => {
+    await signIn();
+    const bases = { api: apiSettings.apiBaseUrl, castora: apiSettings.castoraBaseUrl };
+    const reach = (up: boolean) => {
+      apiSettings.apiBaseUrl = up ? bases.api : 'http://127.0.0.1:9/server/';
+      apiSettings.castoraBaseUrl = up ? bases.castora : 'http://127.0.0.1:9/mapi/';
+      ApiClient.resetForTest();
+      CastoraApiClient.resetForTest();
+    };
+    const poll = () => ApiClient.getInstance().get('message/newMessage', () => {}, { poll: true });
+    const told = () => toast.mock.calls.map(([t]) => t);
+    try {
+      reach(false);
+      await poll();
+      await poll();
+      expect(told()).toEqual([NETWORK_ERROR_TEXT]);
+      // A request the user made is told every time, and the poll still says nothing.
+      await ApiClient.getInstance().get('message/newMessage', () => {});
+      await poll();
+      expect(told()).toEqual([NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT]);
+
+      reach(true);
+      await poll();
+      reach(false);
+      await CastoraApiClient.getInstance().post('announce/add_or_update', () => {}, {
+        onError: (message) => ToastUtils.toast(message),
+      });
+      await poll();
+      expect(told()).toEqual([NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT]);
+      // The next outage: its first round tells it.
+      reach(true);
+      await poll();
+      reach(false);
+      await poll();
+      expect(told()).toHaveLength(4);
+    } finally {
+      reach(true);
+    }
+  });
+
   it('delete without an error callback toasts the server message', async () => {
     await fault('/server/logout', { code: 1, message: '退出失败' });
     const done = new Promise<void>((r) => toast.mockImplementation(() => r()));

@@ -1,6 +1,7 @@
 // The transport both API clients share: one axios instance per client, the
 // request-address rule, and the outcome table that turns every answer and
-// every failure into exactly one callback, toast or log-out.
+// every failure into exactly one callback, toast or log-out (a poll's repeat of
+// an outage already told into none).
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppEnv } from '@/env';
 import type { ScalarTypeName, TypeOf } from '@/json/mapper';
@@ -220,12 +221,29 @@ function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-export function handleTransportError(error: unknown, onError: ErrorCallback, sentOffline = false): void {
+/**
+ * Whether a request has found no server since a server last answered (the device is
+ * offline, or the network is down) and that failure has been passed on: the user knows.
+ */
+let outageTold = false;
+
+export function handleTransportError(
+  error: unknown,
+  onError: ErrorCallback,
+  sentOffline = false,
+  poll = false,
+): void {
   // The console keeps the original text form, for whoever reads it.
   console.log(String(error));
   const response = axios.isAxiosError(error) ? error.response : undefined;
   // A failure after a 2xx status line is the transfer's (a body cut off mid-way).
   if (!response || (response.status >= 200 && response.status <= 299)) {
+    if (!response) {
+      const toldBefore = outageTold;
+      outageTold = true;
+      // A poll repeats by itself: what the user does tells the outage again as they meet it.
+      if (poll && toldBefore && !onError) return;
+    }
     fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT, response || !sentOffline ? kLost : kRefused);
     return;
   }
@@ -247,18 +265,22 @@ let answerGeneration = 0;
  */
 export function dropAnswersInFlightForTest(): void {
   answerGeneration += 1;
+  outageTold = false;
 }
 
 /**
  * Sends one request and settles it through the outcome table. The overlay,
  * when asked for, is dismissed before any callback runs. An exception thrown
- * by a callback is not caught here: it rejects the returned promise.
+ * by a callback is not caught here: it rejects the returned promise. A `poll`
+ * without an error callback tells a server it cannot reach once an outage: the
+ * first such failure since a server last answered, when no request has told it.
  */
 export async function exchange(
   send: () => Promise<AxiosResponse>,
   loading: boolean,
   rule: EnvelopeRule,
   onError: ErrorCallback,
+  poll = false,
 ): Promise<void> {
   if (loading) LoadingUtil.show();
   const sentIn = answerGeneration;
@@ -274,6 +296,8 @@ export async function exchange(
   if (loading) LoadingUtil.dismiss();
   // Sent before the test harness started over: the answer is about a state that is gone.
   if (sentIn !== answerGeneration) return;
+  // Any answer, even a refusal, says the network is up: an outage is over.
+  if (response || (axios.isAxiosError(failure) && failure.response)) outageTold = false;
   // Asked for under a login that has ended since (a log-out while the request was being
   // prepared sends it without the token): its "expired" answer is not about the user now.
   // Nor is one to a login the user has just ended (the account's cancellation, before its log-out).
@@ -283,5 +307,5 @@ export async function exchange(
   )
     return;
   if (response) handleAnswer(response, rule, onError);
-  else handleTransportError(failure, onError, sentOffline);
+  else handleTransportError(failure, onError, sentOffline, poll);
 }

@@ -2,6 +2,8 @@
 // in it asks "message/newMessage" every 10 s, every 5 s while the messages tab
 // is shown; each answer sets the "消息" badge and drives the message screens'
 // controllers (found in the registry; one not registered yet is only logged).
+// A server it cannot reach is told once an outage, not every round, nor again
+// after a screen's own request has told it.
 // The frame registers it; log-out finds it and stops the poll; its timer and
 // its subscription end when it leaves the registry. "Signed in" is what
 // `LoginUtil.isLogin` answers (a stored user id), read here without loading the
@@ -41,7 +43,7 @@ export type NewMessageRequest = (onAnswer: (answer: NewMessageEntity | null) => 
 
 const askServer: NewMessageRequest = (onAnswer) => {
   void accountClient().then((client) =>
-    client.get('message/newMessage', onAnswer, { type: 'NewMessageEntity' }),
+    client.get('message/newMessage', onAnswer, { type: 'NewMessageEntity', poll: true }),
   );
 };
 

@@ -7,6 +7,7 @@ import { RouteName } from '@/router/route_names';
 import { NoticePageMode } from '@/service/service_screens';
 import { answerDialog, resetHarness, setUpHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
+import { kNotDoneText, kUncheckedText, kUnknownOutcomeText } from '@/api/outcome_check';
 import { ToastUtils } from '@/utils/toast_utils';
 import { kCertifyMessage, kSavedMessage } from './publish_screens';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
@@ -200,5 +201,64 @@ describe('publishing', () => {
       body: JSON.stringify({ accessToken: (await standin.signIn(10001)) as string, data: body }),
     }).then((r) => r.json());
     expect(res).toMatchObject({ rspCode: 1, rspMsg: message });
+  });
+});
+
+describe('a publish whose answer is lost', () => {
+  const toasts = () => toast.mock.calls.map(([t]) => t);
+  const stored = () => standin.server.state.announcements.filter((a) => a.title === '悦颜精华种草');
+  const resultOpen = () => (top()?.args as { pageMode?: string } | undefined)?.pageMode;
+
+  it('after the server published it: found among the publisher’s announcements, done once; an edit updates it', async () => {
+    await standin.signIn(10001);
+    compose();
+    await standin.fault('/mapi/announce/add_or_update', { status: 500, afterRun: true, times: 1 });
+    await logic.submitPublishEvent();
+    expect(toasts()).toEqual([kUnknownOutcomeText, '发布通告成功']);
+    expect(stored()).toHaveLength(1);
+    expect(logic.publishedId).toBe(stored()[0].id);
+    expect(resultOpen()).toBe(NoticePageMode.PublishSuccessResultMode);
+
+    logic.setBasicsText('brand', '悦颜实验室');
+    await logic.submitPublishEvent();
+    expect(stored().map((a) => [a.id, a.productBrand])).toEqual([[logic.publishedId, '悦颜实验室']]);
+  });
+
+  it('before the server acted: an earlier announcement of the same content is not taken for it; told, kept, sent again', async () => {
+    const token = await standin.signIn(10001);
+    compose();
+    const earlier = await fetch(`${standin.url}/mapi/announce/add_or_update`, {
+      method: 'POST',
+      body: JSON.stringify({ accessToken: token, data: logic.configPublishResultData() }),
+    }).then(async (r) => ((await r.json()) as { data: number }).data);
+    const opened = Nav.entries.length;
+    await standin.fault('/mapi/announce/add_or_update', { status: 500, times: 1 });
+    await logic.submitPublishEvent();
+    expect(toasts()).toEqual([kUnknownOutcomeText, kNotDoneText]);
+    expect([logic.publishedId, logic.inputContent.titleText, Nav.entries.length]).toEqual([
+      null,
+      '悦颜精华种草',
+      opened,
+    ]);
+    await logic.submitPublishEvent();
+    expect(stored().map((a) => a.id)).toEqual([earlier, logic.publishedId]);
+    expect(standin.requests('announce/add_or_update')).toHaveLength(3);
+    expect(resultOpen()).toBe(NoticePageMode.PublishSuccessResultMode);
+  });
+
+  it('while the announcements cannot be read, the next tap reads them again and sends nothing', async () => {
+    await standin.signIn(10001);
+    compose();
+    await standin.fault('/mapi/announce/add_or_update', { status: 500, afterRun: true, times: 1 });
+    // The read before the send and the one after the lost answer.
+    await standin.fault('/mapi/announce/list', { status: 502, times: 2 });
+    await logic.submitPublishEvent();
+    expect(toasts()).toEqual([kUnknownOutcomeText, kUncheckedText]);
+    expect(resultOpen()).toBeUndefined();
+    await logic.submitPublishEvent();
+    expect(standin.requests('announce/add_or_update')).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('发布通告成功');
+    expect(resultOpen()).toBe(NoticePageMode.PublishSuccessResultMode);
   });
 });

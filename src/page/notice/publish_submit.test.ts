@@ -5,7 +5,13 @@ import {
   $PublishWordsDataConsultWordListFromJson,
   automaticPriceWord,
 } from '@/page/notice/entity/publish_words_entity';
-import { configPublishResultData, configSelectWordsMap, publishContinuation } from './publish_submit';
+import { $ApplyListEntityDataFromJson } from '@/entity/announce/apply_list_entity';
+import {
+  configPublishResultData,
+  configSelectWordsMap,
+  publishContinuation,
+  publishedRowId,
+} from './publish_submit';
 import { AnnounceContentEntity } from './talent_type_select_state';
 
 function composed(fields: Partial<AnnounceContentEntity> = {}): AnnounceContentEntity {
@@ -125,5 +131,30 @@ describe('publishContinuation', () => {
     ['no card', 'wx', null, 'certify'],
   ])('%s', (_, wechat, card, expected) => {
     expect(publishContinuation(account(wechat, card))).toBe(expected);
+  });
+});
+
+describe('publishedRowId', () => {
+  const body = configPublishResultData(composed());
+  /** A row of the publisher's list as the server keeps the body (null texts as "", money in fen). */
+  const row = (id: number, change: Record<string, unknown> = {}) =>
+    $ApplyListEntityDataFromJson({ ...body, id, giftName: body.giftName ?? '', contactsName: '', ...change });
+
+  it.each<[string, Record<string, unknown>, number | null, number | null]>([
+    ['a row created since the send', {}, 30001, 30002],
+    ['the newest before the send unread: any row holding it', {}, null, 30002],
+    ['only an earlier row of the same content', {}, 30002, null],
+    ['a figure differs (the count)', { cooperatorNum: 6 }, 30001, null],
+    ['a text differs (the brand)', { productBrand: '悦颜实验室' }, 30001, null],
+    ['a fee differs (in fen)', { offerPriceMax: 500 }, 30001, null],
+  ])('%s', (_, change, newestBefore, found) => {
+    const rows = [row(30002, change), row(30001)];
+    expect(publishedRowId(rows, body, newestBefore)).toBe(found);
+  });
+
+  it('an update is its own id holding the edit, whatever is newer', () => {
+    const edit = { ...body, id: 30001, title: '悦颜精华冬季种草' };
+    expect(publishedRowId([row(30002), row(30001, { title: '悦颜精华冬季种草' })], edit, null)).toBe(30001);
+    expect(publishedRowId([row(30002, { title: '悦颜精华冬季种草' }), row(30001)], edit, null)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The publish request and where a successful publish leads, as pure functions
 // of the composed announcement and of the fresh account.
+import type { ApplyListEntityData } from '@/entity/announce/apply_list_entity';
 import type { UserInfoData } from '@/entity/mime/user_info_entity';
 import type { PublishWordsDataConsultWordList } from '@/page/notice/entity/publish_words_entity';
 import type { AnnounceContentEntity } from './talent_type_select_state';
@@ -77,6 +78,50 @@ export function configPublishResultData(a: AnnounceContentEntity): Record<string
     backContentNote: a.backContentNote,
     title: a.title,
   };
+}
+
+/** The texts the publisher typed and the figures the body sends, as the publisher's list shows them again. */
+const kHeldTexts = ['title', 'productBrand', 'askContent', 'giftName'] as const;
+const kHeldFigures = [
+  'cooperatorNum',
+  'fansAsk',
+  'fansAskHigh',
+  'giftPrice',
+  'offerPriceMin',
+  'offerPriceMax',
+] as const;
+
+const heldText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const heldFigure = (value: unknown): number => (value === null || value === undefined ? 0 : Number(value));
+
+/** A row of the publisher's announcements carries what the publish body sent. */
+export function rowHoldsPublish(row: ApplyListEntityData, body: Record<string, unknown>): boolean {
+  return (
+    kHeldTexts.every((key) => heldText(row[key]) === heldText(body[key])) &&
+    kHeldFigures.every((key) => heldFigure(row[key]) === heldFigure(body[key]))
+  );
+}
+
+/**
+ * The announcement a publish body made or changed, among the publisher's rows: the
+ * body's own id when it changes one; else a row created since the body was sent (an id
+ * above `newestBefore`, the publisher's newest before the send; null when that could
+ * not be read), so an earlier announcement of the same content is not taken for it.
+ */
+export function publishedRowId(
+  rows: readonly ApplyListEntityData[],
+  body: Record<string, unknown>,
+  newestBefore: number | null,
+): number | null {
+  const changed = typeof body.id === 'number' ? body.id : null;
+  const row = rows.find(
+    (r) =>
+      r.id !== null &&
+      r.id !== undefined &&
+      (changed !== null ? r.id === changed : newestBefore === null || r.id > newestBefore) &&
+      rowHoldsPublish(r, body),
+  );
+  return row?.id ?? null;
 }
 
 /** Where a publish continues: the base-information form, the result page, or the certification prompt. */

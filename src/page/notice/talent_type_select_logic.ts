@@ -7,6 +7,7 @@
 // (./publish_loads), the custom fields (./publish_word_edit) and their library
 // (./publish_word_library), the pictures (./publish_brief_pictures) and the
 // sending (./publish_send, ./publish_submit).
+import { OutcomeCheck } from '@/api/outcome_check';
 import { OtherUtils } from '@/core/utils/other_utils';
 import { PicUploadEntity } from '@/common_lib/pic_upload_entity';
 import { type CommonFilterEntity, cooperationTypeChips } from '@/entity/common_entity/common_filter_entity';
@@ -22,7 +23,7 @@ import { OssUpdataUtil } from '@/utils/oss_updata_util';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import * as pictures from './publish_brief_pictures';
 import { loadApplyLimit, loadSysConfig, loadTalentFields } from './publish_loads';
-import { fetchAccountAfresh, sendPublish } from './publish_send';
+import { fetchAccountAfresh, sendPublish, type SentPublish } from './publish_send';
 import * as steps from './publish_steps';
 import { configPublishResultData } from './publish_submit';
 import { PublishUpdateId } from './publish_update_id';
@@ -79,6 +80,10 @@ export class TalentTypeSelectLogic extends GbController {
   private publishing = false;
   /** The server's id of this wizard's announcement, once published. */
   publishedId: number | null = null;
+  /** The publish, whose answer can be lost after the server has acted. */
+  readonly publishCheck = new OutcomeCheck();
+  /** What the last publish sent. */
+  publishSent: SentPublish | null = null;
 
   /** The platform chosen on the overlay; reading it before a choice is a fault. */
   get publishType(): PublishType {
