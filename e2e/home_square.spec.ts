@@ -314,29 +314,31 @@ test.describe('home square', () => {
     await expect(cards(page)).toHaveCount(5);
     const card = (title: string) => cards(page).filter({ hasText: title });
     const table: [string, string, string | null, string | null][] = [
-      ['水润面膜小红书种草', '赠品-价值100元的面膜', '粉丝要求 1000~5w', '47:59:59'],
+      // Two days from the seed, counted by the server at its answer: a few seconds less.
+      ['水润面膜小红书种草', '赠品-价值100元的面膜', '粉丝要求 1000~5w', '47:5'],
       ['拾味小厨辣卤抖音测评', '自报价', '粉丝要求 2k~1w', null],
       ['极光耳机淘宝逛逛好物', '稿费-100~500元', null, null],
       ['拾味小厨上海门店探店', '100~300元-送价值50元的礼盒', null, null],
-      ['极光耳机视频号开箱', '自报价-送价值399元的耳机', null, '00:59:59'],
+      ['极光耳机视频号开箱', '自报价-送价值399元的耳机', null, '00:5'],
     ];
-    await expect(card('水润面膜小红书种草').getByRole('timer')).toHaveAttribute('aria-label', /^47:59:5/);
+    await expect(card('水润面膜小红书种草').getByRole('timer')).toHaveAttribute(
+      'aria-label',
+      /^47:5\d:\d\d$/,
+    );
     const shown = (
       await page.evaluate(
         () => (window as unknown as { __timers: { title: string; text: string; at: number }[] }).__timers,
       )
     ).filter((t) => t.title === '水润面膜小红书种草');
     // "00:00:00" until the first tick, one second after the card is drawn.
-    expect(shown.slice(0, 2).map((t) => t.text)).toEqual(['00:00:00', '47:59:59']);
+    expect(shown[0].text).toBe('00:00:00');
+    expect(shown[1].text).toMatch(/^47:5\d:\d\d$/);
     expect(shown[1].at - shown[0].at).toBeGreaterThan(900);
     for (const [title, launch, fans, left] of table) {
       await expect(card(title).locator('.gb-home-item-launch')).toHaveText(launch);
       if (fans) await expect(card(title).locator('.gb-home-item-fans')).toHaveText(fans);
       if (left)
-        await expect(card(title).getByRole('timer')).toHaveAttribute(
-          'aria-label',
-          new RegExp(`^${left.slice(0, 6)}`),
-        );
+        await expect(card(title).getByRole('timer')).toHaveAttribute('aria-label', new RegExp(`^${left}`));
       else await expect(card(title).getByText('剩余')).toHaveCount(0);
     }
     await expect(card('拾味小厨辣卤抖音测评').locator('.gb-home-item-read')).toHaveText('1.2w+');

@@ -15,7 +15,7 @@ const many = Array.from({ length: 300 }, (_, i) => ({
   id: 930001 + i,
   title: `通告${String(i + 1).padStart(3, '0')}`,
   releaseTime: `2026-11-${String(28 - Math.floor(i / 12)).padStart(2, '0')} ${String(23 - (i % 12)).padStart(2, '0')}:00:00`,
-  countDown: i % 2 === 0 ? 7200 + i : 400000,
+  endTime: i % 2 === 0 ? `+2h+${i}m` : '+5d',
   tagIndex: 0,
 }));
 

@@ -190,7 +190,19 @@ test.describe('a visitor’s card', () => {
 });
 
 test.describe('the owner’s own cards', () => {
-  test('a refused card (type 1): the prompt with its reason and 重新认证', async ({ page, shot }) => {
+  test('a refused card (type 1): the prompt with its reason and 重新认证; once resubmitted it reads 审核中', async ({
+    page,
+    shot,
+  }) => {
+    // The domains the app's start-up stores, which the form's 擅长领域 reads.
+    const fields = ['美妆', '穿搭', '美食', '数码', '母婴', '旅行', '家居'].map((label, i) => ({
+      label,
+      value: i + 1,
+    }));
+    await page.addInitScript(
+      (f) => localStorage.setItem('CapacitorStorage.kFieldRange', f),
+      JSON.stringify(fields),
+    );
     await openCard(page, 20002, { cardId: '706', cardDetailEnterType: 1 });
     const prompt = topPage(page).getByRole('alert');
     await expect(prompt).toContainText('主页截图与链接账号不一致,您的认证审核没有通过，请重新认证。');
@@ -200,6 +212,19 @@ test.describe('the owner’s own cards', () => {
     await prompt.getByRole('button', { name: '重新认证' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/my_mime/my_card/talent_card/TalentCardPage');
     expect(await topArgs(page)).toEqual({ cardId: 706 });
+    // Submitted as it is: back on the card, which reads what the server now holds.
+    const form = topPage(page);
+    await expect(form.getByRole('button', { name: '提交' })).toBeEnabled();
+    await page.clock.runFor(kPastThrottleMs);
+    await form.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect(topPage(page)).toHaveAttribute('data-route', kRoute);
+    await expect(topPage(page).locator('.gb-card-base-name')).toContainText('审核中');
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '重新认证' })).toHaveCount(0);
+    await expect.poll(async () => (await requests(page, 'koc/card/create_or_edit', pagesUrl)).length).toBe(1);
+    await settled(page);
+    await shot('the card in review after 重新认证');
   });
 
   test('an own card opened as another’s (type 2): no bottom bar, no more icon', async ({ page, shot }) => {

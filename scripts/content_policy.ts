@@ -4,16 +4,7 @@
 // app, any https host (a server's pictures come from its storage and CDN hosts)
 // and data:/blob:, frames (the in-app web pages) over http(s).
 import type { Plugin } from 'vite';
-
-/** The origin of an absolute address; null for a relative one (it is the app's own). */
-function originOf(url: string | undefined): string | null {
-  if (!url) return null;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
+import { kAnyHostPictureSchemes, originOf, serverOrigins } from '../src/picture_policy.ts';
 
 /**
  * The hosts uploads go to ("config/oss" names one at run time): the setting's
@@ -26,10 +17,12 @@ export function uploadOrigins(env: Record<string, string | undefined>): string[]
 }
 
 export function contentPolicy(env: Record<string, string | undefined>): string {
-  const servers = [env.VITE_CASTORA_BASE_URL, env.VITE_API_BASE_URL, env.VITE_STORAGE_BASE_URL]
-    .map(originOf)
-    .filter((o): o is string => o !== null);
-  const own = ["'self'", ...new Set(servers)].join(' ');
+  const servers = serverOrigins([
+    env.VITE_CASTORA_BASE_URL,
+    env.VITE_API_BASE_URL,
+    env.VITE_STORAGE_BASE_URL,
+  ]);
+  const own = ["'self'", ...servers].join(' ');
   const requests = ["'self'", ...new Set([...servers, ...uploadOrigins(env)])].join(' ');
   return [
     "default-src 'self'",
@@ -37,7 +30,7 @@ export function contentPolicy(env: Record<string, string | undefined>): string {
     // Inline styles: the document's own splash and the views' style attributes.
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${requests}`,
-    `img-src ${own} https: data: blob:`,
+    `img-src ${own} ${kAnyHostPictureSchemes.join(' ')}`,
     "font-src 'self' data:",
     'frame-src http: https:',
     "object-src 'none'",

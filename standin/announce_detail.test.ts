@@ -51,6 +51,13 @@ describe('announce/detail', () => {
     expect((await detail(0, 30001)).announceDetailVo).toMatchObject({ isApply: 0, applyId: null });
   });
 
+  it('counts the time left from the end time at each answer', async () => {
+    const vo = (await detail(0, 30001)).announceDetailVo as { endTime: string; countDown: number };
+    const left = (new Date(vo.endTime.replace(' ', 'T')).getTime() - Date.now()) / 1000;
+    expect(vo.countDown).toBeGreaterThan(left - 5);
+    expect(vo.countDown).toBeLessThanOrEqual(left);
+  });
+
   it('records a signed-in visitor other than the owner, newest first, and pages them', async () => {
     const before = (await visitors(30001, 1)).length + (await visitors(30001, 2)).length;
     await detail(0, 30001); // signed out: not recorded

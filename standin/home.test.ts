@@ -80,17 +80,34 @@ describe('announce/announce_search', () => {
     expect(searchAnnouncements(state, { sortType: 9 })).toBeNull();
   });
 
-  it('writes the age and the time left at answer time; a seeded value wins', () => {
+  it('writes the age at answer time (a seeded text wins) and the time left from the end time, always', async () => {
     const now = new Date(2026, 11, 26, 12, 0, 0).getTime();
     const state = stateWith([
       { id: 1, announceStatus: 1, releaseTime: '2026-12-26 11:30:00', endTime: '2026-12-27 12:00:00' },
-      { id: 2, announceStatus: 1, releaseTime: '2026-12-26 11:30:00', releaseTimeDiff: '刚刚', countDown: 5 },
+      // A stored figure is not the server's answer: the end time is.
+      {
+        id: 2,
+        announceStatus: 1,
+        releaseTime: '2026-12-26 11:30:00',
+        releaseTimeDiff: '刚刚',
+        endTime: '2026-12-26 13:00:00',
+        countDown: 172800,
+      },
+      { id: 3, announceStatus: 1, releaseTime: '2026-12-26 11:00:00', endTime: '', countDown: 5 },
     ]);
-    const rows = searchAnnouncements(state, { sortType: 2 }, now) ?? [];
-    expect(rows.map((r) => [r.id, r.releaseTimeDiff, r.countDown])).toEqual([
-      [2, '刚刚', 5],
+    const left = (at: number) =>
+      (searchAnnouncements(state, { sortType: 2 }, at) ?? []).map((r) => [
+        r.id,
+        r.releaseTimeDiff,
+        r.countDown,
+      ]);
+    expect(left(now)).toEqual([
+      [2, '刚刚', 3600],
       [1, '30分钟前', 86400],
+      [3, '1小时前', null],
     ]);
+    // A later answer has less time left: the count-down goes on across loads.
+    expect(left(now + 60_000).map(([, , s]) => s)).toEqual([3540, 86340, null]);
     expect([
       releaseTimeDiff('2026-12-20 12:00:00', now),
       countDownOf('2026-12-01 00:00:00', now),

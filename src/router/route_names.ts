@@ -94,6 +94,8 @@ export interface RouteArgs {
  * routes that answer something; any other route's result is `unknown`.
  */
 export interface RouteResults {
+  /** true once the card was submitted. */
+  '/my_mime/my_card/talent_card/TalentCardPage': true;
   '/publish/registration_info': undefined;
   '/publish/delivery_info': undefined;
   '/publish/brief': undefined;

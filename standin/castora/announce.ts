@@ -20,6 +20,7 @@ import {
 } from './cooperation.ts';
 import type { Account, StandinState } from '../state.ts';
 import { checkAnswers, quotedPrices } from './apply_info.ts';
+import { countDownOf } from './home.ts';
 import { serverStamp } from '../seed_dates.ts';
 
 /** Visitor heads the detail carries. */
@@ -114,6 +115,7 @@ export const announceRoutes: Route[] = [
           announceDetailVo: {
             ...Object.fromEntries(kDetailKeys.map((k) => [k, null])),
             ...announcement,
+            countDown: countDownOf(announcement.endTime, Date.now()),
             registrationNum: registrationNumOf(state, announcement),
             isApply: mine ? 1 : 0,
             applyId: mine?.applyId ?? null,

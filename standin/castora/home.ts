@@ -65,13 +65,16 @@ const kSorts: Record<number, (a: Json, b: Json) => number> = {
   3: (a, b) => num(b.readNum) - num(a.readNum) || byNewest(a, b),
 };
 
-/** One answer row: the announcement with its age and time left as of now (seeded values win). */
+/**
+ * One answer row: the announcement with its age (a seeded text wins) and its time left,
+ * always counted from its end time as of now, as a real server counts it.
+ */
 export function row(a: Json, now: number): Json {
   return {
     ...a,
     releaseTimeDiff:
       typeof a.releaseTimeDiff === 'string' ? a.releaseTimeDiff : releaseTimeDiff(a.releaseTime, now),
-    countDown: typeof a.countDown === 'number' ? a.countDown : countDownOf(a.endTime, now),
+    countDown: countDownOf(a.endTime, now),
   };
 }
 

@@ -1,6 +1,8 @@
 // Addresses of remote pictures: the object storage's image-processing query,
 // which asks for a picture about as wide, in device pixels, as it is shown.
 import { dpToPX, sWidth } from '@/base/base_ui_mixin';
+import { AppEnv } from '@/env';
+import { isPolicyPicture, serverOrigins } from '@/picture_policy';
 
 /** Resize to a width in device pixels: followed by the width. */
 export const kOssResizeWidth = 'x-oss-process=image/resize,w_';
@@ -19,20 +21,17 @@ export function withOssProcess(url: string, process: string): string {
   return `${head}${head.includes('?') ? '&' : '?'}${process}${fragment}`;
 }
 
+const kServerOrigins = serverOrigins([AppEnv.castoraBaseUrl, AppEnv.apiBaseUrl, AppEnv.storageBaseUrl]);
+
 /**
- * Whether a picture address from the server may reach an `<img>`: http(s), a
- * path of the app's own origin, or a picture the app made itself (data:, blob:).
- * Anything else ("javascript:", "file:", a scheme of some app) is drawn as the
- * placeholder. A browser drops tabs and line breaks inside an address and blanks
- * around it before it reads the scheme, so the test does so too.
+ * Whether a picture address from the server may reach an `<img>`: one the document's
+ * content policy lets it load, read against the document's address (https of any host,
+ * http of the app or its servers, a picture the app made itself). Anything else
+ * ("javascript:", "file:", an app's scheme, http of another host) is drawn as the placeholder.
  */
 export function isDrawablePictureAddress(url: string): boolean {
-  const noBreaks = url.replace(/[\t\n\r]/g, '');
-  let start = 0;
-  while (start < noBreaks.length && noBreaks.charCodeAt(start) <= 0x20) start++;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(noBreaks.slice(start));
-  if (!scheme) return true;
-  return ['http', 'https', 'data', 'blob'].includes(scheme[1].toLowerCase());
+  const base = typeof document !== 'undefined' ? document.baseURI : AppEnv.storageBaseUrl;
+  return isPolicyPicture(url, base, kServerOrigins);
 }
 
 /** The address to draw: as it is when drawable, else "" (the placeholder, and no request). */

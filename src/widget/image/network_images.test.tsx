@@ -5,6 +5,7 @@ import { restoreMetrics, useTestMetrics } from '../test_metrics';
 import { AvatarNetworkImage } from './avatar_network_image';
 import { ExtendedNetworkImage } from './extended_network_image';
 import { CompressType, GBImageNetwork } from './gb_image_network';
+import { isPolicyPicture } from '@/picture_policy';
 import { isDrawablePictureAddress, resizedImageAddress, withOssProcess } from './image_address';
 import { RoundedNetworkImage } from './rounded_network_image';
 
@@ -42,25 +43,44 @@ describe('the resize query', () => {
 });
 
 describe('which server picture addresses are drawn', () => {
+  // Read against the page's address, as the content policy reads them: pictures over
+  // https of any host, over http only from the app or its servers.
+  const httpPage = 'http://127.0.0.1:8686/index.html';
+  const httpsPage = 'https://app.example.com/';
+  const servers = ['http://api.example.com', 'https://oss.example.com'];
   it.each([
-    ['https://cdn.example.com/a.png', true],
-    ['HTTP://cdn.example.com/a.png', true],
-    ['//cdn.example.com/a.png', true],
-    ['/storage/a.png', true],
-    ['storage/a.png?x=1:2', true],
-    ['data:image/png;base64,iVBORw0KGgo=', true],
-    ['blob:http://127.0.0.1/1d2c', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['java\tscript:alert(1)', false],
-    ['java\nscript:alert(1)', false],
-    ['\u0001javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['weixin://dl/business', false],
-    ['vbscript:msgbox', false],
-  ])('%j: %s', (url, drawn) => {
-    expect(isDrawablePictureAddress(url)).toBe(drawn);
+    ['https://cdn.example.com/a.png', httpPage, true],
+    ['HTTPS://cdn.example.com/a.png', httpPage, true],
+    ['http://cdn.example.com/a.png', httpPage, false],
+    ['HTTP://127.0.0.1:8686/storage/a.png', httpPage, true],
+    ['http://api.example.com/pic/a.png', httpPage, true],
+    ['http://api.example.com:8080/pic/a.png', httpPage, false],
+    ['//cdn.example.com/a.png', httpPage, false],
+    ['//cdn.example.com/a.png', httpsPage, true],
+    ['//127.0.0.1:8686/storage/a.png', httpPage, true],
+    ['/storage/a.png', httpPage, true],
+    ['storage/a.png?x=1:2', httpPage, true],
+    ['data:image/png;base64,iVBORw0KGgo=', httpPage, true],
+    ['blob:http://127.0.0.1/1d2c', httpPage, true],
+    ['http://[::1', httpPage, false],
+    ['javascript:alert(1)', httpPage, false],
+    ['JavaScript:alert(1)', httpPage, false],
+    [' javascript:alert(1)', httpPage, false],
+    ['java\tscript:alert(1)', httpPage, false],
+    ['java\nscript:alert(1)', httpPage, false],
+    ['\u0001javascript:alert(1)', httpPage, false],
+    ['file:///etc/passwd', httpPage, false],
+    ['weixin://dl/business', httpPage, false],
+    ['vbscript:msgbox', httpPage, false],
+  ])('%j on %s: %s', (url, page, drawn) => {
+    expect(isPolicyPicture(url, page, servers)).toBe(drawn);
+  });
+
+  it("reads an address against the document's own: its origin's pictures are drawn, another http host's are not", () => {
+    expect(isDrawablePictureAddress(new URL('/storage/a.png', document.baseURI).href)).toBe(true);
+    expect(isDrawablePictureAddress('/storage/a.png')).toBe(true);
+    expect(isDrawablePictureAddress('http://elsewhere.example.net/a.png')).toBe(false);
+    expect(isDrawablePictureAddress('javascript:alert(1)')).toBe(false);
   });
 
   it('a refused address draws the placeholder and asks for nothing, in every network image', () => {

@@ -11,6 +11,8 @@ import { ApplyListLogic } from '@/page/announce_list/announce_apply/apply_list_l
 import { kCardSource, UserRelationLogic } from '@/page/user_relation/user_relation_logic';
 import { platform } from '@/platform';
 import { GbController } from '@/router/controller';
+import { Nav } from '@/router/navigator';
+import { RouteName } from '@/router/route_names';
 import { Registry } from '@/router/instance_registry';
 import { AnnounceService } from '@/service/announce_service';
 import { MiniProgramPathType } from '@/service/mini_program';
@@ -112,6 +114,15 @@ export class TalentCardDetailLogic extends GbController {
         },
       },
     );
+  }
+
+  /**
+   * "重新认证": the card's form; once it is submitted, the card as the server now holds it
+   * (in review), not the refusal this screen read before.
+   */
+  async recertify(): Promise<void> {
+    const submitted = await Nav.push(RouteName.talentCard, { cardId: this.card?.id ?? null });
+    if (submitted && !this.isClosed) await this.getCardDetail();
   }
 
   /** Collects the card; the toggle follows the reloaded card. */

@@ -8,9 +8,7 @@ import { CustomAppBar } from '@/base/custom_app_bar';
 import { MixinPublishWidget } from '@/page/notice/widget/mixin_publish_widget';
 import { UserRelationMoreWidget } from '@/page/user_relation/user_relation_widget';
 import { usePutController, useUpdates } from '@/router/controller';
-import { Nav } from '@/router/navigator';
 import { useRoute, useRouteTag } from '@/router/route_context';
-import { RouteName } from '@/router/route_names';
 import { ThrottleMainButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { LoadFailedView } from '@/widget/load_failed_view';
@@ -34,7 +32,7 @@ function RecertifyPrompt({ logic }: { logic: TalentCardDetailLogic }) {
         radius={16}
         minWidth={88}
         minHeight={32}
-        onPressed={() => void Nav.push(RouteName.talentCard, { cardId: card?.id ?? null })}
+        onPressed={() => void logic.recertify()}
       />
     </div>
   );

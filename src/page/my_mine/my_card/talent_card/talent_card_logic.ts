@@ -336,7 +336,7 @@ export class TalentCardLogic extends GbController {
     return this.createOrEditTalentCard();
   }
 
-  /** The 19-key request; after success the account refresh, "提交成功" and back. */
+  /** The 19-key request; after success the account refresh, "提交成功" and back, answering true. */
   createOrEditTalentCard(): Promise<void> {
     const s = this.state;
     const card = s.talentCardEntity;
@@ -356,8 +356,8 @@ export class TalentCardLogic extends GbController {
       () => {
         void AccountInfoService.getAccountInfo({ loading: true, resCallback: reloadCachedAccountViews });
         ToastUtils.toast('提交成功');
-        if (this.route) Nav.closeRoute(this.route);
-        else Nav.pop();
+        if (this.route) Nav.closeRoute(this.route, true);
+        else Nav.pop(true);
       },
       { data: body, loading: true },
     );
