@@ -9,7 +9,7 @@ import { lineClampCss } from '@/widget/common_text';
 import { ToastUtils } from '@/utils/toast_utils';
 import { cancelAnnounce } from '../cancel_announce';
 import { castoraPost } from '../service_request';
-import { askUntilValid } from '../ask_until_valid';
+import { askUntilDone, askUntilValid } from '../ask_until_valid';
 import { cooperationLimitOf, implementPriceOf } from '../service_rules';
 import { PriceBox, quotedPriceRow } from './price_box';
 import { priceLengthFormatter, ServiceDialogField } from './service_field';
@@ -77,7 +77,8 @@ export class ConfirmPriceService {
 
   private async showPriceEntry(prices: readonly GetPriceDetailData[], callback?: () => void): Promise<void> {
     this.price = '';
-    const implementPrice = await askUntilValid(
+    // The dialog stays open, with the price, until the server holds the confirmation.
+    await askUntilDone(
       {
         title: '确认合作',
         content: '',
@@ -113,15 +114,24 @@ export class ConfirmPriceService {
         ),
       },
       () => implementPriceOf(this.price),
-    );
-    if (implementPrice === null) return;
-    await CastoraApiClient.getInstance().post(
-      'apply/pr_confirm_cooperation',
-      () => {
+      async (implementPrice) => {
+        let confirmed = false;
+        await CastoraApiClient.getInstance().post(
+          'apply/pr_confirm_cooperation',
+          () => {
+            confirmed = true;
+          },
+          {
+            data: { id: this.applyId, implementPrice },
+            type: 'int',
+            onError: (message) => ToastUtils.toast(message),
+          },
+        );
+        if (!confirmed) return false;
         callback?.();
         ToastUtils.toast(kConfirmedToast);
+        return true;
       },
-      { data: { id: this.applyId, implementPrice }, type: 'int' },
     );
   }
 
