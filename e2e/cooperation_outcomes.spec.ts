@@ -262,3 +262,22 @@ test.describe('the publisher\'s price after a failed "确认合作"', () => {
     });
   }
 });
+
+test('"报名" when the talent has applied meanwhile: the server says so, and the form ends on the result', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  const base = testPages.url;
+  const c = kCases.find((k) => k.path === '/mapi/announce/apply')!;
+  await c.open(page, base);
+  // Applied from another phone while this form was open.
+  testPages.state.applies.push({ applyId: 49999, announceId: 30101, accountId: 20022, applyStatus: 1 });
+  await c.send(page);
+  await c.done(page);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await settled(page);
+  await shot('applied meanwhile');
+  c.held(testPages.state);
+  expect(await requests(page, 'announce/apply', base)).toHaveLength(1);
+});

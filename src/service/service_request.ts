@@ -23,19 +23,27 @@ export async function castoraPost<N extends TypeName>(
   return answer.value;
 }
 
+export interface SendOptions<N extends TypeName> extends Omit<CastoraPostOptions<N>, 'onError'> {
+  /** A refusal whose message says the server already holds the action: it counts as done, untold. */
+  doneWhenRefused?: (message: string) => boolean;
+}
+
 /**
  * The request of an action whose answer can be lost: 'done' when answered, else as
  * `sendResultOf` tells it (a refusal told and 'failed', a lost answer 'unknown').
  */
 export async function castoraSend<N extends TypeName>(
   path: string,
-  options: Omit<CastoraPostOptions<N>, 'onError'>,
+  { doneWhenRefused, ...options }: SendOptions<N>,
 ): Promise<SendResult> {
   let result: SendResult = 'done';
   await CastoraApiClient.getInstance().post<N>(path, () => undefined, {
     ...options,
     onError: (message, failure) => {
-      result = sendResultOf(message, failure);
+      result =
+        !failure.unknownOutcome && doneWhenRefused?.(message) === true
+          ? 'done'
+          : sendResultOf(message, failure);
     },
   });
   return result;

@@ -170,4 +170,19 @@ describe('an application whose outcome is not known at once', () => {
     await vi.waitFor(() => expect(t.h.nav.entries).toHaveLength(2));
     expect(t.standin.requests('announce/apply')).toHaveLength(1);
   });
+
+  it('"您已报名该通告，请勿重复报名": the server holds it, so the result, untold', async () => {
+    const logic = await answeredForm();
+    t.standin.server.state.applies.push({
+      applyId: 49999,
+      announceId: 30101,
+      accountId: 20022,
+      applyStatus: 1,
+    });
+    await logic.submit();
+    expect(t.standin.requests('announce/apply')).toHaveLength(1);
+    await vi.waitFor(() => expect(t.h.nav.entries).toHaveLength(2));
+    expect(t.toasts).toEqual([]);
+    expect(applications()).toHaveLength(1);
+  });
 });

@@ -28,6 +28,8 @@ import { ApplyPageMode, DetailScreens } from './detail_screens';
 export const kApplyBtnId = 'applyBtn';
 /** The card id the detail passes for an announcement that needs no card. */
 const kNoCard = -1;
+/** The server's refusal of a second application: the talent has applied already. */
+export const kAlreadyAppliedText = '您已报名该通告，请勿重复报名';
 
 export interface ApplyDetailInfoHooks {
   /** Closes this form with a result. */
@@ -142,7 +144,7 @@ export class ApplyDetailInfoLogic extends GbController {
 
   /**
    * Sends the application. A lost answer is read back from the announcement, which says
-   * whether the talent has applied.
+   * whether the talent has applied; so is the server's word that the talent already has.
    */
   async applyEvent(cardId: number): Promise<void> {
     const announceId = this.state.announceId;
@@ -157,6 +159,7 @@ export class ApplyDetailInfoLogic extends GbController {
           },
           loading: true,
           type: 'EmptyEntity',
+          doneWhenRefused: (message) => message === kAlreadyAppliedText,
         }),
       announcementApplied(announceId),
     );
