@@ -259,7 +259,8 @@ test.describe('the application form under faults', () => {
       await fault(page, '/mapi/announce/apply', f.fault, base);
       const submit = form.locator('.gb-apply-form-submit');
       await submit.tap();
-      await expectToast(page, f.message);
+      // A lost answer is read back: the announcement shows no application.
+      await expectToast(page, 'code' in f.fault ? f.message : '提交未成功，请重试');
       await nothingLoading(page);
       await expect(form.getByRole('textbox', { name: '你的昵称' })).toHaveValue('张三');
       expect([await isChecked(form, '短视频'), await isChecked(form, '开箱')]).toEqual([true, true]);

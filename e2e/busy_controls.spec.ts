@@ -662,6 +662,26 @@ const kSendingControls: SendingControl[] = [
     },
   },
   {
+    name: '报名管理 确认合作 确认',
+    path: '/mapi/apply/pr_confirm_cooperation',
+    async open(page) {
+      await applicants(page);
+      await applicant(page, '小鹿同学').getByRole('button', { name: '确认合作' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '确认合作' })
+        .getByPlaceholder('请输入执行价格')
+        .fill('1500');
+      await settled(page);
+    },
+    control: (page) =>
+      page.getByRole('alertdialog', { name: '确认合作' }).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expectToast(page, '操作成功，请耐心等待达人确认价格');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(applicant(page, '小鹿同学').locator('[data-row="price"]')).toContainText('¥1500.00');
+    },
+  },
+  {
     name: '报名管理 导出列表 确认',
     path: '/server/announce/apply/excel',
     async open(page) {

@@ -52,6 +52,8 @@ export interface CustomAlterDialogProps {
   onClick?: (index: AlertChoice) => void;
   /** False: confirm leaves the dialog open. */
   isConfirmPop?: boolean | null;
+  /** The owner's action of confirm is under way: the button says so and takes no tap. */
+  confirmBusy?: boolean;
 }
 
 /** The standard alert: a title, a message, an optional view and one or two text buttons. */
@@ -63,6 +65,7 @@ export function CustomAlterDialog({
   confirmText,
   onClick,
   isConfirmPop,
+  confirmBusy = false,
 }: CustomAlterDialogProps) {
   const route = useRoute();
   const titleId = useDialogTitleId();
@@ -119,9 +122,11 @@ export function CustomAlterDialog({
               className="gb-alert-button gb-alert-button-still"
               style={{ ...textStyleCss(CustomTextStyle.bigSubRedTextStyle), boxShadow: hairlineTop }}
               onClick={() => {
+                if (confirmBusy) return;
                 if (isConfirmPop !== false) route.close(1);
                 onClick?.(1);
               }}
+              {...busyProps(confirmBusy)}
             >
               {confirmText}
             </button>

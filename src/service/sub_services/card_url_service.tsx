@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { useKeyboardInset } from '@/base/keyboard_inset';
-import { CastoraApiClient } from '@/api/castora_api_client';
 import { assetUrl } from '@/res/assets';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
@@ -16,6 +15,8 @@ import { lineClampCss } from '@/widget/common_text';
 import { CommonTextField } from '@/widget/text_field/common_text_field';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { ToastUtils } from '@/utils/toast_utils';
+import { runChecked, talentApplicationShows } from '../checked_action';
+import { castoraSend } from '../service_request';
 import { ServiceScreens } from '../service_screens';
 import { workLinkOf } from '../service_rules';
 import './service_dialogs.css';
@@ -69,16 +70,23 @@ export class CardUrlService {
     return sheet.then(() => done);
   }
 
-  /** Sends the link; on success the toast, then `completion`. A failure leaves the sheet open. */
-  _updateUrl(applyId: number, link: string, completion: () => void): Promise<void> {
-    return CastoraApiClient.getInstance().post(
-      'apply/update',
-      () => {
-        ToastUtils.toast('更新成功！');
-        completion();
-      },
-      { data: { applyId: String(applyId), callBackUrl: link }, type: 'EmptyEntity' },
+  /**
+   * Sends the link; on success the toast, then `completion`. A failure leaves the sheet
+   * open; a lost answer is read back from the application, which then holds the link or not.
+   */
+  async _updateUrl(applyId: number, link: string, completion: () => void): Promise<void> {
+    const result = await runChecked(
+      `apply/update callBackUrl ${applyId}`,
+      () =>
+        castoraSend('apply/update', {
+          data: { applyId: String(applyId), callBackUrl: link },
+          type: 'EmptyEntity',
+        }),
+      talentApplicationShows(applyId, (row) => row.callbackUrl === link),
     );
+    if (result !== 'done') return;
+    ToastUtils.toast('更新成功！');
+    completion();
   }
 }
 

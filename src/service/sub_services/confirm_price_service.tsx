@@ -1,6 +1,8 @@
 // The publisher's "确认合作" on an applicant (limit check, then the final price
-// or a plain confirmation) and the talent's acceptance of an invitation.
+// or a plain confirmation) and the talent's acceptance of an invitation. A
+// confirmation whose answer is lost is read back from the application's row.
 import { CastoraApiClient } from '@/api/castora_api_client';
+import type { ReadBack, SendResult } from '@/api/outcome_check';
 import { Utils } from '@/core/utils/utils';
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import type { GetPriceDetailData } from '@/entity/announce/get_price_detail_entity';
@@ -8,13 +10,18 @@ import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { lineClampCss } from '@/widget/common_text';
 import { ToastUtils } from '@/utils/toast_utils';
 import { cancelAnnounce } from '../cancel_announce';
-import { castoraPost } from '../service_request';
-import { askUntilValid } from '../ask_until_valid';
+import { applicantShows, isCooperating, runChecked, talentApplicationShows } from '../checked_action';
+import { castoraPost, castoraSend } from '../service_request';
+import { askUntilDone, askUntilValid } from '../ask_until_valid';
 import { cooperationLimitOf, implementPriceOf } from '../service_rules';
 import { PriceBox, quotedPriceRow } from './price_box';
 import { priceLengthFormatter, ServiceDialogField } from './service_field';
 
 const kConfirmedToast = '操作成功，请耐心等待达人确认价格';
+
+/** The publisher's price is offered: the talent confirms it next (or already has). */
+const priceOffered = (row: { applyStatus: number | null; priceStatus: number | null }) =>
+  (row.applyStatus === 1 && row.priceStatus === 0) || isCooperating(row);
 
 export interface ConfirmPriceOptions {
   /** The applicant card's audit status, the avatar's badge (0 when absent). */
@@ -77,7 +84,8 @@ export class ConfirmPriceService {
 
   private async showPriceEntry(prices: readonly GetPriceDetailData[], callback?: () => void): Promise<void> {
     this.price = '';
-    const implementPrice = await askUntilValid(
+    // The dialog stays open, with the price, until the server holds the confirmation.
+    await askUntilDone(
       {
         title: '确认合作',
         content: '',
@@ -113,15 +121,35 @@ export class ConfirmPriceService {
         ),
       },
       () => implementPriceOf(this.price),
-    );
-    if (implementPrice === null) return;
-    await CastoraApiClient.getInstance().post(
-      'apply/pr_confirm_cooperation',
-      () => {
+      async (implementPrice) => {
+        const result = await runChecked(
+          `apply/pr_confirm_cooperation ${this.applyId}`,
+          () =>
+            castoraSend('apply/pr_confirm_cooperation', {
+              data: { id: this.applyId, implementPrice },
+              type: 'int',
+            }),
+          this.applicantShows(priceOffered),
+        );
+        if (result !== 'done') return false;
         callback?.();
         ToastUtils.toast(kConfirmedToast);
+        return true;
       },
-      { data: { id: this.applyId, implementPrice }, type: 'int' },
+    );
+  }
+
+  /** The applicant's row as the publisher's lists read it back. */
+  private applicantShows(held: typeof priceOffered) {
+    return applicantShows(this.announceId, this.applyId, this.cardNickName, held);
+  }
+
+  /** Confirms the cooperation of the application, publisher or talent: the row then reads 合作中. */
+  private confirmCooperation(readBack: ReadBack): Promise<SendResult> {
+    return runChecked(
+      `apply/kol_confirm_cooperation ${this.applyId}`,
+      () => castoraSend('apply/kol_confirm_cooperation', { data: this.applyId, type: 'EmptyEntity' }),
+      readBack,
     );
   }
 
@@ -182,14 +210,9 @@ export class ConfirmPriceService {
       confirmText: '确认',
     });
     if (choice !== 1) return;
-    await CastoraApiClient.getInstance().post(
-      'apply/kol_confirm_cooperation',
-      () => {
-        ToastUtils.toast(kConfirmedToast);
-        callback?.();
-      },
-      { data: this.applyId, type: 'EmptyEntity' },
-    );
+    if ((await this.confirmCooperation(this.applicantShows(isCooperating))) !== 'done') return;
+    ToastUtils.toast(kConfirmedToast);
+    callback?.();
   }
 
   /** The talent accepts a publisher's invitation; `price` in fen. No toast. */
@@ -209,9 +232,7 @@ export class ConfirmPriceService {
       ),
     });
     if (choice !== 1) return;
-    await CastoraApiClient.getInstance().post('apply/kol_confirm_cooperation', () => callback?.(), {
-      data: this.applyId,
-      type: 'EmptyEntity',
-    });
+    const readBack = talentApplicationShows(this.applyId, isCooperating);
+    if ((await this.confirmCooperation(readBack)) === 'done') callback?.();
   }
 }

@@ -53,7 +53,7 @@ describe('confirmPrice on a fee announcement: the final price', () => {
     expect(apply(40001)).toMatchObject({ priceStatus: 0, implementPrice: 100 });
   });
 
-  it('a duplicate confirmation is refused by the server: its message, no callback', async () => {
+  it('a duplicate confirmation is refused by the server: its message, the price kept, no callback', async () => {
     await t.start(10001);
     apply(40001).priceStatus = 0;
     const callback = vi.fn();
@@ -61,11 +61,14 @@ describe('confirmPrice on a fee announcement: the final price', () => {
     await topAlert();
     typeInto(screen.getByPlaceholderText('请输入执行价格'), '99999');
     await tap('确认');
-    await settle(done);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['已确认过合作，请勿重复操作']));
     expect(sentData(t.standin, 'apply/pr_confirm_cooperation')).toEqual([
       { id: 40001, implementPrice: 9_999_900 },
     ]);
-    expect(t.toasts).toEqual(['已确认过合作，请勿重复操作']);
+    expect((await topAlert()).title).toBe('确认合作');
+    expect(screen.getByPlaceholderText('请输入执行价格')).toHaveValue('99999');
+    await tap('取消');
+    await settle(done);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -136,3 +136,53 @@ describe('sending', () => {
     expect(t.standin.server.state.applies.find((a) => a.applyId === 40203)?.hasBackContent).toBe(1);
   });
 });
+
+describe('an application whose outcome is not known at once', () => {
+  /** The form of 20022 for 30101, answered. */
+  async function answeredForm() {
+    const { logic } = await openForm(20022, 30101, apply);
+    await vi.waitFor(() => expect(logic.currentList).toHaveLength(2));
+    logic.currentList[0].controller!.text = '阿禾';
+    logic.tapOption(logic.currentList[1], logic.currentList[1].setOption[0]);
+    return logic;
+  }
+  const applications = () =>
+    t.standin.server.state.applies.filter((a) => a.announceId === 30101 && a.accountId === 20022);
+
+  it('an answer lost after the server took it: read back from the announcement, the result', async () => {
+    const logic = await answeredForm();
+    await t.standin.fault('/mapi/announce/apply', { status: 500, afterRun: true, times: 1 });
+    await logic.submit();
+    expect(t.toasts).toEqual(['提交结果未知，正在确认…']);
+    await vi.waitFor(() => expect(t.h.nav.entries).toHaveLength(2));
+    expect(t.standin.requests('announce/apply')).toHaveLength(1);
+    expect(applications()).toHaveLength(1);
+  });
+
+  it('the announcement unreadable too: the next tap reads it again and sends nothing', async () => {
+    const logic = await answeredForm();
+    await t.standin.fault('/mapi/announce/apply', { cut: true, afterRun: true, times: 1 });
+    await t.standin.fault('/mapi/announce/detail', { status: 502, times: 1 });
+    await logic.submit();
+    expect(t.toasts).toEqual(['提交结果未知，正在确认…', '暂时无法确认提交结果，请检查网络后重试']);
+    expect(t.h.nav.entries).toHaveLength(1);
+    await logic.submit();
+    await vi.waitFor(() => expect(t.h.nav.entries).toHaveLength(2));
+    expect(t.standin.requests('announce/apply')).toHaveLength(1);
+  });
+
+  it('"您已报名该通告，请勿重复报名": the server holds it, so the result, untold', async () => {
+    const logic = await answeredForm();
+    t.standin.server.state.applies.push({
+      applyId: 49999,
+      announceId: 30101,
+      accountId: 20022,
+      applyStatus: 1,
+    });
+    await logic.submit();
+    expect(t.standin.requests('announce/apply')).toHaveLength(1);
+    await vi.waitFor(() => expect(t.h.nav.entries).toHaveLength(2));
+    expect(t.toasts).toEqual([]);
+    expect(applications()).toHaveLength(1);
+  });
+});

@@ -8,6 +8,8 @@ import { EventBusUtils } from '@/event/event_bus_utils';
 import { ApplySuccessEvent, RefreshApplyAnnounceListEvent } from '@/event/events';
 import type { OptionEntity } from '@/page/notice/entity/publish_words_entity';
 import { GbController } from '@/router/controller';
+import { announcementApplied, runChecked } from '@/service/checked_action';
+import { castoraSend } from '@/service/service_request';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -26,6 +28,8 @@ import { ApplyPageMode, DetailScreens } from './detail_screens';
 export const kApplyBtnId = 'applyBtn';
 /** The card id the detail passes for an announcement that needs no card. */
 const kNoCard = -1;
+/** The server's refusal of a second application: the talent has applied already. */
+export const kAlreadyAppliedText = '您已报名该通告，请勿重复报名';
 
 export interface ApplyDetailInfoHooks {
   /** Closes this form with a result. */
@@ -138,29 +142,33 @@ export class ApplyDetailInfoLogic extends GbController {
     return this.isDelivery ? this.updateDeliveryBackContentEvent() : this.applyEvent(this.state.cardId);
   }
 
-  applyEvent(cardId: number): Promise<void> {
+  /**
+   * Sends the application. A lost answer is read back from the announcement, which says
+   * whether the talent has applied; so is the server's word that the talent already has.
+   */
+  async applyEvent(cardId: number): Promise<void> {
     const announceId = this.state.announceId;
-    return CastoraApiClient.getInstance().post(
-      'announce/apply',
-      () => {
-        if (this.isClosed) return;
-        const data = this.state.announceDetailData;
-        if (data) void DetailScreens.applyResult(data);
-        const bus = EventBusUtils.getInstance();
-        bus.fire(new RefreshApplyAnnounceListEvent());
-        bus.fire(new ApplySuccessEvent(announceId));
-      },
-      {
-        data: {
-          announceId,
-          cardId: cardId === kNoCard ? '0' : cardId,
-          gatherInfoVos: this.configUploadWordsData(this.state.applyWordList),
-        },
-        loading: true,
-        type: 'EmptyEntity',
-        onError: (message) => ToastUtils.toast(message),
-      },
+    const result = await runChecked(
+      `announce/apply ${announceId}`,
+      () =>
+        castoraSend('announce/apply', {
+          data: {
+            announceId,
+            cardId: cardId === kNoCard ? '0' : cardId,
+            gatherInfoVos: this.configUploadWordsData(this.state.applyWordList),
+          },
+          loading: true,
+          type: 'EmptyEntity',
+          doneWhenRefused: (message) => message === kAlreadyAppliedText,
+        }),
+      announcementApplied(announceId),
     );
+    if (result !== 'done' || this.isClosed) return;
+    const data = this.state.announceDetailData;
+    if (data) void DetailScreens.applyResult(data);
+    const bus = EventBusUtils.getInstance();
+    bus.fire(new RefreshApplyAnnounceListEvent());
+    bus.fire(new ApplySuccessEvent(announceId));
   }
 
   updateDeliveryBackContentEvent(): Promise<void> {
