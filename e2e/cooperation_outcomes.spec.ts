@@ -172,6 +172,28 @@ const kCases: LostCase[] = [
     held: (state) =>
       expect(state.applies.filter((a) => a.announceId === 30101 && a.accountId === 20022)).toHaveLength(1),
   },
+  {
+    name: '"报名" on the detail, with one card and no questions',
+    path: '/mapi/announce/apply',
+    readBack: '/mapi/announce/detail',
+    async open(page, base) {
+      await pushPage(page, base, 20005, 'NoticeDetailPage', { announceId: 30019, mode: 'Normal_Mode' });
+      await expect(topPage(page).getByRole('heading', { name: '通告详情' })).toBeVisible();
+      await settled(page);
+    },
+    send: (page) =>
+      topPage(page).locator('.gb-notice-detail-bar').getByRole('button', { name: '报名' }).tap(),
+    async offered(page) {
+      await expect(
+        topPage(page).locator('.gb-notice-detail-bar').getByRole('button', { name: '报名' }),
+      ).toBeVisible();
+    },
+    async done(page) {
+      await expect(page.locator('.gb-apply-result')).toContainText('报名成功');
+    },
+    held: (state) =>
+      expect(state.applies.filter((a) => a.announceId === 30019 && a.accountId === 20005)).toHaveLength(1),
+  },
 ];
 
 const logPath = (path: string) => path.replace(/^\/(server|mapi)\//, '');

@@ -12,6 +12,9 @@ import type { AnnounceListEmpEntityData } from '@/entity/announce/announce_list_
 import type { AnnounceListData } from '@/entity/announce/announce_list_entity';
 import { castoraRead } from './service_request';
 
+/** The server's refusal of a second application: the talent has applied already. */
+export const kAlreadyAppliedText = '您已报名该通告，请勿重复报名';
+
 const unsettled = new Map<string, OutcomeCheck>();
 
 /** One try of the action `key` through its check; the check is let go once its outcome is known. */

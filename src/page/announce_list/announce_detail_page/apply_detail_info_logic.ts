@@ -8,7 +8,7 @@ import { EventBusUtils } from '@/event/event_bus_utils';
 import { ApplySuccessEvent, RefreshApplyAnnounceListEvent } from '@/event/events';
 import type { OptionEntity } from '@/page/notice/entity/publish_words_entity';
 import { GbController } from '@/router/controller';
-import { announcementApplied, runChecked } from '@/service/checked_action';
+import { announcementApplied, kAlreadyAppliedText, runChecked } from '@/service/checked_action';
 import { castoraSend } from '@/service/service_request';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoadingUtil } from '@/utils/loading_util';
@@ -28,8 +28,6 @@ import { ApplyPageMode, DetailScreens } from './detail_screens';
 export const kApplyBtnId = 'applyBtn';
 /** The card id the detail passes for an announcement that needs no card. */
 const kNoCard = -1;
-/** The server's refusal of a second application: the talent has applied already. */
-export const kAlreadyAppliedText = '您已报名该通告，请勿重复报名';
 
 export interface ApplyDetailInfoHooks {
   /** Closes this form with a result. */

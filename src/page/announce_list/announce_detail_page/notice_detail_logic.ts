@@ -12,6 +12,8 @@ import { EventBusUtils } from '@/event/event_bus_utils';
 import { ApplySuccessEvent, LoginEvent, RefreshApplyAnnounceListEvent } from '@/event/events';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { GbController } from '@/router/controller';
+import { announcementApplied, kAlreadyAppliedText, runChecked } from '@/service/checked_action';
+import { castoraSend } from '@/service/service_request';
 import { Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
 import { RouteName } from '@/router/route_names';
@@ -191,24 +193,28 @@ export class NoticeDetailLogic extends GbController {
     this.update();
   }
 
-  /** An application that needs no form. */
-  goApplyEvent(cardId: number): Promise<void> {
+  /**
+   * An application that needs no form. A lost answer is read back from the announcement
+   * (has the viewer applied?), and the server's "already applied" ends as accepted.
+   */
+  async goApplyEvent(cardId: number): Promise<void> {
     const data = this.state.announceDetailData;
     const id = data.announceDetailVo?.id ?? this.state.announceId;
-    return CastoraApiClient.getInstance().post(
-      'announce/apply',
-      () => {
-        void DetailScreens.applyResult(data);
-        EventBusUtils.getInstance().fire(new ApplySuccessEvent(id));
-        EventBusUtils.getInstance().fire(new RefreshApplyAnnounceListEvent());
-      },
-      {
-        data: { announceId: id, cardId, applyPrice: 0, fromList: '' },
-        loading: true,
-        type: 'EmptyEntity',
-        onError: (message) => ToastUtils.toast(message),
-      },
+    const result = await runChecked(
+      `announce/apply ${id}`,
+      () =>
+        castoraSend('announce/apply', {
+          data: { announceId: id, cardId, applyPrice: 0, fromList: '' },
+          loading: true,
+          type: 'EmptyEntity',
+          doneWhenRefused: (message) => message === kAlreadyAppliedText,
+        }),
+      announcementApplied(id),
     );
+    if (result !== 'done') return;
+    void DetailScreens.applyResult(data);
+    EventBusUtils.getInstance().fire(new ApplySuccessEvent(id));
+    EventBusUtils.getInstance().fire(new RefreshApplyAnnounceListEvent());
   }
 
   /** The share sheet's "微信好友": a mini-program card of this announcement. */
