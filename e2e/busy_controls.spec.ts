@@ -1,6 +1,7 @@
 // Every control that sends a request, its answer held back 4 s by the stand-in: the
 // control says it is busy, a second tap once the 1.5 s throttle has passed sends
-// nothing, and the screen ends as the server's answer leaves it.
+// nothing, and the screen ends as the server's answer leaves it. A control that
+// only opens a page or reports on the side is never busy.
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect as baseExpect, test, type Page } from './fixtures';
@@ -353,37 +354,44 @@ async function modifyForm(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function mineBanner(page: Page): Promise<void> {
-  const advert = {
-    id: 16,
-    imgUrl: '/img/cover-1.svg',
-    adName: '小程序活动',
-    productType: 2,
-    adSiteId: 2,
-    sort: 16,
-    adType: 6,
-    adContend: '',
-    adStartTime: '2026-01-01 00:00:00',
-    adEndTime: '2099-12-31 23:59:59',
-    needLogin: 0,
-    accessNum: 0,
-    clickCount: 0,
-    status: 1,
-  };
-  const body = { rspCode: 0, rspMsg: 'success', data: { bannerList: [], myInfoBannerList: [advert] } };
+/** A mini-program advert without its page: a tap says "链接不存在". */
+const kAdvert = {
+  id: 16,
+  imgUrl: '/img/cover-1.svg',
+  adName: '小程序活动',
+  productType: 2,
+  adSiteId: 2,
+  sort: 16,
+  adType: 6,
+  adContend: '',
+  adStartTime: '2026-01-01 00:00:00',
+  adEndTime: '2099-12-31 23:59:59',
+  needLogin: 0,
+  accessNum: 0,
+  clickCount: 0,
+  status: 1,
+};
+
+/** Signed in, the tab `tab` shows the advert in its banner slot. */
+async function bannerSlot(page: Page, tab: '首页' | '我的'): Promise<void> {
+  const slots =
+    tab === '首页'
+      ? { bannerList: [kAdvert], myInfoBannerList: [] }
+      : { bannerList: [], myInfoBannerList: [kAdvert] };
+  const body = { rspCode: 0, rspMsg: 'success', data: slots };
   await fault(page, '/mapi/adv/list', { body: JSON.stringify(body) }, pagesUrl);
   await signIn(page, 20011, pagesUrl);
   await openApp(page, pagesUrl);
-  await openTab(page, '我的');
-  await expect(mineBannerPage(page)).toBeVisible();
+  if (tab !== '首页') await openTab(page, tab);
+  await expect(bannerOf(page, tab)).toBeVisible();
   await settled(page);
 }
 
-const mineBannerPage = (page: Page) =>
+const bannerOf = (page: Page, tab: '首页' | '我的') =>
   page
-    .locator('[data-tab="我的"]')
+    .locator(`[data-tab="${tab}"]`)
     .getByRole('region', { name: 'banner' })
-    .getByRole('button', { name: '小程序活动' });
+    .getByRole('button', { name: kAdvert.adName });
 
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
@@ -775,16 +783,6 @@ const kSendingControls: SendingControl[] = [
     },
   },
   {
-    name: '我的 banner',
-    path: '/mapi/adv/click',
-    open: mineBanner,
-    control: mineBannerPage,
-    async done(page) {
-      await expectToast(page, '链接不存在');
-      await expect(mineBannerPage(page)).not.toHaveAttribute('aria-busy');
-    },
-  },
-  {
     name: '名片修改 提交',
     path: '/mapi/koc/card/create_or_edit',
     async open(page) {
@@ -930,5 +928,56 @@ for (const row of kSendingControls) {
     await expect(page.locator('.gb-overlay')).toHaveCount(0);
     expect(await sent()).toBe(before + 1);
     await shot(`${row.name} answered`);
+  });
+}
+
+/**
+ * A control whose tap opens a page, or sends a report on the side: the user
+ * waits for nothing, so the control never looks busy, while that page is open
+ * or that report (held back 4 s) is on its way.
+ */
+interface UntrackedControl {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** The control, found on its own page whether or not that page is on top. */
+  control(page: Page): Locator;
+  /** What the tap does, seen at once. */
+  shown(page: Page): Promise<void>;
+  /** The report the tap sends on the side, with its server's base. */
+  report?: string;
+}
+
+const walletEntry = (page: Page, title: string) =>
+  page.locator('.gb-wallet-entry').filter({ hasText: title });
+
+const kUntrackedControls: UntrackedControl[] = [
+  ...['收支记录', '提现进度'].map((title) => ({
+    name: `钱包 ${title}`,
+    open: (page: Page) => wallet(page, 20011),
+    control: (page: Page) => walletEntry(page, title),
+    shown: (page: Page) => expect(topPage(page).getByRole('heading', { name: title })).toBeVisible(),
+  })),
+  ...(['首页', '我的'] as const).map((tab) => ({
+    name: `${tab} banner`,
+    open: (page: Page) => bannerSlot(page, tab),
+    control: (page: Page) => bannerOf(page, tab),
+    shown: (page: Page) => expectToast(page, '链接不存在'),
+    report: '/mapi/adv/click',
+  })),
+];
+
+for (const row of kUntrackedControls) {
+  test(`${row.name}: acts at once and never looks busy`, async ({ page, shot }) => {
+    await page.clock.install();
+    await row.open(page);
+    if (row.report) await fault(page, row.report, { delayMs: kDelayMs, times: 1 }, pagesUrl);
+
+    await row.control(page).tap();
+    await row.shown(page);
+    if (row.report)
+      await expect.poll(async () => (await requests(page, logPath(row.report!), pagesUrl)).length).toBe(1);
+    // Read once, not waited for: a busy control would be busy right now.
+    expect(await row.control(page).getAttribute('aria-busy')).toBeNull();
+    await shot(`${row.name} acted`);
   });
 }
