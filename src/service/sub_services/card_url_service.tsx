@@ -66,7 +66,9 @@ export class CardUrlService {
       ),
       { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
     );
-    return sheet.then(() => done);
+    // The submit button's gate leaves a failed submission to the crash guard; waiting for
+    // it here as well would report it a second time.
+    return sheet.then(() => done.catch(() => undefined));
   }
 
   /** Sends the link; on success the toast, then `completion`. A failure leaves the sheet open. */

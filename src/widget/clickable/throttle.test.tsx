@@ -15,6 +15,7 @@ import {
 } from './throttle_button';
 import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
+import { unhandledRejectionsOf } from '@/test/unhandled_rejections';
 import { RouteName } from '@/router/route_names';
 
 beforeEach(() => {
@@ -118,22 +119,6 @@ describe.each([
 
   const failure = new Error('成功之后的回调出错');
 
-  /** The reasons of the rejections nobody handled while `run` ran. */
-  async function unhandledDuring(run: () => Promise<void>): Promise<unknown[]> {
-    const reasons: unknown[] = [];
-    const listener = (reason: unknown) => reasons.push(reason);
-    process.on('unhandledRejection', listener);
-    try {
-      await run();
-      // Node tells of the rejections left unhandled once a turn's microtasks have run: one more turn.
-      vi.useRealTimers();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    } finally {
-      process.off('unhandledRejection', listener);
-    }
-    return reasons;
-  }
-
   it.each([
     ['answered', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve(), []],
     [
@@ -153,7 +138,7 @@ describe.each([
           }),
       );
       render(make(onTap));
-      const reasons = await unhandledDuring(async () => {
+      const reasons = await unhandledRejectionsOf(async () => {
         tapAt(control, [0, 1700, 4000]);
         expect(onTap).toHaveBeenCalledTimes(1);
         expect(control()).toHaveAttribute('aria-busy', 'true');
