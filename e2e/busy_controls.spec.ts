@@ -28,7 +28,7 @@ import {
   topPage,
   typeAmount,
 } from './helpers';
-import { hubSeeds, kTalent } from './hub_seeds';
+import { hubSeeds, kPublisher, kTalent } from './hub_seeds';
 import { toLastStep } from './journey_steps';
 
 /** One sending control: how to reach it, the request it sends, and what the screen shows after. */
@@ -145,6 +145,20 @@ async function talentHub(page: Page): Promise<void> {
   await openApp(page, pagesUrl);
   await openTab(page, '通告');
   await expect(hubCell(page, '元旦限定礼盒开箱测评')).toBeVisible();
+  await settled(page);
+}
+
+/** The publisher's "发布的通告", on its tab `tab` (0 "全部" … 3 "已结束"). */
+async function publisherHub(page: Page, tab: number): Promise<void> {
+  await seed(page, hubSeeds(Date.now()), pagesUrl);
+  await signIn(page, kPublisher, pagesUrl);
+  await withTalentFields(page);
+  await openApp(page, pagesUrl);
+  await openTab(page, '通告');
+  const hub = page.locator('.gb-main-tab[data-tab="通告"]');
+  await hub.locator('.gb-segment-tab').getByRole('tab', { name: '发布的通告' }).tap();
+  await hub.locator('.gb-custom-tab-bar').getByRole('tab').nth(tab).tap();
+  await expect(hub.locator('.gb-hub-cell').first()).toBeVisible();
   await settled(page);
 }
 
@@ -390,8 +404,8 @@ async function bannerSlot(page: Page, tab: '首页' | '我的'): Promise<void> {
 const bannerOf = (page: Page, tab: '首页' | '我的') =>
   page
     .locator(`[data-tab="${tab}"]`)
-    .getByRole('region', { name: 'banner' })
-    .getByRole('button', { name: kAdvert.adName });
+    .getByRole('region', { name: 'banner', includeHidden: true })
+    .getByRole('button', { name: kAdvert.adName, includeHidden: true });
 
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
@@ -939,8 +953,10 @@ for (const row of kSendingControls) {
 interface UntrackedControl {
   name: string;
   open(page: Page): Promise<void>;
-  /** The control, found on its own page whether or not that page is on top. */
+  /** The control, found on its own page whether or not that page is on top (`includeHidden`). */
   control(page: Page): Locator;
+  /** What the user does after the tap (a sheet's entry). */
+  then?(page: Page): Promise<void>;
   /** What the tap does, seen at once. */
   shown(page: Page): Promise<void>;
   /** The report the tap sends on the side, with its server's base. */
@@ -950,7 +966,33 @@ interface UntrackedControl {
 const walletEntry = (page: Page, title: string) =>
   page.locator('.gb-wallet-entry').filter({ hasText: title });
 
+const heading = (page: Page, name: string) =>
+  expect(topPage(page).getByRole('heading', { name, exact: true })).toBeVisible();
+
+async function ownHomePage(page: Page): Promise<void> {
+  await signIn(page, 20011, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '我的');
+  await page.locator('.gb-main-tab[data-tab="我的"]').getByRole('button', { name: '我的主页' }).tap();
+  await expect(page.locator('.gb-talent-bottom-wide')).toBeVisible();
+  await settled(page);
+}
+
 const kUntrackedControls: UntrackedControl[] = [
+  {
+    name: '我的 我的钱包',
+    async open(page) {
+      await signIn(page, 20011, pagesUrl);
+      await openApp(page, pagesUrl);
+      await openTab(page, '我的');
+      await settled(page);
+    },
+    control: (page) =>
+      page
+        .locator('.gb-main-tab[data-tab="我的"]')
+        .getByRole('button', { name: /我的钱包/, includeHidden: true }),
+    shown: (page) => heading(page, '钱包'),
+  },
   ...['收支记录', '提现进度'].map((title) => ({
     name: `钱包 ${title}`,
     open: (page: Page) => wallet(page, 20011),
@@ -964,6 +1006,82 @@ const kUntrackedControls: UntrackedControl[] = [
     shown: (page: Page) => expectToast(page, '链接不存在'),
     report: '/mapi/adv/click',
   })),
+  {
+    name: '名片详情 更多 → 举报',
+    open: (page) => cardOf(page, 10002, '703'),
+    control: (page) =>
+      page
+        .locator('[data-route="/talentCardDetail"]')
+        .getByRole('button', { name: '更多', includeHidden: true }),
+    then: (page) => page.locator('.gb-bottom-list-sheet').getByRole('button', { name: '举报' }).tap(),
+    shown: (page) => heading(page, '我要举报'),
+  },
+  {
+    name: '达人主页 更多 → 举报',
+    open: talentHome,
+    control: (page) =>
+      page.locator('.gb-talent-bar').getByRole('button', { name: '更多', includeHidden: true }),
+    then: (page) => page.getByRole('button', { name: '举报', exact: true }).tap(),
+    shown: (page) => heading(page, '我要举报'),
+  },
+  {
+    name: '我的主页 编辑资料',
+    open: ownHomePage,
+    control: (page) =>
+      page.locator('.gb-talent-intro').getByRole('button', { name: '编辑资料', includeHidden: true }),
+    shown: (page) => heading(page, '基础信息'),
+  },
+  {
+    name: '我的主页 修改',
+    open: ownHomePage,
+    control: (page) => page.locator('.gb-talent-bottom-wide'),
+    shown: (page) => heading(page, '我的主页'),
+  },
+  {
+    name: '通告 提交内容',
+    open: talentHub,
+    control: (page) =>
+      hubCell(page, 'B站开箱视频（交付内容）').getByRole('button', {
+        name: '提交内容',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) => heading(page, '交付内容'),
+  },
+  {
+    name: '报名详情 交付内容',
+    open: (page) => pushPage(page, 20021, 'AnnounceDetailPage', { applyId: 40203 }, '报名详情'),
+    control: (page) =>
+      page
+        .getByRole('region', { name: '报名进度', includeHidden: true })
+        .getByRole('button', { name: '交付内容', includeHidden: true }),
+    shown: (page) => heading(page, '交付内容'),
+  },
+  {
+    name: '发布的通告 查看报名',
+    open: (page) => publisherHub(page, 1),
+    control: (page) =>
+      hubCell(page, '元旦限定礼盒开箱测评').getByRole('button', {
+        name: '查看报名',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) => expect(topPage(page).locator('.gb-apply-index')).toBeVisible(),
+  },
+  {
+    name: '发布的通告 重新发布',
+    open: (page) => publisherHub(page, 3),
+    control: (page) =>
+      hubCell(page, '秋季新品穿搭分享（已结束）').getByRole('button', {
+        name: '重新发布',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) =>
+      expect(topPage(page).getByRole('textbox', { name: '通告标题', exact: true })).toHaveValue(
+        '秋季新品穿搭分享（已结束）',
+      ),
+  },
 ];
 
 for (const row of kUntrackedControls) {
@@ -973,6 +1091,7 @@ for (const row of kUntrackedControls) {
     if (row.report) await fault(page, row.report, { delayMs: kDelayMs, times: 1 }, pagesUrl);
 
     await row.control(page).tap();
+    await row.then?.(page);
     await row.shown(page);
     if (row.report)
       await expect.poll(async () => (await requests(page, logPath(row.report!), pagesUrl)).length).toBe(1);
