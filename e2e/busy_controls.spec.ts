@@ -19,6 +19,7 @@ import {
   openFromSearch,
   openRoute,
   openTab,
+  pressBack,
   readPref,
   requests,
   seed,
@@ -59,7 +60,7 @@ test.beforeEach(({ testPages }) => {
 
 interface Hooks {
   __gbMineScreens(): Promise<Record<string, (args?: unknown) => Promise<unknown>>>;
-  __gbNav: { push(name: unknown, args?: unknown): Promise<unknown> };
+  __gbNav: { push(name: unknown, args?: unknown): Promise<unknown>; top?: { kind: string } };
   __gb: { tapGatedTab(index: number): void; openAccountSafe(): Promise<void> };
   __gbPushPage(name: string, args?: unknown): Promise<void>;
   __gbServices: { ServiceScreens: { noticeDetail(args: unknown): Promise<unknown> } };
@@ -271,6 +272,16 @@ async function applicants(page: Page): Promise<void> {
   await expect(topPage(page).locator('.gb-apply-cell').first()).toBeVisible();
   await settled(page);
 }
+
+/** The applicants' "导出列表" dialog, an address typed in. */
+async function exportDialog(page: Page): Promise<void> {
+  await applicants(page);
+  await applicantsBar(page).getByRole('button', { name: '导出列表' }).tap();
+  await page.getByRole('alertdialog').getByPlaceholder('请输入邮箱地址').fill('lin@chengguang.cn');
+  await settled(page);
+}
+
+const kExported = '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~';
 
 const noticeRow = (page: Page, title: string) =>
   topPage(page).locator('.gb-notice-item').filter({ hasText: title });
@@ -686,15 +697,10 @@ const kSendingControls: SendingControl[] = [
   {
     name: '报名管理 导出列表 确认',
     path: '/server/announce/apply/excel',
-    async open(page) {
-      await applicants(page);
-      await applicantsBar(page).getByRole('button', { name: '导出列表' }).tap();
-      await page.getByRole('alertdialog').getByPlaceholder('请输入邮箱地址').fill('lin@chengguang.cn');
-      await settled(page);
-    },
+    open: exportDialog,
     control: (page) => page.getByRole('alertdialog').getByRole('button', { name: '确认' }),
     async done(page) {
-      await expectToast(page, '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~');
+      await expectToast(page, kExported);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
   },
@@ -944,6 +950,27 @@ for (const row of kSendingControls) {
     await shot(`${row.name} answered`);
   });
 }
+
+test('导出列表: while 确认 is under way, 取消 and the back key leave the dialog open for its answer', async ({
+  page,
+  shot,
+}) => {
+  await exportDialog(page);
+  const dialog = page.getByRole('alertdialog');
+  const cancel = dialog.getByRole('button', { name: '取消' });
+  await fault(page, '/server/announce/apply/excel', { delayMs: kDelayMs, times: 1 }, pagesUrl);
+  await dialog.getByRole('button', { name: '确认' }).tap();
+  await expect.poll(async () => (await requests(page, 'announce/apply/excel', pagesUrl)).length).toBe(1);
+  await pressBack(page);
+  // Dimmed and marked disabled, it still takes the user's tap.
+  await cancel.tap({ force: true });
+  // Read once, the answer still on its way: a dialog closed by either would be gone from the stack.
+  expect(await page.evaluate(() => (window as unknown as Hooks).__gbNav.top?.kind)).toBe('dialog');
+  await expect(cancel).toHaveAttribute('aria-disabled', 'true');
+  await shot('cancel while sending');
+  await expectToast(page, kExported);
+  await expect(dialog).toHaveCount(0);
+});
 
 /**
  * A control whose tap opens a page, or sends a report on the side: the user
