@@ -63,6 +63,7 @@ interface Hooks {
   __gbNav: { push(name: unknown, args?: unknown): Promise<unknown>; top?: { kind: string } };
   __gb: { tapGatedTab(index: number): void; openAccountSafe(): Promise<void> };
   __gbPushPage(name: string, args?: unknown): Promise<void>;
+  __gbCrashReporter: { callsOf(name: string): unknown[][] };
   __gbServices: { ServiceScreens: { noticeDetail(args: unknown): Promise<unknown> } };
 }
 
@@ -970,6 +971,28 @@ test('导出列表: while 确认 is under way, 取消 and the back key leave the
   await shot('cancel while sending');
   await expectToast(page, kExported);
   await expect(dialog).toHaveCount(0);
+});
+
+test('聊天 更多 whose code cannot be downloaded: the crash guard reports it once, and 更多 is idle again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await chatScreen(page);
+  const blocked = /user_relation_widget-[\w-]+\.js/;
+  await page.route(blocked, (route) => route.abort());
+  const reports = () =>
+    page.evaluate(() => (window as unknown as Hooks).__gbCrashReporter.callsOf('report').map((c) => c[0]));
+  await button(page, '更多').tap();
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  expect((await reports())[0]).toMatch(blocked);
+  await expect(button(page, '更多')).not.toHaveAttribute('aria-busy');
+  expect(await reports()).toHaveLength(1);
+  // The test cut the download itself: the browser's line of the refused script and the
+  // page's reports of the failure are expected.
+  const refused = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
+  expect(refused).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(refused, 1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.test(e)));
 });
 
 /**
