@@ -1,6 +1,7 @@
 // Every control that sends a request, its answer held back 4 s by the stand-in: the
 // control says it is busy, a second tap once the 1.5 s throttle has passed sends
-// nothing, and the screen ends as the server's answer leaves it.
+// nothing, and the screen ends as the server's answer leaves it. A control that
+// only opens a page or reports on the side is never busy.
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect as baseExpect, test, type Page } from './fixtures';
@@ -18,6 +19,7 @@ import {
   openFromSearch,
   openRoute,
   openTab,
+  pressBack,
   readPref,
   requests,
   seed,
@@ -27,7 +29,7 @@ import {
   topPage,
   typeAmount,
 } from './helpers';
-import { hubSeeds, kTalent } from './hub_seeds';
+import { hubSeeds, kPublisher, kTalent } from './hub_seeds';
 import { toLastStep } from './journey_steps';
 
 /** One sending control: how to reach it, the request it sends, and what the screen shows after. */
@@ -58,9 +60,10 @@ test.beforeEach(({ testPages }) => {
 
 interface Hooks {
   __gbMineScreens(): Promise<Record<string, (args?: unknown) => Promise<unknown>>>;
-  __gbNav: { push(name: unknown, args?: unknown): Promise<unknown> };
+  __gbNav: { push(name: unknown, args?: unknown): Promise<unknown>; top?: { kind: string } };
   __gb: { tapGatedTab(index: number): void; openAccountSafe(): Promise<void> };
   __gbPushPage(name: string, args?: unknown): Promise<void>;
+  __gbCrashReporter: { callsOf(name: string): unknown[][] };
   __gbServices: { ServiceScreens: { noticeDetail(args: unknown): Promise<unknown> } };
 }
 
@@ -144,6 +147,20 @@ async function talentHub(page: Page): Promise<void> {
   await openApp(page, pagesUrl);
   await openTab(page, '通告');
   await expect(hubCell(page, '元旦限定礼盒开箱测评')).toBeVisible();
+  await settled(page);
+}
+
+/** The publisher's "发布的通告", on its tab `tab` (0 "全部" … 3 "已结束"). */
+async function publisherHub(page: Page, tab: number): Promise<void> {
+  await seed(page, hubSeeds(Date.now()), pagesUrl);
+  await signIn(page, kPublisher, pagesUrl);
+  await withTalentFields(page);
+  await openApp(page, pagesUrl);
+  await openTab(page, '通告');
+  const hub = page.locator('.gb-main-tab[data-tab="通告"]');
+  await hub.locator('.gb-segment-tab').getByRole('tab', { name: '发布的通告' }).tap();
+  await hub.locator('.gb-custom-tab-bar').getByRole('tab').nth(tab).tap();
+  await expect(hub.locator('.gb-hub-cell').first()).toBeVisible();
   await settled(page);
 }
 
@@ -257,6 +274,16 @@ async function applicants(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The applicants' "导出列表" dialog, an address typed in. */
+async function exportDialog(page: Page): Promise<void> {
+  await applicants(page);
+  await applicantsBar(page).getByRole('button', { name: '导出列表' }).tap();
+  await page.getByRole('alertdialog').getByPlaceholder('请输入邮箱地址').fill('lin@chengguang.cn');
+  await settled(page);
+}
+
+const kExported = '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~';
+
 const noticeRow = (page: Page, title: string) =>
   topPage(page).locator('.gb-notice-item').filter({ hasText: title });
 
@@ -353,37 +380,44 @@ async function modifyForm(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function mineBanner(page: Page): Promise<void> {
-  const advert = {
-    id: 16,
-    imgUrl: '/img/cover-1.svg',
-    adName: '小程序活动',
-    productType: 2,
-    adSiteId: 2,
-    sort: 16,
-    adType: 6,
-    adContend: '',
-    adStartTime: '2026-01-01 00:00:00',
-    adEndTime: '2099-12-31 23:59:59',
-    needLogin: 0,
-    accessNum: 0,
-    clickCount: 0,
-    status: 1,
-  };
-  const body = { rspCode: 0, rspMsg: 'success', data: { bannerList: [], myInfoBannerList: [advert] } };
+/** A mini-program advert without its page: a tap says "链接不存在". */
+const kAdvert = {
+  id: 16,
+  imgUrl: '/img/cover-1.svg',
+  adName: '小程序活动',
+  productType: 2,
+  adSiteId: 2,
+  sort: 16,
+  adType: 6,
+  adContend: '',
+  adStartTime: '2026-01-01 00:00:00',
+  adEndTime: '2099-12-31 23:59:59',
+  needLogin: 0,
+  accessNum: 0,
+  clickCount: 0,
+  status: 1,
+};
+
+/** Signed in, the tab `tab` shows the advert in its banner slot. */
+async function bannerSlot(page: Page, tab: '首页' | '我的'): Promise<void> {
+  const slots =
+    tab === '首页'
+      ? { bannerList: [kAdvert], myInfoBannerList: [] }
+      : { bannerList: [], myInfoBannerList: [kAdvert] };
+  const body = { rspCode: 0, rspMsg: 'success', data: slots };
   await fault(page, '/mapi/adv/list', { body: JSON.stringify(body) }, pagesUrl);
   await signIn(page, 20011, pagesUrl);
   await openApp(page, pagesUrl);
-  await openTab(page, '我的');
-  await expect(mineBannerPage(page)).toBeVisible();
+  if (tab !== '首页') await openTab(page, tab);
+  await expect(bannerOf(page, tab)).toBeVisible();
   await settled(page);
 }
 
-const mineBannerPage = (page: Page) =>
+const bannerOf = (page: Page, tab: '首页' | '我的') =>
   page
-    .locator('[data-tab="我的"]')
-    .getByRole('region', { name: 'banner' })
-    .getByRole('button', { name: '小程序活动' });
+    .locator(`[data-tab="${tab}"]`)
+    .getByRole('region', { name: 'banner', includeHidden: true })
+    .getByRole('button', { name: kAdvert.adName, includeHidden: true });
 
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
@@ -684,15 +718,10 @@ const kSendingControls: SendingControl[] = [
   {
     name: '报名管理 导出列表 确认',
     path: '/server/announce/apply/excel',
-    async open(page) {
-      await applicants(page);
-      await applicantsBar(page).getByRole('button', { name: '导出列表' }).tap();
-      await page.getByRole('alertdialog').getByPlaceholder('请输入邮箱地址').fill('lin@chengguang.cn');
-      await settled(page);
-    },
+    open: exportDialog,
     control: (page) => page.getByRole('alertdialog').getByRole('button', { name: '确认' }),
     async done(page) {
-      await expectToast(page, '导出报名列表成功，稍后会发送到您填写的邮箱中，请注意查收哦~');
+      await expectToast(page, kExported);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
   },
@@ -792,16 +821,6 @@ const kSendingControls: SendingControl[] = [
     async done(page) {
       await expect(topPage(page)).toHaveAttribute('data-route', '/chat');
       await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
-    },
-  },
-  {
-    name: '我的 banner',
-    path: '/mapi/adv/click',
-    open: mineBanner,
-    control: mineBannerPage,
-    async done(page) {
-      await expectToast(page, '链接不存在');
-      await expect(mineBannerPage(page)).not.toHaveAttribute('aria-busy');
     },
   },
   {
@@ -982,5 +1001,204 @@ for (const row of kSendingControls) {
     await expect(page.locator('.gb-overlay')).toHaveCount(0);
     expect(await sent()).toBe(before + 1);
     await shot(`${row.name} answered`);
+  });
+}
+
+test('导出列表: while 确认 is under way, 取消 and the back key leave the dialog open for its answer', async ({
+  page,
+  shot,
+}) => {
+  await exportDialog(page);
+  const dialog = page.getByRole('alertdialog');
+  const cancel = dialog.getByRole('button', { name: '取消' });
+  await fault(page, '/server/announce/apply/excel', { delayMs: kDelayMs, times: 1 }, pagesUrl);
+  await dialog.getByRole('button', { name: '确认' }).tap();
+  await expect.poll(async () => (await requests(page, 'announce/apply/excel', pagesUrl)).length).toBe(1);
+  await pressBack(page);
+  // Dimmed and marked disabled, it still takes the user's tap.
+  await cancel.tap({ force: true });
+  // Read once, the answer still on its way: a dialog closed by either would be gone from the stack.
+  expect(await page.evaluate(() => (window as unknown as Hooks).__gbNav.top?.kind)).toBe('dialog');
+  await expect(cancel).toHaveAttribute('aria-disabled', 'true');
+  await shot('cancel while sending');
+  await expectToast(page, kExported);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('聊天 更多 whose code cannot be downloaded: the crash guard reports it once, and 更多 is idle again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await chatScreen(page);
+  const blocked = /user_relation_widget-[\w-]+\.js/;
+  await page.route(blocked, (route) => route.abort());
+  const reports = () =>
+    page.evaluate(() => (window as unknown as Hooks).__gbCrashReporter.callsOf('report').map((c) => c[0]));
+  await button(page, '更多').tap();
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  expect((await reports())[0]).toMatch(blocked);
+  await expect(button(page, '更多')).not.toHaveAttribute('aria-busy');
+  expect(await reports()).toHaveLength(1);
+  // The test cut the download itself: the browser's line of the refused script and the
+  // page's reports of the failure are expected.
+  const refused = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
+  expect(refused).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(refused, 1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.test(e)));
+});
+
+/**
+ * A control whose tap opens a page, or sends a report on the side: the user
+ * waits for nothing, so the control never looks busy, while that page is open
+ * or that report (held back 4 s) is on its way.
+ */
+interface UntrackedControl {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** The control, found on its own page whether or not that page is on top (`includeHidden`). */
+  control(page: Page): Locator;
+  /** What the user does after the tap (a sheet's entry). */
+  then?(page: Page): Promise<void>;
+  /** What the tap does, seen at once. */
+  shown(page: Page): Promise<void>;
+  /** The report the tap sends on the side, with its server's base. */
+  report?: string;
+}
+
+const walletEntry = (page: Page, title: string) =>
+  page.locator('.gb-wallet-entry').filter({ hasText: title });
+
+const heading = (page: Page, name: string) =>
+  expect(topPage(page).getByRole('heading', { name, exact: true })).toBeVisible();
+
+async function ownHomePage(page: Page): Promise<void> {
+  await signIn(page, 20011, pagesUrl);
+  await openApp(page, pagesUrl);
+  await openTab(page, '我的');
+  await page.locator('.gb-main-tab[data-tab="我的"]').getByRole('button', { name: '我的主页' }).tap();
+  await expect(page.locator('.gb-talent-bottom-wide')).toBeVisible();
+  await settled(page);
+}
+
+const kUntrackedControls: UntrackedControl[] = [
+  {
+    name: '我的 我的钱包',
+    async open(page) {
+      await signIn(page, 20011, pagesUrl);
+      await openApp(page, pagesUrl);
+      await openTab(page, '我的');
+      await settled(page);
+    },
+    control: (page) =>
+      page
+        .locator('.gb-main-tab[data-tab="我的"]')
+        .getByRole('button', { name: /我的钱包/, includeHidden: true }),
+    shown: (page) => heading(page, '钱包'),
+  },
+  ...['收支记录', '提现进度'].map((title) => ({
+    name: `钱包 ${title}`,
+    open: (page: Page) => wallet(page, 20011),
+    control: (page: Page) => walletEntry(page, title),
+    shown: (page: Page) => expect(topPage(page).getByRole('heading', { name: title })).toBeVisible(),
+  })),
+  ...(['首页', '我的'] as const).map((tab) => ({
+    name: `${tab} banner`,
+    open: (page: Page) => bannerSlot(page, tab),
+    control: (page: Page) => bannerOf(page, tab),
+    shown: (page: Page) => expectToast(page, '链接不存在'),
+    report: '/mapi/adv/click',
+  })),
+  {
+    name: '名片详情 更多 → 举报',
+    open: (page) => cardOf(page, 10002, '703'),
+    control: (page) =>
+      page
+        .locator('[data-route="/talentCardDetail"]')
+        .getByRole('button', { name: '更多', includeHidden: true }),
+    then: (page) => page.locator('.gb-bottom-list-sheet').getByRole('button', { name: '举报' }).tap(),
+    shown: (page) => heading(page, '我要举报'),
+  },
+  {
+    name: '达人主页 更多 → 举报',
+    open: talentHome,
+    control: (page) =>
+      page.locator('.gb-talent-bar').getByRole('button', { name: '更多', includeHidden: true }),
+    then: (page) => page.getByRole('button', { name: '举报', exact: true }).tap(),
+    shown: (page) => heading(page, '我要举报'),
+  },
+  {
+    name: '我的主页 编辑资料',
+    open: ownHomePage,
+    control: (page) =>
+      page.locator('.gb-talent-intro').getByRole('button', { name: '编辑资料', includeHidden: true }),
+    shown: (page) => heading(page, '基础信息'),
+  },
+  {
+    name: '我的主页 修改',
+    open: ownHomePage,
+    control: (page) => page.locator('.gb-talent-bottom-wide'),
+    shown: (page) => heading(page, '我的主页'),
+  },
+  {
+    name: '通告 提交内容',
+    open: talentHub,
+    control: (page) =>
+      hubCell(page, 'B站开箱视频（交付内容）').getByRole('button', {
+        name: '提交内容',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) => heading(page, '交付内容'),
+  },
+  {
+    name: '报名详情 交付内容',
+    open: (page) => pushPage(page, 20021, 'AnnounceDetailPage', { applyId: 40203 }, '报名详情'),
+    control: (page) =>
+      page
+        .getByRole('region', { name: '报名进度', includeHidden: true })
+        .getByRole('button', { name: '交付内容', includeHidden: true }),
+    shown: (page) => heading(page, '交付内容'),
+  },
+  {
+    name: '发布的通告 查看报名',
+    open: (page) => publisherHub(page, 1),
+    control: (page) =>
+      hubCell(page, '元旦限定礼盒开箱测评').getByRole('button', {
+        name: '查看报名',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) => expect(topPage(page).locator('.gb-apply-index')).toBeVisible(),
+  },
+  {
+    name: '发布的通告 重新发布',
+    open: (page) => publisherHub(page, 3),
+    control: (page) =>
+      hubCell(page, '秋季新品穿搭分享（已结束）').getByRole('button', {
+        name: '重新发布',
+        exact: true,
+        includeHidden: true,
+      }),
+    shown: (page) =>
+      expect(topPage(page).getByRole('textbox', { name: '通告标题', exact: true })).toHaveValue(
+        '秋季新品穿搭分享（已结束）',
+      ),
+  },
+];
+
+for (const row of kUntrackedControls) {
+  test(`${row.name}: acts at once and never looks busy`, async ({ page, shot }) => {
+    await page.clock.install();
+    await row.open(page);
+    if (row.report) await fault(page, row.report, { delayMs: kDelayMs, times: 1 }, pagesUrl);
+
+    await row.control(page).tap();
+    await row.then?.(page);
+    await row.shown(page);
+    if (row.report)
+      await expect.poll(async () => (await requests(page, logPath(row.report!), pagesUrl)).length).toBe(1);
+    // Read once, not waited for: a busy control would be busy right now.
+    expect(await row.control(page).getAttribute('aria-busy')).toBeNull();
+    await shot(`${row.name} acted`);
   });
 }

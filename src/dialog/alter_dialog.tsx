@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { BaseDialog, kDialogWidthFactor } from '@/base/base_dialog';
 import { EdgeInsets, sFontSize, sHeight, sRadius, sWidth } from '@/base/base_ui_mixin';
 import { Nav, type OverlayOptions } from '@/router/navigator';
-import { useDialogTitleId, useRoute } from '@/router/route_context';
+import { useDialogTitleId, useRoute, useWillPop } from '@/router/route_context';
 import { GBColors } from '@/res/colors';
 import { CustomTextStyle, textStyleCss } from '@/res/custom_text_style';
 import { busyProps, useGateBusy, useThrottleClickable } from '@/widget/clickable/base_throttle_clickable';
@@ -161,7 +161,8 @@ export interface CommonAlterDialogProps {
   confirmText: string;
   /**
    * 0 for cancel, 1 for confirm. Confirm does not close the dialog: the owner does. A promise
-   * returned for confirm (a request under way) keeps the button busy and deaf until it settles.
+   * returned for confirm (a request under way) keeps the button busy and deaf until it settles;
+   * meanwhile cancel and the back key leave the dialog open, so the answer finds it there.
    */
   onClick: (index: AlertChoice) => unknown;
   /** Outer insets; left 20, top 28, right 20, bottom 10 by default. */
@@ -182,6 +183,7 @@ export function CommonAlterDialog({
   const outer = padding ?? new EdgeInsets(sWidth(20), sHeight(28), sWidth(20), sHeight(10));
   const confirmGate = useThrottleClickable();
   const confirmBusy = useGateBusy(confirmGate);
+  useWillPop(() => !confirmGate.busy);
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
       <div className="gb-alert gb-common-alert" role="alertdialog" style={{ padding: insetsCss(outer) }}>
@@ -200,7 +202,9 @@ export function CommonAlterDialog({
                 color: GBColors.text,
                 boxShadow: hairlineTopRight,
               }}
+              aria-disabled={confirmBusy || undefined}
               onClick={() => {
+                if (confirmGate.busy) return;
                 route.close(0);
                 onClick(0);
               }}

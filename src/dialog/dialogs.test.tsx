@@ -198,6 +198,22 @@ describe('CommonAlterDialog', () => {
     ]);
   });
 
+  it('while its confirm is under way, cancel and the back key leave it open; once answered, back closes it', async () => {
+    let answer: () => void = () => {};
+    const onClick = vi.fn((i: number) => (i === 1 ? new Promise<void>((r) => (answer = r)) : undefined));
+    open(<CommonAlterDialog cancelText="取消" confirmText="确认" onClick={onClick} />);
+    tap('确认');
+    expect(screen.getByRole('button', { name: '取消' })).toHaveAttribute('aria-disabled', 'true');
+    tap('取消');
+    await act(() => Nav.handleBack());
+    expect(openCount()).toBe(1);
+    expect(onClick.mock.calls).toEqual([[1]]);
+    await act(async () => answer());
+    expect(screen.getByRole('button', { name: '取消' })).not.toHaveAttribute('aria-disabled');
+    await act(() => Nav.handleBack());
+    expect(openCount()).toBe(0);
+  });
+
   it('without a cancel text the confirm button fills the row', () => {
     open(<CommonAlterDialog confirmText="知道了" onClick={() => {}} />);
     const row = document.querySelector('.gb-alert-buttons') as HTMLElement;

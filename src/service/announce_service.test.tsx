@@ -5,7 +5,7 @@ import { ChangeHomeTabEvent } from '@/event/events';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
 import { AnnounceService, MiniProgramPathType } from './announce_service';
-import { sentData, serviceTest, settle, tap, topAlert } from './service_test_support';
+import { sentData, serviceTest, settle, settledWithPageOpen, tap, topAlert } from './service_test_support';
 
 const t = serviceTest();
 const announcement = (id: number) => t.standin.server.state.announcements.find((a) => a.id === id)!;
@@ -196,8 +196,9 @@ describe('the publish check of a saved announcement', () => {
     ]);
     await tap('立即修改');
     await vi.waitFor(() => expect(topScreen().args).toEqual({ announceId: 30006, type: 'ModifyAnnounce' }));
+    // The publish is over once the form is up: what opened it does not wait on the form.
+    await settledWithPageOpen(done);
     act(() => void t.h.nav.pop());
-    await settle(done);
     // The publish goes no further: no dialog of the publisher card follows.
     expect(t.h.nav.entries.filter((e) => e.kind === 'dialog')).toEqual([]);
   });

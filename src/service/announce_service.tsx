@@ -76,7 +76,7 @@ export class AnnounceService {
         cancelText: '取消',
         confirmText: '立即修改',
       });
-      if (choice === 1) await this.editPublish(() => {}, { isEdit: true });
+      if (choice === 1) void this.editPublish(() => {}, { isEdit: true });
       return;
     }
     const fresh: { info: UserInfoData | null } = { info: null };

@@ -107,5 +107,17 @@ export async function settle(done: Promise<unknown>): Promise<void> {
   });
 }
 
+/**
+ * Waits until `done` has settled while the page on top stays open: a tap's promise
+ * is over once the page it opened is up, not when that page closes.
+ */
+export async function settledWithPageOpen(done: Promise<unknown>): Promise<void> {
+  const top = Nav.top;
+  let settled = false;
+  void done.finally(() => (settled = true));
+  await vi.waitFor(() => expect(settled, 'the promise settled with the page still open').toBe(true));
+  expect(Nav.top).toBe(top);
+}
+
 /** The kinds and names of the open routes, bottom first. */
 export const openRoutes = () => Nav.entries.map((e) => e.name ?? e.kind);

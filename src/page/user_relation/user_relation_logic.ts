@@ -105,7 +105,7 @@ export class UserRelationLogic extends GbController {
         await this.addBlackList(!this.getBackListState(accountId), accountId);
         return;
       case UserRelationType.UserRelationType_TipOff:
-        await UserRelationWidget.openReport(reportArgs(sourceKind, accountId, cardId ?? 0));
+        void UserRelationWidget.openReport(reportArgs(sourceKind, accountId, cardId ?? 0));
         return;
     }
   }

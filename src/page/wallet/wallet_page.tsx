@@ -58,9 +58,10 @@ export function WalletPage(): ReactNode {
 
 /** The figures, the two entries, the rules and "提现". */
 function WalletContent({ logic }: { logic: WalletLogic }): ReactNode {
-  const entries: Record<string, () => unknown> = {
-    收支记录: () => WalletScreens.capitalFlow(),
-    提现进度: () => WalletScreens.drawProgress(),
+  // The entries open a page: nothing to wait for, so they never look busy.
+  const entries: Record<string, () => void> = {
+    收支记录: () => void WalletScreens.capitalFlow(),
+    提现进度: () => void WalletScreens.drawProgress(),
   };
   return (
     <div className="gb-wallet-page">

@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { unhandledRejectionsOf } from '@/test/unhandled_rejections';
+import { BaseThrottleClickable } from '@/widget/clickable/base_throttle_clickable';
 import { ApplyService } from '../apply_service';
 import { sentData, serviceTest, settle, tap, typeInto } from '../service_test_support';
 
@@ -99,6 +101,25 @@ describe('the delivered-work link sheet', () => {
     expect(t.standin.requests('apply/update')).toEqual([]);
     expect(t.h.nav.top?.kind).toBe('sheet');
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a failure after the answer is left unhandled once, though the control that opened the sheet waits too', async () => {
+    await t.start(20001);
+    const failure = new Error('回调出错');
+    const opener = new BaseThrottleClickable();
+    opener.run(() =>
+      new ApplyService().modifyCardUrl(40006, 30012, undefined, '', () => {
+        throw failure;
+      }),
+    );
+    const sheet = await screen.findByRole('form');
+    typeInto(within(sheet).getByRole('textbox'), 'https://www.xiaohongshu.com/explore/2');
+    const reasons = await unhandledRejectionsOf(async () => {
+      await tap('立即提交');
+      await vi.waitFor(() => expect(opener.busy).toBe(false));
+    });
+    expect(t.toasts).toEqual(['更新成功！']);
+    expect(reasons).toEqual([failure]);
   });
 
   it('a refused update keeps the sheet open with the typed link', async () => {

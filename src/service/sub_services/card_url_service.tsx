@@ -67,7 +67,9 @@ export class CardUrlService {
       ),
       { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
     );
-    return sheet.then(() => done);
+    // The submit button's gate leaves a failed submission to the crash guard; waiting for
+    // it here as well would report it a second time.
+    return sheet.then(() => done.catch(() => undefined));
   }
 
   /**

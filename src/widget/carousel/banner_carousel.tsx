@@ -1,7 +1,7 @@
 // A carousel of pictures with page dots and (unless turned off) autoplay, on antd-mobile's Swiper.
 // It loops only from two pages on. Loaded with the screen that shows it: the
 // Swiper brings its animation library along. A page takes taps through the kit's
-// gate: throttled, and busy while a promise its tap returned (the tap's report) runs.
+// gate: throttled, and busy while a promise its tap returned runs.
 //   <BannerCarousel count={n} renderPage={(i) => <img … />} onTap={(i) => open(i)} />
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';

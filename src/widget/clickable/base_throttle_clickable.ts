@@ -5,7 +5,10 @@
 //
 // An action that returns a promise (a request under way) keeps the control busy
 // until the promise settles: taps meanwhile are ignored, however long the answer
-// takes, and the control shows it is busy (`busy`, drawn by each control).
+// takes, and the control shows it is busy (`busy`, drawn by each control). The
+// gate only watches the promise: a rejection stays unhandled, so it reaches the
+// crash guard as it would without the control. Return only what the user waits
+// for (the request); a page opened or a report sent on the side is `void`ed.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export const kThrottleMs = 1500;
@@ -27,7 +30,7 @@ export class BaseThrottleClickable {
   /** The callback to run now, or nothing when the tap is to be ignored. */
   convertToThrottleCallback<A extends unknown[]>(
     callback: ((...args: A) => unknown) | null | undefined,
-  ): ((...args: A) => unknown) | undefined {
+  ): ((...args: A) => void) | undefined {
     if (!callback || !this.canTap || this.busy) return undefined;
     this.canTap = false;
     this.timer = setTimeout(() => {
@@ -42,13 +45,15 @@ export class BaseThrottleClickable {
     this.convertToThrottleCallback(callback)?.();
   }
 
-  /** A promise the action returned keeps the control busy until it settles. */
-  private track(result: unknown): unknown {
-    if (!isThenable(result)) return result;
+  /**
+   * A promise the action returned keeps the control busy until it settles. The
+   * promise `finally` gives rejects as the action's did and nobody handles it: a
+   * failed action is reported once, by the window's unhandled-rejection event.
+   */
+  private track(result: unknown): void {
+    if (!isThenable(result)) return;
     this.setBusy(true);
-    const done = () => this.setBusy(false);
-    result.then(done, done);
-    return result;
+    void Promise.resolve(result).finally(() => this.setBusy(false));
   }
 
   private setBusy(busy: boolean): void {

@@ -15,6 +15,7 @@ import {
 } from './throttle_button';
 import { MyButton, TextImageButton } from './my_button';
 import { setLoginNavigator } from '@/utils/login_util';
+import { unhandledRejectionsOf } from '@/test/unhandled_rejections';
 import { RouteName } from '@/router/route_names';
 
 beforeEach(() => {
@@ -116,26 +117,39 @@ describe.each([
 ])('%s with an action under way', (_name, make) => {
   const control = () => screen.getByRole('button', { name: /点我/ });
 
+  const failure = new Error('成功之后的回调出错');
+
   it.each([
-    ['answered', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
-    ['failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
-  ])('is busy and ignores taps until the promise settles (%s), then taps again', async (_how, end) => {
-    const settle = { resolve: () => {}, reject: () => {} };
-    const onTap = vi.fn(() =>
-      new Promise<void>((resolve, reject) => {
-        settle.resolve = resolve;
-        settle.reject = reject;
-      }).catch(() => undefined),
-    );
-    render(make(onTap));
-    tapAt(control, [0, 1700, 4000]);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(control()).toHaveAttribute('aria-busy', 'true');
-    await act(async () => end(settle));
-    expect(control()).not.toHaveAttribute('aria-busy');
-    fireEvent.click(control());
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
+    ['answered', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve(), []],
+    [
+      'failed',
+      (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.reject(failure),
+      [failure],
+    ],
+  ])(
+    'is busy and ignores taps until the promise settles (%s), then taps again; a failure is left unhandled, once',
+    async (_how, end, unhandled) => {
+      const settle = { resolve: () => {}, reject: (_e: Error) => {} };
+      const onTap = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle.resolve = resolve;
+            settle.reject = reject;
+          }),
+      );
+      render(make(onTap));
+      const reasons = await unhandledRejectionsOf(async () => {
+        tapAt(control, [0, 1700, 4000]);
+        expect(onTap).toHaveBeenCalledTimes(1);
+        expect(control()).toHaveAttribute('aria-busy', 'true');
+        await act(async () => end(settle));
+        expect(control()).not.toHaveAttribute('aria-busy');
+        fireEvent.click(control());
+        expect(onTap).toHaveBeenCalledTimes(2);
+      });
+      expect(reasons).toEqual(unhandled);
+    },
+  );
 
   it('an action without a promise leaves the control idle', () => {
     render(make(() => undefined));

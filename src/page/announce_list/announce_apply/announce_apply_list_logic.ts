@@ -107,13 +107,16 @@ export class AnnounceApplyListLogic extends CastoraPostScrollViewLogic<
         return service.cancelAnnounce(() => void this.doRefresh());
       case '发布':
         return service.publish(row.endTime ?? '');
+      // Pages: the button does not wait for them.
       case '查看报名':
-        await HubScreens.applicants(row.id ?? 0);
+        void HubScreens.applicants(row.id ?? 0);
         return;
       case '重新发布':
-        return service.rePublish(this.afterModify());
+        void service.rePublish(this.afterModify());
+        return;
       case '编辑通告':
-        return service.editPublish(this.afterModify());
+        void service.editPublish(this.afterModify());
+        return;
       default:
         return;
     }

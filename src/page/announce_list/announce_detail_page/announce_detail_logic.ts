@@ -143,15 +143,16 @@ export class AnnounceDetailLogic extends GbController {
           callback: () => {},
         });
         return;
-      case '交付内容': {
-        const sent = await DetailScreens.applyDetailInfo({
+      case '交付内容':
+        // The form opens; once it has sent the work, the progress is read again.
+        void DetailScreens.applyDetailInfo({
           mode: ApplyPageMode.ApplyDetailPagePageMode,
           announceId: data.announceId ?? 0,
           cardId: -1,
+        }).then((sent) => {
+          if (sent === true && !this.isClosed) void this.getAnnounceDetailData(applyId);
         });
-        if (sent === true && !this.isClosed) await this.getAnnounceDetailData(applyId);
         return;
-      }
       case '确认合作':
         await new AnnounceService(data.announceId ?? 0).confirmPrInvite(
           applyId,

@@ -5,7 +5,15 @@ import { LoginEvent } from '@/event/events';
 import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
 import { answerDialog } from '@/test/harness';
-import { openRoutes, sentData, serviceTest, settle, tap, topAlert } from '@/service/service_test_support';
+import {
+  openRoutes,
+  sentData,
+  serviceTest,
+  settle,
+  settledWithPageOpen,
+  tap,
+  topAlert,
+} from '@/service/service_test_support';
 import { LoadingUtil } from '@/utils/loading_util';
 import { NoticeDetailLogic } from './notice_detail_logic';
 import { AnnounceDetailPageMode, type AnnounceDetailPageMode as Mode } from './notice_detail_state';
@@ -139,6 +147,8 @@ describe('the application flow', () => {
     }
     await vi.waitFor(() => expect(Nav.entries.length).toBeGreaterThan(1));
     expect(topArgs()).toEqual(expected);
+    // The tap is over once the page is up: "报名" is not busy while the user is on it.
+    await settledWithPageOpen(done);
     expect(t.standin.requests('announce/apply')).toEqual([]);
     if (pick !== undefined) {
       expect(hooks.chooseCard).toHaveBeenCalledTimes(1);
@@ -148,8 +158,7 @@ describe('the application flow', () => {
       expect(openRoutes().at(-1)).toBe(RouteName.talentCard);
       const before = t.standin.requests('account/account_info').length;
       act(() => void Nav.pop());
-      await settle(done);
-      expect(t.standin.requests('account/account_info').length).toBe(before + 1);
+      await vi.waitFor(() => expect(t.standin.requests('account/account_info').length).toBe(before + 1));
     }
   });
 
@@ -179,6 +188,18 @@ describe('the application flow', () => {
     answerDialog(1);
     await settle(done);
     expect(t.standin.requests('announce/apply')).toEqual([]);
+  });
+
+  it('no WeChat, "立即完善": the form opens and the tap is over; a save reads the account again', async () => {
+    const { logic } = await openDetail(20006, 30012);
+    const done = logic.applyClickEvent();
+    await topAlert();
+    await tap('立即完善');
+    await vi.waitFor(() => expect(topArgs()).toEqual({ mode: 'AnnounceDetail_OtherType' }));
+    await settledWithPageOpen(done);
+    const reread = vi.spyOn(logic, 'getAccountInfoEvent');
+    act(() => void Nav.pop(true));
+    await vi.waitFor(() => expect(reread).toHaveBeenCalledTimes(1));
   });
 
   it('invite mode starts the flow once both the account and a late announcement are in', async () => {

@@ -289,7 +289,10 @@ export class NoticeDetailLogic extends GbController {
     void this.applyClickEvent();
   }
 
-  /** "报名": the checks in order, then an application at once, the form or the card chooser. */
+  /**
+   * "报名": the checks in order, then an application at once, the form or the card chooser.
+   * Settles once the application is answered or a page has opened for the rest.
+   */
   async applyClickEvent(): Promise<void> {
     GBLogUtil.d('--去报名---');
     const vo = this.detail;
@@ -311,15 +314,16 @@ export class NoticeDetailLogic extends GbController {
     const noQuestions = (vo.wordList ?? []).length === 0;
     if (vo.announceType === kOtherPlatform) {
       if (noQuestions) await this.goApplyEvent(0);
-      else await this.goToApply(-1);
+      else this.goToApply(-1);
       return;
     }
     this.getMatchingCardListEvent();
     const cards = this.state.matchingCardList;
     if (cards.length === 0) {
-      await Nav.push(RouteName.talentCard, { defaultSelectCardType: vo.announceType });
-      if (this.isClosed) return;
-      await this.getAccountInfoEvent(undefined, { loading: true });
+      // Once the card form has closed, the account is read again.
+      void Nav.push(RouteName.talentCard, { defaultSelectCardType: vo.announceType }).then(() => {
+        if (!this.isClosed) void this.getAccountInfoEvent(undefined, { loading: true });
+      });
       return;
     }
     if (cards.length >= 2) {
@@ -336,16 +340,18 @@ export class NoticeDetailLogic extends GbController {
     await this.applyWithCard(cardId);
   }
 
-  goToApply(cardId: number): Promise<unknown> {
-    return DetailScreens.applyDetailInfo({
+  /** Opens the application form; nothing waits for it. */
+  goToApply(cardId: number): void {
+    void DetailScreens.applyDetailInfo({
       mode: ApplyPageMode.AnnounceDetailPageMode,
       announceId: this.state.announceId,
       cardId,
     });
   }
 
-  private applyWithCard(cardId: number): Promise<unknown> {
-    return (this.detail?.wordList ?? []).length === 0 ? this.goApplyEvent(cardId) : this.goToApply(cardId);
+  private async applyWithCard(cardId: number): Promise<void> {
+    if ((this.detail?.wordList ?? []).length === 0) await this.goApplyEvent(cardId);
+    else this.goToApply(cardId);
   }
 
   /** The account as fetched now; null without a stored login or after a failure. */
@@ -373,10 +379,11 @@ export class NoticeDetailLogic extends GbController {
       return;
     }
     if (choice !== 1) return;
-    const saved = await Nav.push(createElement(NewUserBaseInfoPage), {
+    void Nav.push(createElement(NewUserBaseInfoPage), {
       mode: BaseInfoPageMode.AnnounceDetail_OtherType,
+    }).then((saved) => {
+      if (saved === true && !this.isClosed) void this.getAccountInfoEvent();
     });
-    if (saved === true && !this.isClosed) await this.getAccountInfoEvent();
   }
 }
 

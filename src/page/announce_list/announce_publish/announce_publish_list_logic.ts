@@ -95,7 +95,7 @@ export class AnnouncePublishListLogic extends CastoraPostScrollViewLogic<
       case '查看报价':
         return announce.showPrice(row.applyId ?? 0);
       case '提交内容':
-        await HubScreens.deliveryForm(row.announceId ?? 0);
+        void HubScreens.deliveryForm(row.announceId ?? 0);
         return;
       default:
         return;

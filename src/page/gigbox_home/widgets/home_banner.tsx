@@ -24,12 +24,12 @@ export function HomeBanner({ logic }: { logic: GigboxHomeLogic }): ReactNode {
             onTap={(i) => {
               console.log(`点击的是${i}`);
               const ad = ads[i];
-              const report = logic.homeBannerClick(ad.id);
+              // The report goes on the side: the banner does not wait for it.
+              void logic.homeBannerClick(ad.id);
               // What a tap opens (web page, preview, detail…) loads with the first tap.
               void import('@/page/my_mine/widgets/mine_banner_actions').then(({ openAdvert }) =>
                 openAdvert(ad, () => {}),
               );
-              return report;
             }}
             renderPage={(i) => (
               <div className="gb-home-banner-picture">

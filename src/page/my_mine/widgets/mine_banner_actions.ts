@@ -34,11 +34,9 @@ export function openCustomerService(): void {
   void Utils.launchServiceChat();
 }
 
-/** Settles once the tap's report has its answer. */
-export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): Promise<void> {
-  let report: Promise<void> = Promise.resolve();
-  openAdvert(ad, (id) => (report = logic.mineBannerClick(id)));
-  return report;
+/** Reports the tap on the side and opens what the advert names; the tap waits for neither. */
+export function openMineAdvert(logic: NewMineLogic, ad: BannerDataDataMyInfoBannerList): void {
+  openAdvert(ad, (id) => void logic.mineBannerClick(id));
 }
 
 /** The advert fields a tap reads. */

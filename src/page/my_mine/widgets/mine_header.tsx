@@ -47,11 +47,12 @@ function WalletCard({ logic }: { logic: NewMineLogic }): ReactNode {
       <AssetImage asset={ImageUtils.getImgPath('img_card_bg')} className="gb-mine-wallet-picture" />
       <ThrottleClickableContainer
         className="gb-mine-wallet-row"
-        onTap={async () => {
-          await MineScreens.wallet();
-          // Whichever way the wallet closed, the balance may have changed.
-          if (!logic.isClosed) void logic.getWalletMoneyData();
-        }}
+        onTap={() =>
+          // Whichever way the wallet closes, the balance may have changed.
+          void MineScreens.wallet().then(() => {
+            if (!logic.isClosed) void logic.getWalletMoneyData();
+          })
+        }
       >
         <AssetImage asset="assets/images/ic_gold_wallet_qx.png" className="gb-mine-wallet-icon" />
         <span className="gb-mine-wallet-text">我的钱包</span>

@@ -183,18 +183,29 @@ export function BottomBar({ logic, record, wideText, onWide }: BottomBarProps) {
 
 /**
  * "举报", "拉黑" or "解除拉黑", "取消"; every row closes the sheet first. Settles once the
- * sheet has closed and the chosen entry is over (a block: its answer handled).
+ * sheet has closed and the chosen entry is over (a block: its answer handled; the report
+ * page: opened). A failed entry is watched, not handled: it reaches the crash guard.
  */
 export function showOptionsSheet(logic: TalentMainActions, record: TalentDetailListData): Promise<void> {
   return new Promise((settle) => {
     let close: () => void = () => {};
-    let chosen: Promise<unknown> | undefined;
-    const row = (text: string, act?: () => Promise<unknown>) => (
+    let closed = false;
+    let entryOver = true;
+    const finish = () => {
+      if (closed && entryOver) settle();
+    };
+    const row = (text: string, act?: () => Promise<unknown> | void) => (
       <ThrottleClickableContainer
         className="gb-talent-option"
         onTap={() => {
           close();
-          chosen = act?.();
+          const chosen = act?.();
+          if (!chosen) return;
+          entryOver = false;
+          void chosen.finally(() => {
+            entryOver = true;
+            finish();
+          });
         }}
       >
         {text}
@@ -202,7 +213,7 @@ export function showOptionsSheet(logic: TalentMainActions, record: TalentDetailL
     );
     const content = (
       <div className="gb-talent-options">
-        {row('举报', () => logic.report(record))}
+        {row('举报', () => void logic.report(record))}
         {row(logic.isBlocked(record) ? '解除拉黑' : '拉黑', () => logic.toggleBlock(record))}
         <div className="gb-talent-options-gap" />
         {row('取消')}
@@ -212,12 +223,9 @@ export function showOptionsSheet(logic: TalentMainActions, record: TalentDetailL
       isShowBottomButton: false,
       closeHidden: true,
       constraints: { maxHeight: sHeight(240) },
-    }).show(
-      () =>
-        void Promise.resolve(chosen).then(
-          () => settle(),
-          () => settle(),
-        ),
-    );
+    }).show(() => {
+      closed = true;
+      finish();
+    });
   });
 }

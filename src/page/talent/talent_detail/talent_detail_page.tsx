@@ -33,10 +33,11 @@ function layoutOf(logic: TalentDetailLogic): TalentViewLayout {
         introControl: (
           <ThrottleClickableContainer
             label="编辑资料"
-            onTap={async () => {
-              const saved = await MineScreens.baseInfo(BaseInfoPageMode.UserMainPageMode);
-              if (saved === true) void logic.getTalentDetailInfoEvent();
-            }}
+            onTap={() =>
+              void MineScreens.baseInfo(BaseInfoPageMode.UserMainPageMode).then((saved) => {
+                if (saved === true) void logic.getTalentDetailInfoEvent();
+              })
+            }
           >
             <AssetImage className="gb-talent-edit" asset="assets/svg/ic_brief_edit_qx.svg" />
           </ThrottleClickableContainer>
@@ -44,10 +45,7 @@ function layoutOf(logic: TalentDetailLogic): TalentViewLayout {
         cardsTitle: '我的名片',
         bottom: {
           text: '修改',
-          onTap: async () => {
-            await MineScreens.editMineInfo();
-            void logic.getTalentDetailInfoEvent();
-          },
+          onTap: () => void MineScreens.editMineInfo().then(() => void logic.getTalentDetailInfoEvent()),
         },
         emptyPictures: true,
       };
