@@ -132,4 +132,28 @@ describe('crash guard', () => {
     expect(reporter.callsOf('report').map((c) => c[0])).toEqual(['boom', 'no answer']);
     expect(document.body).toBeEmptyDOMElement();
   });
+
+  it('takes a failed download of the app’s code for the line’s failure: a warning, no report, not left uncaught', () => {
+    const reporter = new WebCrashReporter();
+    setPlatform({ crashReporter: reporter });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The build's module loader announces each import it could not complete.
+    const cssFailure = new Error('Unable to preload CSS for /assets/talent_tab_main_page-x.css');
+    window.dispatchEvent(Object.assign(new Event('vite:preloadError'), { payload: cssFailure }));
+    const remove = installCrashGuard(window);
+    const rejections = [
+      cssFailure,
+      new TypeError('Failed to fetch dynamically imported module: http://x/assets/push-x.js'),
+    ].map((reason) => {
+      const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+      window.dispatchEvent(rejection);
+      return rejection;
+    });
+    remove();
+    expect(reporter.callsOf('report')).toEqual([]);
+    expect(rejections.map((r) => r.defaultPrevented)).toEqual([true, true]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(error).not.toHaveBeenCalled();
+  });
 });
