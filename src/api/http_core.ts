@@ -2,6 +2,7 @@
 // request-address rule, and the outcome table that turns every answer and
 // every failure into exactly one callback, toast or log-out.
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { kNetworkErrorText } from '@/constant/gb_constant';
 import { AppEnv } from '@/env';
 import type { ScalarTypeName, TypeOf } from '@/json/mapper';
 import type { RecordName } from '@/json/registry';
@@ -40,7 +41,7 @@ export type TypeName = ScalarTypeName | RecordName | `List<${RecordName}>`;
 export type DataOf<N extends TypeName> = [N] extends [never] ? unknown : TypeOf<N>;
 export type QueryParams = Record<string, unknown>;
 
-export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
+export const NETWORK_ERROR_TEXT = kNetworkErrorText;
 
 /**
  * What the user reads of an answer refused with an HTTP status: axios' own
