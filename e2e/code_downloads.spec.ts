@@ -7,7 +7,7 @@ import { eagerFiles, kGraphFile, type FirstScreenGraph } from '../scripts/first_
 import { expect, test, TEST_PAGES, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { testPagesDir } from './global_setup.ts';
-import { openApp, openTab, settled, setPrefs, signIn, topPage } from './helpers';
+import { expectToast, openApp, openTab, settled, setPrefs, signIn, topPage } from './helpers';
 
 const kTalentTabStyles = /\/assets\/talent_tab_main_page-[\w-]+\.css$/;
 
@@ -202,4 +202,25 @@ test('a sheet whose code did not come opens on the failure view; 重新加载 br
   await page.getByRole('dialog', { name: '选择地区' }).getByRole('button', { name: '取消' }).tap();
   await expect(page.locator('.gb-overlay-sheet')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: '微信号' })).toHaveValue('xiao_bai');
+});
+
+test('a tap whose code did not come says so, and the next tap loads it: 消息 while signed out opens the login', async ({
+  page,
+  testPages,
+  shot,
+}) => {
+  let cut = true;
+  await page.route(/\/assets\/login_util-[\w-]+\.js$/, (route) =>
+    cut ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page, testPages.url);
+  await openTab(page, '消息');
+  await expectToast(page, '网络开了个小差~~');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await shot('login code offline');
+
+  cut = false;
+  await openTab(page, '消息');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/phoneCodeLoginPage');
+  await settled(page);
 });

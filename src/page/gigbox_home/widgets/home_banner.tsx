@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { sBorderRadius } from '@/base/base_ui_mixin';
 import { useUpdates } from '@/router/controller';
+import { codeForTap } from '@/utils/code_for_tap';
 import { BannerCarousel } from '@/widget/carousel/banner_carousel';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { HomeUpdateId, type GigboxHomeLogic } from '../gigbox_home_logic';
@@ -26,8 +27,8 @@ export function HomeBanner({ logic }: { logic: GigboxHomeLogic }): ReactNode {
               const ad = ads[i];
               const report = logic.homeBannerClick(ad.id);
               // What a tap opens (web page, preview, detail…) loads with the first tap.
-              void import('@/page/my_mine/widgets/mine_banner_actions').then(({ openAdvert }) =>
-                openAdvert(ad, () => {}),
+              void codeForTap(() => import('@/page/my_mine/widgets/mine_banner_actions')).then(
+                ({ openAdvert }) => openAdvert(ad, () => {}),
               );
               return report;
             }}
