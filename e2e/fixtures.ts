@@ -14,7 +14,19 @@ interface WorkerFixtures {
   oneKeyPages: Standin;
 }
 
+/** A console error a test causes on purpose, named (see `EXPECTED_CONSOLE_ERRORS`). */
+export interface ExpectedConsoleError {
+  name: string;
+  matches(error: { text: string; url: string }): boolean;
+}
+
 interface TestFixtures {
+  /**
+   * Option: console errors that the tests of a file cause on purpose beyond the common
+   * ones, each by its name (`test.use({ expectedConsoleErrors: { 'what it is': (error) => … } })`),
+   * such as the browser's report of a download the test cuts.
+   */
+  expectedConsoleErrors: Record<string, ExpectedConsoleError['matches']>;
   /**
    * Automatic: the page's uncaught errors and console errors, less the expected
    * ones (`EXPECTED_CONSOLE_ERRORS`). Any left when the test ends fail it; a
@@ -36,7 +48,7 @@ interface TestFixtures {
  * handles those answers, and the tests inject them on purpose. A failed
  * request of anything else (a page asset) still fails the test.
  */
-const EXPECTED_CONSOLE_ERRORS: { name: string; matches(error: { text: string; url: string }): boolean }[] = [
+const EXPECTED_CONSOLE_ERRORS: ExpectedConsoleError[] = [
   {
     name: 'the browser reports a failed request to a server or to the object storage',
     matches: ({ text, url }) =>
@@ -93,13 +105,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  expectedConsoleErrors: [{}, { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
+      const expected = [
+        ...EXPECTED_CONSOLE_ERRORS,
+        ...Object.entries(expectedConsoleErrors).map(([name, matches]) => ({ name, matches })),
+      ];
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
         const error = { text: msg.text(), url: msg.location().url };
-        if (!EXPECTED_CONSOLE_ERRORS.some((expected) => expected.matches(error))) errors.push(error.text);
+        if (!expected.some((e) => e.matches(error))) errors.push(error.text);
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await use(errors);

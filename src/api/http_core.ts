@@ -3,6 +3,7 @@
 // every failure into exactly one callback, toast or log-out (a poll's repeat of
 // an outage already told into none).
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { kNetworkErrorText } from '@/constant/gb_constant';
 import { AppEnv } from '@/env';
 import type { ScalarTypeName, TypeOf } from '@/json/mapper';
 import type { RecordName } from '@/json/registry';
@@ -54,7 +55,7 @@ export type TypeName = ScalarTypeName | RecordName | `List<${RecordName}>`;
 export type DataOf<N extends TypeName> = [N] extends [never] ? unknown : TypeOf<N>;
 export type QueryParams = Record<string, unknown>;
 
-export const NETWORK_ERROR_TEXT = '网络开了个小差~~';
+export const NETWORK_ERROR_TEXT = kNetworkErrorText;
 
 /**
  * What the user reads of an answer refused with an HTTP status: axios' own

@@ -3,7 +3,7 @@
 // It is a page of the navigator's stack over the current screen, so the back
 // key closes it like any page. A single tap anywhere closes it too; a swipe
 // pages, a pinch zooms. The viewer is loaded when a preview first opens.
-import { lazy } from 'react';
+import { lazyPage } from '@/router/lazy_page';
 import { Nav, TransparentRoute } from '@/router/navigator';
 
 export enum ImageSourceType {
@@ -18,7 +18,7 @@ export interface PhotoPreviewWidgetProps {
   sourceType?: ImageSourceType;
 }
 
-const PhotoPreviewViewer = lazy(() => import('./photo_preview_viewer'));
+const PhotoPreviewViewer = lazyPage(() => import('./photo_preview_viewer'), 'default');
 
 export function PhotoPreviewWidget({ pictures, index }: PhotoPreviewWidgetProps) {
   return <PhotoPreviewViewer pictures={pictures} index={index} />;

@@ -7,3 +7,6 @@ export class GBConstant {
    */
   static SEARCH_OPTIONS = '';
 }
+
+/** What the user reads when an answer or a download did not come (no network, a cut line). */
+export const kNetworkErrorText = '网络开了个小差~~';

@@ -1,3 +1,6 @@
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '@/platform';
 import { WebCrashReporter } from '@/platform/crash_reporter';
@@ -6,6 +9,8 @@ import { FakeLocale } from '@/platform/locale';
 import { FakePreferences } from '@/platform/preferences';
 import type { SystemBarStyle } from '@/platform/status_bar';
 import { LocaleUtils } from '@/res/i18n';
+import { Nav } from '@/router/navigator';
+import { resetHarness, setUpHarness } from '@/test/harness';
 import { SPUtils } from '@/utils/sp_utils';
 import { DefaultApp } from './app_init';
 import { installCrashGuard } from './crash_guard';
@@ -42,7 +47,10 @@ describe('DefaultApp.run', () => {
       return new Promise<void>((r) => (finishFirst = r));
     });
     vi.spyOn(DefaultApp, 'initApp').mockImplementation(() => void order.push('initApp'));
-    vi.spyOn(DefaultApp, 'startRoot').mockImplementation(() => void order.push('root'));
+    vi.spyOn(DefaultApp, 'startRoot').mockImplementation(() => {
+      order.push('root');
+      return createRoot(document.createElement('div'));
+    });
     const running = DefaultApp.run(document.createElement('div'));
     expect(order).toEqual(['lock asked', 'initFirst', 'initApp']);
     expect(styles).toEqual([{ statusBarColor: 'transparent', statusBarDarkIcons: true }]);
@@ -131,5 +139,56 @@ describe('crash guard', () => {
     }
     expect(reporter.callsOf('report').map((c) => c[0])).toEqual(['boom', 'no answer']);
     expect(document.body).toBeEmptyDOMElement();
+  });
+
+  it('takes a failed download of the app’s code for the line’s failure: a warning, no report, not left uncaught', () => {
+    const reporter = new WebCrashReporter();
+    setPlatform({ crashReporter: reporter });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The build's module loader announces each import it could not complete.
+    const cssFailure = new Error('Unable to preload CSS for /assets/talent_tab_main_page-x.css');
+    window.dispatchEvent(Object.assign(new Event('vite:preloadError'), { payload: cssFailure }));
+    const remove = installCrashGuard(window);
+    const rejections = [
+      cssFailure,
+      new TypeError('Failed to fetch dynamically imported module: http://x/assets/push-x.js'),
+    ].map((reason) => {
+      const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+      window.dispatchEvent(rejection);
+      return rejection;
+    });
+    remove();
+    expect(reporter.callsOf('report')).toEqual([]);
+    expect(rejections.map((r) => r.defaultPrevented)).toEqual([true, true]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the root', () => {
+  afterEach(resetHarness);
+
+  it('an error that escapes a page leaves the message and 重新加载, which draws the app again', async () => {
+    await setUpHarness();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = document.body.appendChild(document.createElement('div'));
+    let root!: Root;
+    act(() => void (root = DefaultApp.startRoot(container)));
+    const broken = { now: true };
+    function Faulty() {
+      if (broken.now) throw new Error('a fault while drawing');
+      return <p>drawn again</p>;
+    }
+    try {
+      act(() => void Nav.push(<Faulty />));
+      expect(within(container).getByRole('alert')).toHaveTextContent('页面出错了，请重新加载');
+      broken.now = false;
+      await userEvent.click(within(container).getByRole('button', { name: '重新加载' }));
+      expect(within(container).getByText('drawn again')).toBeInTheDocument();
+    } finally {
+      act(() => root.unmount());
+      container.remove();
+    }
   });
 });

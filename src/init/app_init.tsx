@@ -1,6 +1,6 @@
 // Start-up: the order in which the client comes up.
 import { StrictMode, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { onLoginExpired } from '@/api/login_expiry';
 import { HeaderConstant } from '@/api/req_header_constant';
 import { screenMetrics } from '@/base/screen_metrics';
@@ -23,6 +23,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { removeBootSplash } from './boot_splash';
 import { installCrashGuard, reportError, rootErrorCallbacks } from './crash_guard';
 import { MyApp } from './my_app';
+import { RootErrorBoundary } from './root_error_boundary';
 import { RouteMap } from './route_map';
 import { Store } from './store';
 
@@ -119,17 +120,22 @@ export const DefaultApp = {
     );
   },
 
-  startRoot(container: HTMLElement): void {
+  /** Draws the root into `container`; answers it (tests unmount it). */
+  startRoot(container: HTMLElement): Root {
     startMark('render');
     Nav.setRoutes(RouteMap.getPages());
     Nav.offAll(RouteName.splash, undefined, { transition: 'none' });
     // A returning user passes the splash here, so the first frame draws the tab frame.
     SplashLogic.passBeforeDrawn();
-    createRoot(container, rootErrorCallbacks).render(
+    const root = createRoot(container, rootErrorCallbacks);
+    root.render(
       <StrictMode>
-        <FirstCommit>{Store.init(ToastUtils.init(<MyApp />))}</FirstCommit>
+        <FirstCommit>
+          <RootErrorBoundary>{Store.init(ToastUtils.init(<MyApp />))}</RootErrorBoundary>
+        </FirstCommit>
       </StrictMode>,
     );
+    return root;
   },
 };
 

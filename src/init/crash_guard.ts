@@ -1,8 +1,11 @@
 // The crash reporter's guard: errors that escape anywhere (the window's error and
 // unhandled-rejection events, and React's root error callbacks) are logged and
-// uploaded with their message and stack. It never shows a message.
+// uploaded with their message and stack. It never shows a message. A failed download
+// of the app's code is the line's failure, not the code's: it is logged as a warning
+// and not uploaded (the screen that needed it shows its failure view).
 import type { ErrorInfo } from 'react';
 import { platform } from '@/platform';
+import { isCodeDownloadFailure, logFailure } from '@/platform/code_download';
 
 function describe(error: unknown): { message: string; stack: string } {
   if (error instanceof Error) return { message: error.message, stack: error.stack ?? '' };
@@ -10,8 +13,9 @@ function describe(error: unknown): { message: string; stack: string } {
 }
 
 export function reportError(error: unknown, extraStack = ''): void {
+  logFailure(error);
+  if (isCodeDownloadFailure(error)) return;
   const { message, stack } = describe(error);
-  console.error(error);
   try {
     platform.crashReporter.report(message, stack || extraStack);
   } catch {
@@ -26,7 +30,11 @@ export function installCrashGuard(target: Window = window): () => void {
   if (installed) return () => {};
   installed = true;
   const onError = (e: ErrorEvent) => reportError(e.error ?? e.message);
-  const onRejection = (e: PromiseRejectionEvent) => reportError(e.reason);
+  const onRejection = (e: PromiseRejectionEvent) => {
+    // Handled here: the browser does not report it as uncaught as well.
+    if (isCodeDownloadFailure(e.reason)) e.preventDefault();
+    reportError(e.reason);
+  };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { hideKeyboardOnEmptyTap, keepKeyboardOnControlPress } from '@/base/keyboard_dismiss';
+import { logFailure } from '@/platform/code_download';
 import { I18n, localeToString, resolveLocale, type AppLocale } from '@/res/i18n';
 import { applyThemeVariables, ThemeUtils } from '@/res/theme';
 import { NavigatorView } from '@/router/navigator_view';
@@ -44,12 +45,9 @@ function useAntdLocale(locale: AppLocale): AntdLocale {
     // zh_CN's texts are at hand: nothing to wait for, nothing to draw again.
     if (load === null) return;
     let live = true;
-    load().then(
-      (texts) => {
-        if (live) setLoaded({ locale, texts });
-      },
-      (error: unknown) => console.error(error),
-    );
+    load().then((texts) => {
+      if (live) setLoaded({ locale, texts });
+    }, logFailure);
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 // An adapter whose implementation is loaded on its first call, so code the first
 // screen never calls stays out of the start. Calls made while it loads are
 // handed over in order once it is there.
+import { logFailure } from './code_download';
 
 type AnyFn = (...args: never[]) => unknown;
 type Methods<T> = { [K in keyof T]: T[K] extends AnyFn ? K : never }[keyof T];
@@ -29,22 +30,16 @@ export function lazyAdapter<T extends object>(load: () => Promise<T>, shape: Laz
   }
   for (const name of shape.fireAndForget ?? []) {
     adapter[name] = (...args: unknown[]) => {
-      impl().then(
-        (target) => call(target, name, args),
-        (error: unknown) => console.error(error),
-      );
+      impl().then((target) => call(target, name, args), logFailure);
     };
   }
   for (const name of shape.subscribe ?? []) {
     adapter[name] = (...args: unknown[]) => {
       let removed = false;
       let remove: (() => void) | undefined;
-      impl().then(
-        (target) => {
-          if (!removed) remove = call(target, name, args) as () => void;
-        },
-        (error: unknown) => console.error(error),
-      );
+      impl().then((target) => {
+        if (!removed) remove = call(target, name, args) as () => void;
+      }, logFailure);
       return () => {
         removed = true;
         remove?.();

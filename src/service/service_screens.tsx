@@ -2,7 +2,6 @@
 // is opened here with the arguments it reads, and answers what its pusher
 // awaits. Until a screen exists, its place shows the route placeholder with
 // those arguments; the screen's issue puts the page element in its place.
-import { lazy } from 'react';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { lazyPage } from '@/router/lazy_page';
 
@@ -34,9 +33,7 @@ const NoticeModifyAndPreviewPage = lazyPage(
   () => import('@/page/notice/notice_modify_and_preview_page'),
   'NoticeModifyAndPreviewPage',
 );
-const PublishResultPage = lazy(() =>
-  import('@/page/notice/publish_result_page').then((m) => ({ default: m.PublishResultPage })),
-);
+const PublishResultPage = lazyPage(() => import('@/page/notice/publish_result_page'), 'PublishResultPage');
 export const BriefDetailPage = lazyPage(
   () => import('@/page/announce_list/announce_detail_page/brief_detail_page'),
   'BriefDetailPage',

@@ -1,5 +1,6 @@
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 
 export class CallWechatUtil {
   /** Opens the product's mini program (release version) at `path`; a failed launch ends silently. */
@@ -11,7 +12,7 @@ export class CallWechatUtil {
         miniProgramType: 'release',
       });
     } catch (e) {
-      console.error(e);
+      logFailure(e);
     }
   }
 
@@ -23,7 +24,7 @@ export class CallWechatUtil {
         url: AppEnv.wechatServiceUrl,
       });
     } catch (e) {
-      console.error(e);
+      logFailure(e);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 import type { WechatNetworkImage } from '@/platform/wechat';
 
 /** The object store's resize of a shared card's thumbnail: 200 pixels wide, quality 85. */
@@ -55,7 +56,7 @@ export class FluWxShare {
         scene: 'session',
       });
     } catch (e) {
-      console.error(e);
+      logFailure(e);
     }
   }
 }
@@ -70,8 +71,8 @@ export function registerWeChat(): void {
         doOnAndroid: true,
         doOnIOS: true,
       })
-      .catch((e: unknown) => console.error(e));
+      .catch(logFailure);
   } catch (e) {
-    console.error(e);
+    logFailure(e);
   }
 }

@@ -1,5 +1,6 @@
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 import { GBLogUtil } from './gb_log_util';
 import { SPUtils } from './sp_utils';
 
@@ -29,7 +30,7 @@ export class JPushUtil {
         debug: false,
       });
     } catch (e) {
-      console.error(e);
+      logFailure(e);
     }
     return this;
   }
@@ -37,9 +38,9 @@ export class JPushUtil {
   /** Calls `callback` with the registration id once it arrives (null: the platform gives none). */
   getRegistrationID(callback: (id: string | null) => void): JPushUtil {
     try {
-      this.push.getRegistrationID().then(callback, (e: unknown) => console.error(e));
+      this.push.getRegistrationID().then(callback, logFailure);
     } catch (e) {
-      console.error(e);
+      logFailure(e);
     }
     return this;
   }
@@ -66,7 +67,7 @@ export function setUpPushAtStart(): void {
       onReceiveMessage: (event) => GBLogUtil.d(`onReceiveMessage: ${JSON.stringify(event)}`),
     });
   } catch (e) {
-    console.error(e);
+    logFailure(e);
   }
   JPushUtil.getInstance().getRegistrationID((id) => {
     if (id === null) return;

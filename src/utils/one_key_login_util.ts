@@ -3,6 +3,7 @@ import { BaseUiMixin } from '@/base/base_ui_mixin';
 import { Utils } from '@/core/utils/utils';
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 import type { OneKeyAuthTheme, OneKeyLoginAdapter, OneKeyResult } from '@/platform/one_key_login';
 import { ONE_KEY_SUCCESS, ONE_KEY_USER_CANCELLED } from '@/platform/one_key_login_codes';
 import { Device } from './device_util';
@@ -58,7 +59,7 @@ export class OneKeyLoginUtil {
     try {
       result = await manager.init(Device.isIOS ? AppEnv.oneKeyIosAppId : AppEnv.oneKeyAndroidAppId);
     } catch (e) {
-      console.error(e);
+      logFailure(e);
       return;
     }
     if (result.code !== ONE_KEY_SUCCESS) return;
@@ -78,7 +79,7 @@ export class OneKeyLoginUtil {
     try {
       result = await this.manager.getPhoneInfo();
     } catch (e) {
-      console.error(e);
+      logFailure(e);
       this.prefetchSucceeded = false;
       return;
     }
@@ -94,7 +95,7 @@ export class OneKeyLoginUtil {
     manager.openLoginAuth().then(
       (result) => (result.code === ONE_KEY_SUCCESS ? onSuccess(result.token ?? '') : onFail()),
       (e: unknown) => {
-        console.error(e);
+        logFailure(e);
         onFail();
       },
     );

@@ -1,6 +1,7 @@
 import { createElement, useEffect, type ReactNode } from 'react';
 import type ToastModule from 'antd-mobile/es/components/toast';
 import { sWidth } from '@/base/base_ui_mixin';
+import { logFailure } from '@/platform/code_download';
 import '@/res/toast.css';
 
 const DARK = '#37383C';
@@ -59,7 +60,7 @@ function show(text: string, background: string): void {
     },
     (error: unknown) => {
       pending = null;
-      console.error(error);
+      logFailure(error);
     },
   );
 }

@@ -1,5 +1,6 @@
 import { AppEnv } from '@/env';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 import { Env } from './device_util';
 
 /** The analytics SDK with the settings the client always passes. */
@@ -23,7 +24,7 @@ export class UmengUtil {
           iosKey: AppEnv.analyticsIosKey,
           channel: Env.getChannelName(),
         })
-        .catch((e: unknown) => console.error(e)),
+        .catch(logFailure),
     );
     quietly(() => platform.analytics.setPageCollectionModeAuto());
   }
@@ -42,6 +43,6 @@ function quietly(call: () => unknown): void {
   try {
     call();
   } catch (e) {
-    console.error(e);
+    logFailure(e);
   }
 }

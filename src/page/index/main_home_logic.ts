@@ -17,6 +17,7 @@ import { GbController } from '@/router/controller';
 import { Registry } from '@/router/instance_registry';
 import { Nav, type RouteEntry } from '@/router/navigator';
 import { ClickUtils } from '@/utils/click_utils';
+import { codeForTap } from '@/utils/code_for_tap';
 import { Device, DeviceUtil, type PlatformDeviceRecord } from '@/utils/device_util';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { SPUtils } from '@/utils/sp_utils';
@@ -52,7 +53,7 @@ function checkUpdate(): void {
 
 /** Starts the login (one-key first, the SMS code otherwise), staying on the frame. */
 function startLogin(): void {
-  void import('@/utils/login_util').then((m) => m.LoginUtil.login());
+  void codeForTap(() => import('@/utils/login_util')).then((m) => m.LoginUtil.login());
 }
 
 export class MainHomeLogic extends GbController {

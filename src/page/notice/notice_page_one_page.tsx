@@ -1,11 +1,12 @@
 // Step 2 of the wizard: the announcement's basics, with a live preview card
 // whose cover is uploaded from the camera-or-album sheet.
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { CameraDialog } from '@/dialog/camera_dialog';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/lazy_page';
 import { useRoute } from '@/router/route_context';
 import { MyScrollView } from '@/widget/my_scroll_view';
 import { NoticeContentTFWidget } from './widget/notice_content_tf_widget';
@@ -18,9 +19,7 @@ import { BasicsFields, CooperatorNumField } from './widget/announce_fields';
 import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
-const NoticePageTwoPagePage = lazy(() =>
-  import('./notice_page_two_page_page').then((m) => ({ default: m.NoticePageTwoPagePage })),
-);
+const NoticePageTwoPagePage = lazyPage(() => import('./notice_page_two_page_page'), 'NoticePageTwoPagePage');
 
 /** The limit in the tip; "--" until the account has answered. */
 export const limitText = (limit: number | null): string => (limit === null ? '--' : String(limit));

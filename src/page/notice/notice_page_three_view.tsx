@@ -1,6 +1,6 @@
 // Step 4 of the wizard: the registration questions, the delivery fields (other
 // platforms only), the brief and a public contact; then publish or preview.
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { sHeight, sInsetsHV } from '@/base/base_ui_mixin';
 import { CustomAppBar } from '@/base/custom_app_bar';
@@ -9,6 +9,7 @@ import { assetUrl } from '@/res/assets';
 import { type GbController, usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
+import { lazyPage } from '@/router/lazy_page';
 import { useRoute } from '@/router/route_context';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -23,8 +24,9 @@ import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
 import { digitsFormatters, kWizardSteps, RequiredLabel } from './widget/step_parts';
 import './publish_steps.css';
 
-const PublishContentPreviewPage = lazy(() =>
-  import('./publish_content_preview_page').then((m) => ({ default: m.PublishContentPreviewPage })),
+const PublishContentPreviewPage = lazyPage(
+  () => import('./publish_content_preview_page'),
+  'PublishContentPreviewPage',
 );
 
 const kTelFormatters = digitsFormatters(11);

@@ -1,10 +1,11 @@
 // Step 3 of the wizard: the cooperation type with its gift and fee inputs, the
 // deadline, the detailed requirements and up to nine goods pictures.
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/lazy_page';
 import { useRoute } from '@/router/route_context';
 import { showDatePicker } from '@/widget/date_picker/date_picker_sheet';
 import { MyScrollView } from '@/widget/my_scroll_view';
@@ -16,9 +17,7 @@ import { CooperationChoice } from './widget/cooperation_blocks';
 import { digitsFormatters, kWizardSteps } from './widget/step_parts';
 import './publish_steps.css';
 
-const NoticePageThreeView = lazy(() =>
-  import('./notice_page_three_view').then((m) => ({ default: m.NoticePageThreeView })),
-);
+const NoticePageThreeView = lazyPage(() => import('./notice_page_three_view'), 'NoticePageThreeView');
 
 const kMoneyFormatters = digitsFormatters(6);
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOnResume } from '@/base/base_page';
 import { assetUrl } from '@/res/assets';
 import { usePutController } from '@/router/controller';
-import { lazyPage, type LazyPage } from '@/router/lazy_page';
+import { lazyPage } from '@/router/lazy_page';
 import { CustomRoute, Nav } from '@/router/navigator';
 import { useRoute, useWillPop } from '@/router/route_context';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
@@ -18,7 +18,7 @@ import './publish_page.css';
 export const TalentTypeSelectPage = lazyPage(
   () => import('./talent_type_select_page'),
   'TalentTypeSelectPage',
-) as LazyPage<{ publishType: PublishType }>;
+);
 
 /** The wait between a platform tap and the type step. */
 export const kOpenStepDelayMs = 200;

@@ -1,23 +1,21 @@
 // Where a successful publish leads: the base-information form (no WeChat id
 // yet), the result page (a publisher card in any state), or the prompt to
 // certify a card. Each is pushed over the last step; the wizard stays beneath.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { sHeight } from '@/base/base_ui_mixin';
 import { CommonAlterDialog, showAlterDialog } from '@/dialog/alter_dialog';
 import { BaseInfoPageMode } from '@/page/my_mime/base_info/base_info_page_mode';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/lazy_page';
 import { RouteName } from '@/router/route_names';
 import type { NoticePageMode } from '@/service/service_screens';
 import { CommonText } from '@/widget/common_text';
 
-const NewUserBaseInfoPage = lazy(() =>
-  import('@/page/my_mime/base_info/new_user_base_info_page').then((m) => ({
-    default: m.NewUserBaseInfoPage,
-  })),
+const NewUserBaseInfoPage = lazyPage(
+  () => import('@/page/my_mime/base_info/new_user_base_info_page'),
+  'NewUserBaseInfoPage',
 );
-const PublishResultPage = lazy(() =>
-  import('./publish_result_page').then((m) => ({ default: m.PublishResultPage })),
-);
+const PublishResultPage = lazyPage(() => import('./publish_result_page'), 'PublishResultPage');
 
 export const kCertifyTitle = '温馨提示';
 export const kCertifyMessage =

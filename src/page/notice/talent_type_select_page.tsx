@@ -1,12 +1,13 @@
 // Step 1 of the wizard: up to five talent fields the announcement looks for.
 // It works on the overlay's controller (find-or-create), so the picks survive
 // going back and coming forward again.
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { CustomTextStyle } from '@/res/custom_text_style';
 import { usePutController, useUpdates } from '@/router/controller';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/lazy_page';
 import { useRoute } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ThrottleSubButton } from '@/widget/clickable/throttle_button';
@@ -18,9 +19,7 @@ import { PublishTimeLineWidget } from './widget/publish_time_line_widget';
 import { kWizardSteps } from './widget/step_parts';
 import './talent_type_select.css';
 
-const NoticePageOnePage = lazy(() =>
-  import('./notice_page_one_page').then((m) => ({ default: m.NoticePageOnePage })),
-);
+const NoticePageOnePage = lazyPage(() => import('./notice_page_one_page'), 'NoticePageOnePage');
 
 function TalentTypeGrid({ logic }: { logic: TalentTypeSelectLogic }): ReactNode {
   useUpdates(logic, PublishUpdateId.talentSelectType);

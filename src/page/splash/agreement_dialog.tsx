@@ -1,11 +1,12 @@
 // The privacy-agreement dialog of the first run. It answers 1 for "同意" and 0
 // for "不同意"; the two document links open in-app web pages above it.
-import { lazy, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseDialog } from '@/base/base_dialog';
 import { sFontSize, sWidth } from '@/base/base_ui_mixin';
 import { startMark } from '@/base/start_mark';
 import { ApiUrl } from '@/api/api_url';
 import { CustomRoute, Nav } from '@/router/navigator';
+import { lazyPage } from '@/router/lazy_page';
 import { useDialogTitleId } from '@/router/route_context';
 import { Device } from '@/utils/device_util';
 import { ThrottleMainButton, ThrottleSubButton } from '@/widget/clickable/throttle_button';
@@ -13,7 +14,7 @@ import { InlinePicture } from '@/widget/image/inline_picture';
 import './splash.css';
 
 // Opened only from a link: not part of the first screen.
-const WebViewPage = lazy(async () => ({ default: (await import('@/page/web/web_view_page')).WebViewPage }));
+const WebViewPage = lazyPage(() => import('@/page/web/web_view_page'), 'WebViewPage');
 
 const kLinkRed = '#FF1F35';
 /** The paragraphs' leading indent. */

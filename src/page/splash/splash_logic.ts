@@ -1,6 +1,7 @@
 import { startMark } from '@/base/start_mark';
 import { showAlterDialog } from '@/dialog/alter_dialog';
 import { platform } from '@/platform';
+import { logFailure } from '@/platform/code_download';
 import { GbController } from '@/router/controller';
 import { Nav, type RouteEntry } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
@@ -131,7 +132,7 @@ export class SplashLogic extends GbController {
     // The one-key login is loaded here, off the first screen.
     void import('@/utils/one_key_login_util').then(
       ({ OneKeyLoginUtil }) => OneKeyLoginUtil.getInstance().init(),
-      (error: unknown) => console.error(error),
+      logFailure,
     );
     UmengUtil.instance.init();
     JPushUtil.getInstance()

@@ -5,6 +5,7 @@
 // load on first use, so the tab frame's first screen does not carry them.
 import { GbController } from '@/router/controller';
 import { Nav } from '@/router/navigator';
+import { codeForTap } from '@/utils/code_for_tap';
 
 /** What the sheet reported. */
 export enum UserRelationType {
@@ -56,7 +57,7 @@ export class UserRelationLogic extends GbController {
 
   /** Blocks or unblocks; resolves true once the server agreed (the flag is stored then). */
   async addBlackList(isBlock: boolean, accountId: number): Promise<boolean> {
-    const { UserService } = await import('@/service/user_service');
+    const { UserService } = await codeForTap(() => import('@/service/user_service'));
     let done = false;
     await UserService.addBlackList(accountId, isBlock, () => {
       done = true;
@@ -75,7 +76,7 @@ export class UserRelationLogic extends GbController {
     accountId: number,
     options: BlackListDialogOptions = {},
   ): Promise<void> {
-    const { UserRelationWidget } = await import('./user_relation_widget');
+    const { UserRelationWidget } = await codeForTap(() => import('./user_relation_widget'));
     const blocked = this.getBackListState(accountId);
     const choice = await UserRelationWidget.showBlackListDialog(blocked);
     await this.handle(choice, sourceKind, accountId, options);

@@ -1,13 +1,10 @@
 // The province, city and district picker: three wheels in a bottom sheet with
-// "取消" at the left and "确定" at the right. It joins the back stack like every
-// sheet. This module carries the region data, so it is loaded on first use:
-//   const { showAreaPicker } = await import('@/widget/area_picker/area_picker_sheet');
-//   const choice = await showAreaPicker(['330000', '330100', '330106']);  // null: cancelled
+// "取消" at the left and "确定" at the right. This module carries the region data,
+// so it is loaded on first use: `showAreaPicker` (show_area_picker.tsx) opens it.
 import { useCascaderAreaData as buildAreaTree } from '@vant/area-data';
 import CascadePickerView from 'antd-mobile/es/components/cascade-picker-view';
 import { useState } from 'react';
 import { sFontSize, sHeight, sWidth } from '@/base/base_ui_mixin';
-import { Nav } from '@/router/navigator';
 import { useDialogTitleId } from '@/router/route_context';
 import { areaChoiceOf, type AreaChoice, type AreaOption } from './area_choice';
 import './area_picker.css';
@@ -33,7 +30,13 @@ export function areaOptions(): AreaOption[] {
   return options;
 }
 
-function AreaPickerSheet({ initial, close }: { initial: string[]; close: (c: AreaChoice | null) => void }) {
+export function AreaPickerSheet({
+  initial,
+  close,
+}: {
+  initial: string[];
+  close: (c: AreaChoice | null) => void;
+}) {
   const tree = areaOptions();
   const [value, setValue] = useState<(string | null)[]>(() =>
     initial.every((c) => c === '') ? [] : initial,
@@ -61,12 +64,4 @@ function AreaPickerSheet({ initial, close }: { initial: string[]; close: (c: Are
       />
     </div>
   );
-}
-
-/** Opens the picker at the codes given (the first entry when they match nothing); null when cancelled. */
-export async function showAreaPicker(initialCodes: string[]): Promise<AreaChoice | null> {
-  const choice = await Nav.showBottomSheet<AreaChoice | null>((close) => (
-    <AreaPickerSheet initial={initialCodes} close={close} />
-  ));
-  return choice ?? null;
 }

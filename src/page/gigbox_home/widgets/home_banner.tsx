@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { sBorderRadius } from '@/base/base_ui_mixin';
 import { useUpdates } from '@/router/controller';
+import { codeForTap } from '@/utils/code_for_tap';
 import { BannerCarousel } from '@/widget/carousel/banner_carousel';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
 import { HomeUpdateId, type GigboxHomeLogic } from '../gigbox_home_logic';
@@ -27,8 +28,8 @@ export function HomeBanner({ logic }: { logic: GigboxHomeLogic }): ReactNode {
               // The report goes on the side: the banner does not wait for it.
               void logic.homeBannerClick(ad.id);
               // What a tap opens (web page, preview, detail…) loads with the first tap.
-              void import('@/page/my_mine/widgets/mine_banner_actions').then(({ openAdvert }) =>
-                openAdvert(ad, () => {}),
+              void codeForTap(() => import('@/page/my_mine/widgets/mine_banner_actions')).then(
+                ({ openAdvert }) => openAdvert(ad, () => {}),
               );
             }}
             renderPage={(i) => (

@@ -13,6 +13,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { OssUpdataUtil, singlePictureAddress } from '@/utils/oss_updata_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { AreaChoice } from '@/widget/area_picker/area_choice';
+import { showAreaPicker } from '@/widget/area_picker/show_area_picker';
 import { CustomTextInputFormatter } from '@/widget/text_field/input_formatters';
 import { TextEditingController, type TextInputFormatter } from '@/widget/text_field/text_editing_value';
 import { BaseInfoPageMode } from './base_info_page_mode';
@@ -36,9 +37,6 @@ const TalentCardPage = lazyPage(
   () => import('@/page/my_mine/my_card/talent_card/talent_card_page'),
   'TalentCardPage',
 );
-
-/** The area picker sheet and its region data, fetched when the picker first opens. */
-const loadAreaPicker = () => import('@/widget/area_picker/area_picker_sheet');
 
 /** The base-information form's own data: it holds nothing beyond the logic's fields. */
 export class NewUserBaseInfoState {}
@@ -129,7 +127,6 @@ export class NewUserBaseInfoLogic extends GbController {
   }
 
   async pickArea(): Promise<void> {
-    const { showAreaPicker } = await loadAreaPicker();
     const e = this.entity;
     const choice = await showAreaPicker([e.provinceCode ?? '', e.cityCode ?? '', e.areaCode ?? '']);
     if (choice && !this.isClosed) this.setArea(choice);

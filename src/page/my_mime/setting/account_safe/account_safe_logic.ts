@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { GbController } from '@/router/controller';
+import { lazyPage } from '@/router/lazy_page';
 import { Nav } from '@/router/navigator';
 import { SPUtils } from '@/utils/sp_utils';
 
@@ -16,6 +17,8 @@ export const kCancellationWarning = [
   '2.注销成功后，该手机号可以重新注册，生成的账号为一个全新的账号。',
 ].join('\n');
 
+const CancellationPhonePage = lazyPage(() => import('./cancellation_phone_page'), 'CancellationPhonePage');
+
 export class Account_safe_pageState {}
 
 /** "账号安全": one row, leading to the cancellation after a warning. */
@@ -28,10 +31,9 @@ export class Account_safe_pageLogic extends GbController {
 
   /** "警告": "注销" goes on to the cancellation screen, "继续使用" stays. */
   async openCancellation(): Promise<void> {
-    const [{ showAlterDialog }, { CancellationPhonePage }] = await Promise.all([
-      import('@/dialog/alter_dialog'),
-      import('./cancellation_phone_page'),
-    ]);
+    // The screen's code loads while the warning is up; a failed download is the screen's to show.
+    void CancellationPhonePage.preload().catch(() => undefined);
+    const { showAlterDialog } = await import('@/dialog/alter_dialog');
     const choice = await showAlterDialog({
       title: '警告',
       content: kCancellationWarning,
