@@ -141,7 +141,7 @@ describe('crash guard', () => {
     expect(document.body).toBeEmptyDOMElement();
   });
 
-  it('takes a failed download of the app’s code for the line’s failure: a warning, no report, not left uncaught', () => {
+  it('a failed download of the app’s code that escapes is uploaded, logged as the line’s warning, not left uncaught', () => {
     const reporter = new WebCrashReporter();
     setPlatform({ crashReporter: reporter });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -159,7 +159,10 @@ describe('crash guard', () => {
       return rejection;
     });
     remove();
-    expect(reporter.callsOf('report')).toEqual([]);
+    expect(reporter.callsOf('report').map((c) => c[0])).toEqual([
+      'Unable to preload CSS for /assets/talent_tab_main_page-x.css',
+      'Failed to fetch dynamically imported module: http://x/assets/push-x.js',
+    ]);
     expect(rejections.map((r) => r.defaultPrevented)).toEqual([true, true]);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(error).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 // The crash reporter's guard: errors that escape anywhere (the window's error and
 // unhandled-rejection events, and React's root error callbacks) are logged and
 // uploaded with their message and stack. It never shows a message. A failed download
-// of the app's code is the line's failure, not the code's: it is logged as a warning
-// and not uploaded (the screen that needed it shows its failure view).
+// of the app's code that escapes is uploaded too, but logged as the line's warning
+// (the screen or tap that needed it has told the user already).
 import type { ErrorInfo } from 'react';
 import { platform } from '@/platform';
 import { isCodeDownloadFailure, logFailure } from '@/platform/code_download';
@@ -14,7 +14,6 @@ function describe(error: unknown): { message: string; stack: string } {
 
 export function reportError(error: unknown, extraStack = ''): void {
   logFailure(error);
-  if (isCodeDownloadFailure(error)) return;
   const { message, stack } = describe(error);
   try {
     platform.crashReporter.report(message, stack || extraStack);
