@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '@/platform';
 import { FakeNetwork } from '@/platform/network';
 import { Registry } from '@/router/instance_registry';
 import { EmptyView, emptyWidgetIM } from '@/widget/empty_view';
 import { GetScrollViewLogic, ScrollViewOtherState } from './base_scroll_view_logic';
-import {
-  kFirstOverscan,
-  kOverscan,
-  kShortGridStep,
-  ListViewRefresher,
-  StaggerRefresher,
-} from './list_refresher';
+import { ListViewRefresher, StaggerRefresher } from './list_refresher';
 import { GBLogUtil } from '@/utils/gb_log_util';
+import { holdIdle, type HeldIdle } from '@/test/held_idle';
 import type { ListCall, ListTransport } from './list_transport';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -85,6 +80,7 @@ function show(options: { emptyView?: boolean; enablePullUp?: boolean; pullUp?: b
       controller={logic}
       label="rows"
       enablePullUp={options.enablePullUp}
+      estimateRowHeight={kRowHeight}
       emptyView={options.emptyView === false ? undefined : <EmptyView text="空空如也" />}
       itemBuilder={(row) => <span>row {row.accountId}</span>}
     />,
@@ -100,20 +96,33 @@ function show(options: { emptyView?: boolean; enablePullUp?: boolean; pullUp?: b
   return { logic, sent, view, pullUp, footer, last: () => sent[sent.length - 1] };
 }
 
-// jsdom lays nothing out: give the scroller a height, so the windowed list has a viewport.
+// jsdom lays nothing out: give the scroller a height, so the windowed list has a viewport,
+// and the rows theirs (5⅓ rows fill the viewport: 6 are in view).
+const kViewport = 800;
+const kRowHeight = 150;
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
 beforeAll(() =>
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 800 }),
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => kViewport }),
 );
 afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
 
 let network: FakeNetwork;
+let idle: HeldIdle;
 beforeEach(() => {
   Registry.resetForTest();
   network = new FakeNetwork(true);
   setPlatform({ network });
+  idle = holdIdle();
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('gb-list-row') ? kRowHeight : 0;
+  });
 });
-afterEach(() => resetPlatform());
+afterEach(() => {
+  // Unmounted while idle is held: a row list's unmount cancels its idle moment.
+  cleanup();
+  resetPlatform();
+  vi.unstubAllGlobals();
+});
 
 describe('ListViewRefresher', () => {
   it('registers and starts its controller under the tag while shown, and closes it when it goes', async () => {
@@ -139,14 +148,20 @@ describe('ListViewRefresher', () => {
     }
   });
 
-  it('draws the rows in view and one more with the page, a few more at the next idle moment, never all', async () => {
+  it('draws the rows in view and one more with the page, more at the next idle moment, never all', async () => {
+    const inView = Math.ceil(kViewport / kRowHeight);
     const { last, view } = show();
     await last().answer(rows(1, 40));
     const drawn = () => view.container.querySelectorAll('[role="listitem"]').length;
-    await waitFor(() => expect(drawn()).toBeGreaterThan(0));
-    const first = drawn();
-    await waitFor(() => expect(drawn()).toBe(first + kOverscan - kFirstOverscan));
-    expect(drawn()).toBeLessThan(40);
+    await waitFor(() => expect(idle.waiting).toBe(1));
+    expect(drawn()).toBe(inView + 1);
+    act(() => void idle.release());
+    const wide = drawn();
+    expect(wide).toBeGreaterThan(inView + 1);
+    expect(wide).toBeLessThan(40);
+    // Nothing more waits: the rows past the margin come only with a scroll.
+    expect(idle.waiting).toBe(0);
+    expect(drawn()).toBe(wide);
   });
 
   it('shows the empty view only once loaded with an empty first page', async () => {
@@ -200,9 +215,17 @@ describe('ListViewRefresher', () => {
 
   it('pull-up: loading, failure, the same page again, the end; a completed refresh brings the footer back', async () => {
     const { logic, sent, last, pullUp, footer } = show();
-    await last().answer(rows(1, 10));
-    expect(screen.queryByText('row 1')).toBeNull(); // rows follow the rebuild, 500 ms later
-    expect(await screen.findByText('row 1')).toBeInTheDocument();
+    // The rows follow the rebuild, 500 ms later, on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await last().answer(rows(1, 10));
+      act(() => void vi.advanceTimersByTime(499));
+      expect(screen.queryByText('row 1')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.getByText('row 1')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
 
     pullUp(30); // not far enough
     expect(sent).toHaveLength(1);
@@ -299,9 +322,19 @@ describe('StaggerRefresher', () => {
     await sent[0].answer(rows(1, n));
     await screen.findByText('cell 1');
     if (whole) {
-      // A few cells come with the page, the rest at idle moments after.
-      expect(view.container.querySelectorAll('[role="listitem"]')).toHaveLength(kShortGridStep);
-      await waitFor(() => expect(view.container.querySelectorAll('[role="listitem"]')).toHaveLength(n));
+      // A few cells come with the page, more at each idle moment, until all are drawn.
+      const cells = () => view.container.querySelectorAll('[role="listitem"]').length;
+      await waitFor(() => expect(idle.waiting).toBe(1));
+      let before = cells();
+      expect(before).toBeLessThan(n);
+      while (before < n) {
+        expect(idle.waiting).toBe(1);
+        act(() => void idle.release());
+        expect(cells()).toBeGreaterThan(before);
+        before = cells();
+      }
+      expect(cells()).toBe(n);
+      expect(idle.waiting).toBe(0);
       // Taking turns: the first column holds the odd ones, the second the even ones.
       const lane = (i: number) =>
         view.container.querySelector(`[data-index="${i}"]`)!.className.includes('gb-stagger-lane-1') ? 1 : 0;
