@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The announcement and application actions of the stand-in: what each changes
 // and what it refuses, as a real server would.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
 
 let standin: Standin;
@@ -367,11 +367,17 @@ describe('the operator’s review', () => {
 
   it('under npm start approves by itself once the delay has passed', async () => {
     standin.state.reviewAfterMs = 30;
+    // The delay runs on the test's clock: however slow the answer, it is still under review.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const id = await publish();
       expect(announcement(id).announceStatus).toBe(4);
-      await expect.poll(() => announcement(id).announceStatus).toBe(1);
+      vi.advanceTimersByTime(29);
+      expect(announcement(id).announceStatus).toBe(4);
+      vi.advanceTimersByTime(1);
+      expect(announcement(id).announceStatus).toBe(1);
     } finally {
+      vi.useRealTimers();
       standin.state.reviewAfterMs = null;
     }
   });

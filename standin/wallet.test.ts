@@ -2,7 +2,7 @@
 // The wallet of the stand-in: balances, the bound account, withdrawals with a
 // server's checks, the capital flow's filter, and settlement (the mini program's
 // step, taken here by the control path).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
 import { resolveTime, walletOf } from './account_server/wallet.ts';
 
@@ -254,13 +254,19 @@ describe('settlement', () => {
   it('settles by itself after the delay when one is set (npm start), never in test mode', async () => {
     expect(standin.state.settleAfterMs).toBeNull();
     standin.state.settleAfterMs = 30;
+    // The delay runs on the test's clock: however slow the answer, it still awaits settlement.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await castora(10001, 'apply/batch_settlement', { applyIdList: [40006] });
       expect(apply(40006).applyStatus).toBe(5);
-      await expect.poll(() => apply(40006).applyStatus).toBe(4);
+      vi.advanceTimersByTime(29);
+      expect(apply(40006).applyStatus).toBe(5);
+      vi.advanceTimersByTime(1);
+      expect(apply(40006).applyStatus).toBe(4);
       expect(await detail(20001)).toMatchObject({ totalAmount: 100000, waitPayAmount: 0 });
       expect(apply(46102).applyStatus).toBe(5);
     } finally {
+      vi.useRealTimers();
       standin.state.settleAfterMs = null;
     }
   });

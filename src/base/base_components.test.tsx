@@ -177,13 +177,25 @@ describe('base page', () => {
       useOnResume(onResume);
       return <p>{n}</p>;
     }
-    render(<View />);
-    expect(onResume).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(onResume).toHaveBeenCalledOnce();
-    act(() => bump());
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(onResume).toHaveBeenCalledOnce();
+    // The frame and the task after it are the test's to run.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<View />);
+      expect(frames).toHaveLength(1);
+      act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+      // The frame is drawn, not yet painted.
+      expect(onResume).not.toHaveBeenCalled();
+      act(() => vi.runAllTimers());
+      expect(onResume).toHaveBeenCalledOnce();
+      act(() => bump());
+      expect(frames).toHaveLength(0);
+      act(() => vi.runAllTimers());
+      expect(onResume).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { useNextScreens } from '@/router/use_next_screens';
 import { useRoute } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { ConversationLogic } from './conversation_logic';
 import { NoticeRedLogic } from './notice_red_logic';
 import { ConversationAppBar } from './widgets/conversation_app_bar';

@@ -12,7 +12,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
 import { warmPictures } from '@/widget/image/warm_pictures';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import {
   DropDownContentWidget,
   type DropDownContentBuildWidget,

@@ -12,7 +12,7 @@ import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
-import { ClickUtils } from '@/utils/click_utils';
+import { ClickUtils, kExitPressGapMs } from '@/utils/click_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { AnnouceTabApplyNumberEvent } from '@/event/events';
@@ -47,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   resetHarness();
   vi.restoreAllMocks();
 });
@@ -110,9 +111,12 @@ describe('MainHomePage', () => {
     const { h } = await openSignedIn();
     // What start-up installs with the back key.
     Nav.setExitHandler(() => platform.appExit.exitApp());
+    // The second press comes within the second on the test's clock, however slow the first.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await act(() => Nav.handleBack());
     expect(ToastUtils.toast).toHaveBeenCalledWith('再按一次退出程序');
     expect(h.appExit.callsOf('exitApp')).toHaveLength(0);
+    vi.advanceTimersByTime(kExitPressGapMs);
     await act(() => Nav.handleBack());
     expect(h.appExit.callsOf('exitApp')).toHaveLength(1);
   });

@@ -11,7 +11,7 @@ import { GBLogUtil } from '@/utils/gb_log_util';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { EmptyView } from '@/widget/empty_view';
 import { AssetImage } from '@/widget/image/asset_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { HomeSearchLogic } from './home_search_logic';
 import { HomeSearchAppbar } from './widgets/home_search_appbar';
 import '@/page/gigbox_home/gigbox_home.css';

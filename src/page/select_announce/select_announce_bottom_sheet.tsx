@@ -16,7 +16,7 @@ import {
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { SearchInput } from '@/widget/text_field/search_input';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { selectAnnounceReq } from './entity/select_announce_req_entity';

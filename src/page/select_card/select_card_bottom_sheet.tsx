@@ -18,7 +18,7 @@ import {
   ScrollViewOtherState,
 } from '@/widget/scroll_view/base_scroll_view_logic';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import './select_card.css';
 
 export class SelectCardState extends ScrollViewOtherState {

@@ -7,7 +7,7 @@ import { capitalFlowAmountText, type CapitalFlowHistoryData } from '@/entity/wal
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { EmptyView } from '@/widget/empty_view';
 import { AssetImage } from '@/widget/image/asset_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { sWidth } from '@/base/base_ui_mixin';
 import { CapitalFlowLogic } from './capital_flow_logic';
 import { showCapitalFlowFilter } from './widgets/capital_flow_filter';

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/base/custom_app_bar';
 import { OtherUtils } from '@/core/utils/other_utils';
 import { drawAccountText, drawAmountText, type DrawProgressData } from '@/entity/wallet/capital_flow_entity';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { DrawProgressLogic } from './draw_progress_logic';
 import './wallet.css';
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent, RefreshAnnounceManagerListEvent } from '@/event/events';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { AnnounceApplyListLogic } from './announce_apply_list_logic';
 import { AnnounceApplyCellView } from './widgets/announce_apply_cell_view';
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ApplyIndexLogic } from './apply_index_logic';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { useFind } from '@/router/controller';
 import { handelBtnClick, onCellTap, onTalentTap, type CellContext } from './apply_list_actions';
 import { ApplyListCellView } from './widgets/apply_list_cell_view';

@@ -16,7 +16,7 @@ import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickabl
 import { AssetImage } from '@/widget/image/asset_image';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
 import { RoundedNetworkImage } from '@/widget/image/rounded_network_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { BatchSettlemenLogic, BatchSettlemenState } from './batch_settlemen_logic';
 import { kOtherPlatform } from './apply_list_rules';
 import { ServerText } from '@/widget/server_text';

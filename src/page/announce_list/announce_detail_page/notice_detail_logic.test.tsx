@@ -15,7 +15,7 @@ import {
   topAlert,
 } from '@/service/service_test_support';
 import { LoadingUtil } from '@/utils/loading_util';
-import { NoticeDetailLogic } from './notice_detail_logic';
+import { kDetailRebuildMs, NoticeDetailLogic } from './notice_detail_logic';
 import { AnnounceDetailPageMode, type AnnounceDetailPageMode as Mode } from './notice_detail_state';
 
 const t = serviceTest();
@@ -35,6 +35,12 @@ async function openDetail(
   return { logic, hooks };
 }
 
+/** Lets I/O run (no timer involved) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
+
 const detailRequests = () => t.standin.requests('announce/detail').length;
 const topArgs = () => Nav.entries.at(-1)?.args;
 
@@ -46,14 +52,26 @@ describe('loading', () => {
       chooseCard: vi.fn(),
     });
     const update = vi.spyOn(logic, 'update');
-    act(() => void t.h.registry.put(logic));
-    await vi.waitFor(() => expect(logic.detail?.id).toBe(30001));
-    expect(sentData(t.standin, 'announce/detail')).toEqual([
-      { id: 30001, fromMessage: '1', isBuriedPoint: '0' },
-    ]);
-    expect(update).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(update).toHaveBeenCalled());
-    expect(sentData(t.standin, 'announce/view_list')).toEqual([{ announceId: 30001, page: 1, pageSize: 10 }]);
+    // The redraw's delay runs on the test's clock: however slow the answer, it has not passed.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void t.h.registry.put(logic));
+      await until(() => logic.detail?.id === 30001);
+      expect(sentData(t.standin, 'announce/detail')).toEqual([
+        { id: 30001, fromMessage: '1', isBuriedPoint: '0' },
+      ]);
+      act(() => void vi.advanceTimersByTime(kDetailRebuildMs - 1));
+      expect(update).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(update).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() =>
+      expect(sentData(t.standin, 'announce/view_list')).toEqual([
+        { announceId: 30001, page: 1, pageSize: 10 },
+      ]),
+    );
   });
 
   it('a failure toasts the message and keeps the empty state, offering to load it again', async () => {

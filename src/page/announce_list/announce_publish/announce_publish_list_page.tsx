@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { HomeTabBarChangeEvent, LoginEvent, RefreshApplyAnnounceListEvent } from '@/event/events';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { AnnouncePublishListLogic } from './announce_publish_list_logic';
 import { AnnouncePublishCellView } from './widgets/announce_publish_cell_view';
 

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EventBusUtils } from '@/event/event_bus_utils';
 import { LoginEvent } from '@/event/events';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { AnnounceSettlementListLogic } from './announce_settlement_list_logic';
 import { AnnounceSettlementCellPage } from './widgets/announce_settlement_cell_page';
 

@@ -14,7 +14,7 @@ import { SPUtils } from '@/utils/sp_utils';
 import { ThrottleIconTextButton } from '@/widget/clickable/throttle_button';
 import { CommonText } from '@/widget/common_text';
 import { assetPathUrl } from '@/widget/image/asset_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { ChatItem } from './chat_items/chat_item';
 import { ChatLogic } from './chat_logic';
 import { ChatPageState, timeLabelAt } from './chat_page_state';

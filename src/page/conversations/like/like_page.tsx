@@ -11,7 +11,7 @@ import { ThrottleClickableRoundedContainer } from '@/widget/clickable/throttle_c
 import { lineClampCss } from '@/widget/common_text';
 import { EmptyView } from '@/widget/empty_view';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { LikeLogic, ownName } from './like_logic';
 import './like.css';
 

@@ -9,7 +9,7 @@ import { useRoute, useRouteArgs } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { NoticeItem } from './notice_item';
 import { NoticeLogic, noticeTitle } from './notice_logic';
 import './notice.css';

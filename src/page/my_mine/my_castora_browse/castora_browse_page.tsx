@@ -10,7 +10,7 @@ import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickabl
 import { EmptyView } from '@/widget/empty_view';
 import { AllRoundedNetworkImage } from '@/widget/image/all_rounded_network_image';
 import { AssetImage } from '@/widget/image/asset_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import {
   browsePlatformMark,
   browseTexts,

@@ -10,7 +10,7 @@ import { RouteName } from '@/router/route_names';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { EmptyView } from '@/widget/empty_view';
 import { AssetImage } from '@/widget/image/asset_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { MyCollectLogic } from './my_collect_logic';
 import '../my_lists.css';
 

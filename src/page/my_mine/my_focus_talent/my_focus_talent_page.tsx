@@ -16,7 +16,7 @@ import { ThrottleSubButton } from '@/widget/clickable/throttle_button';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { EmptyView } from '@/widget/empty_view';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { focusPageTexts, MyFocusFalentState, MyFocusTalentLogic } from './my_focus_talent_logic';
 import '../my_lists.css';
 

@@ -7,7 +7,7 @@ import type { TalentDetailListData } from '@/entity/talent/talent_entity';
 import { BannerCarousel } from '@/widget/carousel/banner_carousel';
 import { EmptyView, kEmptyText } from '@/widget/empty_view';
 import { ExtendedNetworkImage } from '@/widget/image/extended_network_image';
-import { StaggerRefresher } from '@/widget/scroll_view/list_refresher';
+import { StaggerRefresher } from '@/widget/scroll_view/stagger_refresher';
 import { TalentAppBar, type AppBarRight } from './talent_app_bar';
 import { appbarOpacityOf, type TalentMainActions } from './talent_main_actions';
 import {

@@ -31,6 +31,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetHarness();
   vi.restoreAllMocks();
 });
@@ -102,6 +103,8 @@ describe('TalentReportLogic.submit', () => {
     const form = formWith(1, '骗子');
     form.contact = 'qq123';
     form.pictureUrls = ['/oss/a.png'];
+    // The second runs on the test's clock: however slow the answer, the page is still open.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await logic.submit(form, talent);
     expect(sentData(standin, 'suggestion/report')).toEqual([
       {
@@ -114,11 +117,13 @@ describe('TalentReportLogic.submit', () => {
       },
     ]);
     expect(toasts).toEqual([kReportDone]);
+    vi.advanceTimersByTime(kCloseAfterMs - 1);
     expect(h.nav.entries).toHaveLength(2);
     // The page stays a second: a tap then sends nothing.
     await logic.submit(form, talent);
     expect(standin.requests('suggestion/report')).toHaveLength(1);
-    await vi.waitFor(() => expect(h.nav.entries).toHaveLength(1), { timeout: kCloseAfterMs + 1000 });
+    vi.advanceTimersByTime(1);
+    expect(h.nav.entries).toHaveLength(1);
   });
 
   it('refuses a form without type or text, sending nothing; a server refusal keeps the page and the form', async () => {

@@ -19,7 +19,7 @@ import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickabl
 import { EmptyView } from '@/widget/empty_view';
 import { AssetImage, assetPathUrl } from '@/widget/image/asset_image';
 import { GBImageNetwork, CompressType } from '@/widget/image/gb_image_network';
-import { StaggerRefresher } from '@/widget/scroll_view/list_refresher';
+import { StaggerRefresher } from '@/widget/scroll_view/stagger_refresher';
 import { SearchInput } from '@/widget/text_field/search_input';
 import { TextEditingController } from '@/widget/text_field/text_editing_value';
 import { TalentDetailPageMode } from '../talent_detail_page_mode';

@@ -7,7 +7,7 @@ import { CommonBottomSheet } from '@/widget/bottom_sheet/common_bottom_sheet';
 import { ThrottleClickableContainer } from '@/widget/clickable/throttle_clickable';
 import { CommonText } from '@/widget/common_text';
 import { AvatarNetworkImage } from '@/widget/image/avatar_network_image';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import type { NoticeDetailLogic } from '../notice_detail_logic';
 
 function VisitorRow({ visitor }: { visitor: VisitedUsersData }) {

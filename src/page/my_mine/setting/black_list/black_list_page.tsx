@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulState } from '@/base/base_page';
 import { CustomAppBar } from '@/base/custom_app_bar';
 import { EmptyView } from '@/widget/empty_view';
-import { ListViewRefresher } from '@/widget/scroll_view/list_refresher';
+import { ListViewRefresher } from '@/widget/scroll_view/list_view_refresher';
 import { BlackListLogic } from './black_list_logic';
 import { BlackListItemWidget } from './widgets/black_list_item_widget';
 import './black_list.css';

@@ -1,10 +1,8 @@
-// The list views of a paged list: pull-down refreshes, pull-up loads the next
-// page, the outcomes of the controller end the indicators, and a loaded empty
-// list shows the empty view. Rows are drawn only near the viewport, so a list
-// of thousands of rows stays smooth.
-//
-//   <ListViewRefresher controller={logic} emptyView={<EmptyView text="…" />}
-//     itemBuilder={(item) => <BlackListItemWidget entity={item} />} />
+// What the list views of a paged list share (the row list `ListViewRefresher`,
+// list_view_refresher.tsx, and the two-column grid `StaggerRefresher`,
+// stagger_refresher.tsx): pull-down refreshes, pull-up loads the next page, the
+// outcomes of the controller end the indicators, and a loaded empty list shows
+// the empty view.
 //
 // The refresher registers the controller in the instance registry under its
 // tag while it is shown (which starts it: the controller's `onInit`), and
@@ -20,13 +18,11 @@
 // and "重新加载" (the same as a pull-down) in place of the rows, whether or not
 // the list has an empty view of its own.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -35,7 +31,6 @@ import {
 import { Registry, type Type } from '@/router/instance_registry';
 import { RouteContext } from '@/router/route_context';
 import { GBLogUtil } from '@/utils/gb_log_util';
-import { whenIdle } from '@/utils/when_idle';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { Result, type BaseScrollViewLogic, type ScrollViewOtherState } from './base_scroll_view_logic';
 import {
@@ -49,8 +44,8 @@ import {
 import './scroll_view.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyListLogic = BaseScrollViewLogic<ScrollViewOtherState, any>;
-type ItemOf<C> = C extends BaseScrollViewLogic<ScrollViewOtherState, infer T> ? T : never;
+export type AnyListLogic = BaseScrollViewLogic<ScrollViewOtherState, any>;
+export type ItemOf<C> = C extends BaseScrollViewLogic<ScrollViewOtherState, infer T> ? T : never;
 
 export interface BaseScrollViewRefresherProps<C extends AnyListLogic> {
   controller: C;
@@ -99,7 +94,7 @@ export function isShowFailedView(
   return items.length === 0 && controller.getOtherState().isLoaded && controller.loadFailure !== null;
 }
 
-interface RefresherState<T> {
+export interface RefresherState<T> {
   /** The items as of the controller's last rebuild. */
   items: T[];
   pullDown: boolean;
@@ -161,7 +156,7 @@ function useRegistered(controller: AnyListLogic): void {
 }
 
 /** The part every refresher shares: registration, outcomes, pull-down and pull-up. */
-function useRefresher<C extends AnyListLogic>(
+export function useRefresher<C extends AnyListLogic>(
   controller: C,
   props: { enablePullDown?: boolean; enablePullUp?: boolean },
   scroller: RefObject<HTMLDivElement | null>,
@@ -320,7 +315,7 @@ interface FrameProps {
 }
 
 /** The scroller, the pull-to-refresh container and the load-more footer. */
-function RefresherFrame({ state, scroller, label, className, children, listShown }: FrameProps) {
+export function RefresherFrame({ state, scroller, label, className, children, listShown }: FrameProps) {
   const { pullDown, pullUp, status, pull, autoLoad, refresh, loadMore } = state;
   const canAutoLoad = listShown && pullUp && autoLoad && status === 'idle';
   return (
@@ -350,12 +345,12 @@ function RefresherFrame({ state, scroller, label, className, children, listShown
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function FailedPage({ controller, state }: { controller: AnyListLogic; state: RefresherState<any> }) {
+export function FailedPage({ controller, state }: { controller: AnyListLogic; state: RefresherState<any> }) {
   return <LoadFailedView message={controller.loadFailure} onRetry={() => state.refresh()} />;
 }
 
 /** Keeps the scroller's offset in the list state's scroll controller across remounts. */
-function useScrollController(controller: AnyListLogic, scroller: RefObject<HTMLDivElement | null>) {
+export function useScrollController(controller: AnyListLogic, scroller: RefObject<HTMLDivElement | null>) {
   const [sc] = useState(() => controller.createScrollController());
   useEffect(() => {
     const el = scroller.current;
@@ -376,7 +371,7 @@ function useScrollController(controller: AnyListLogic, scroller: RefObject<HTMLD
  * the header's parts change size. The header's wrapper draws no box of its
  * own, so a sticky part of it sticks over the whole list.
  */
-function useRowsOffset(
+export function useRowsOffset(
   scroller: RefObject<HTMLDivElement | null>,
   rows: RefObject<HTMLDivElement | null>,
   header: RefObject<HTMLDivElement | null>,
@@ -418,264 +413,4 @@ function useRowsOffset(
 }
 
 /** How long rows or cells drawn at idle wait for an idle moment before they are drawn anyway. */
-const kIdleDrawMs = 500;
-
-/** Rows drawn beyond the viewport, once the list's first rows are up. */
-export const kOverscan = 6;
-/** Rows drawn beyond the viewport with the list's first rows. */
-export const kFirstOverscan = 1;
-
-/**
- * How many rows are drawn beyond the viewport: few with the first rows, so the
- * frame that shows them waits on little; the rest at the next idle moment, in a
- * transition. A list read from its end places its rows by measuring those near
- * the end, and draws its whole margin from the start.
- */
-function useOverscan(hasRows: boolean, readFromEnd: boolean): number {
-  const [wide, setWide] = useState(readFromEnd);
-  useEffect(() => {
-    if (!hasRows || wide) return;
-    return whenIdle(() => startTransition(() => setWide(true)), kIdleDrawMs, 16);
-  }, [hasRows, wide]);
-  return wide ? kOverscan : kFirstOverscan;
-}
-
-/** A paged list of rows. */
-export function ListViewRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const {
-    controller,
-    emptyView,
-    itemBuilder,
-    estimateRowHeight = 96,
-    label,
-    header,
-    itemKey,
-    readFromEnd = false,
-  } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const state = useRefresher(controller, props, scroller);
-  useScrollController(controller, scroller);
-  const list = state.items;
-  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef);
-  // One key function per list: a new one each render would make the list
-  // re-place its rows on every render of its owner.
-  const keyOf = useRef(itemKey);
-  keyOf.current = itemKey;
-  const hasKey = itemKey !== undefined;
-  const getItemKey = useMemo(
-    () => (hasKey ? (i: number) => keyOf.current!(list[i], i) : undefined),
-    [hasKey, list],
-  );
-  const overscan = useOverscan(list.length > 0, readFromEnd);
-  // A list read from its end shows its first rows once they stand at the end
-  // (the rows' sizes are known only once drawn): never its top first.
-  const [placed, setPlaced] = useState(!readFromEnd);
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    overscan,
-    scrollMargin,
-    // A list read from its end moves its scroll offset as rows land in front or
-    // grow above the viewport: once its rows are shown, their new places are
-    // drawn in that same frame, or one frame shows the offset over the old rows
-    // (or a move the browser clamped is lost). Its first rows are placed hidden,
-    // so a later frame does for them.
-    useFlushSync: readFromEnd && placed,
-    getItemKey,
-    anchorTo: readFromEnd ? 'end' : 'start',
-    followOnAppend: readFromEnd,
-  });
-  const hasRows = list.length > 0;
-  useLayoutEffect(() => {
-    if (placed || !hasRows) return;
-    let live = true;
-    virtualizer.scrollToEnd({ onSettled: () => live && setPlaced(true) });
-    return () => {
-      live = false;
-    };
-  }, [placed, hasRows, virtualizer]);
-  const sc = controller.getOtherState().scrollController;
-  useEffect(() => {
-    if (!sc) return;
-    sc.scrollToIndex = (index, align) => virtualizer.scrollToIndex(index, { align });
-    return () => {
-      sc.scrollToIndex = null;
-    };
-  }, [sc, virtualizer]);
-  const failed = isShowFailedView(controller, list);
-  const showEmpty = !failed && isShowEmptyView(controller, emptyView, list);
-  return (
-    <RefresherFrame
-      state={state}
-      scroller={scroller}
-      label={label}
-      className="gb-list-view"
-      listShown={!showEmpty && !failed}
-    >
-      {header === undefined ? null : (
-        <div ref={headerRef} className="gb-list-header">
-          {header}
-        </div>
-      )}
-      {failed ? (
-        <FailedPage controller={controller} state={state} />
-      ) : showEmpty ? (
-        emptyView
-      ) : (
-        <div
-          ref={rowsRef}
-          className="gb-list-rows"
-          style={{ height: virtualizer.getTotalSize(), visibility: placed ? undefined : 'hidden' }}
-          role="list"
-        >
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="gb-list-row"
-              role="listitem"
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              {itemBuilder(list[row.index], row.index)}
-            </div>
-          ))}
-        </div>
-      )}
-    </RefresherFrame>
-  );
-}
-
-/**
- * A cell's height without forcing a layout: the size the resize observer reports
- * (after the browser's own layout), else the one known before, else the estimate.
- * A cell just drawn stands at its estimate until the observer has seen it.
- */
-function observedSize(
-  el: Element,
-  entry: ResizeObserverEntry | undefined,
-  v: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-}
-
-/** A grid that loads no more and has at most this many items is drawn whole, unmeasured. */
-export const kShortGrid = 30;
-
-/**
- * A short grid's cells drawn with the page; the rest follow at idle moments, this
- * many at a time, in a transition, so the page's first frame waits on none of them.
- */
-export const kShortGridStep = 4;
-
-/** How many of a short grid's `count` cells are drawn: a few at first, more at each idle moment. */
-function useGrowingCount(count: number, active: boolean): number {
-  const [drawn, setDrawn] = useState(kShortGridStep);
-  useEffect(() => {
-    if (!active || drawn >= count) return;
-    return whenIdle(() => startTransition(() => setDrawn((d) => d + kShortGridStep)), kIdleDrawMs, 16);
-  }, [active, drawn, count]);
-  return Math.min(drawn, count);
-}
-
-/**
- * A paged two-column masonry grid: 8 between rows and columns, 12 around. A short
- * one that loads no more (a page's nested grid) is drawn whole in two columns, the
- * items taking turns, with nothing measured, its first cells with the page and the
- * others at idle moments after; a longer one draws the cells near the
- * viewport, each in the shorter lane.
- */
-export function StaggerRefresher<C extends AnyListLogic>(props: BaseScrollViewRefresherProps<C>) {
-  const { controller, emptyView, itemBuilder, estimateRowHeight = 240, label, header } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  // A paged grid's next page: its new cells are drawn in a transition, a few at a time.
-  const state = useRefresher(controller, props, scroller, true);
-  useScrollController(controller, scroller);
-  const list = state.items;
-  const short = !(controller.enablePullUp() ?? props.enablePullUp ?? true) && list.length <= kShortGrid;
-  const shortDrawn = useGrowingCount(list.length, short);
-  const scrollMargin = useRowsOffset(scroller, rowsRef, headerRef, !short);
-  const virtualizer = useVirtualizer({
-    count: short ? 0 : list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    measureElement: observedSize,
-    overscan: 8,
-    lanes: 2,
-    gap: 8,
-    paddingStart: 12,
-    paddingEnd: 12,
-    scrollMargin,
-    useFlushSync: false,
-  });
-  const failed = isShowFailedView(controller, list);
-  const showEmpty = !failed && isShowEmptyView(controller, emptyView, list);
-  if (!showEmpty && !failed) GBLogUtil.d(`----staggerdGridView count----${list.length}`);
-  return (
-    <RefresherFrame
-      state={state}
-      scroller={scroller}
-      label={label}
-      className="gb-stagger-view"
-      listShown={!showEmpty && !failed}
-    >
-      {header === undefined ? null : (
-        <div ref={headerRef} className="gb-list-header">
-          {header}
-        </div>
-      )}
-      {failed ? (
-        <FailedPage controller={controller} state={state} />
-      ) : showEmpty ? (
-        emptyView
-      ) : short ? (
-        <div ref={rowsRef} className="gb-list-rows gb-stagger-short" role="list">
-          {[0, 1].map((lane) => (
-            <div key={lane} className="gb-stagger-column">
-              {list.slice(0, shortDrawn).map((item, i) =>
-                i % 2 === lane ? (
-                  <div
-                    key={i}
-                    data-index={i}
-                    className={`gb-stagger-cell gb-stagger-lane-${lane}`}
-                    role="listitem"
-                  >
-                    {itemBuilder(item, i)}
-                  </div>
-                ) : null,
-              )}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div
-          ref={rowsRef}
-          className="gb-list-rows"
-          style={{ height: virtualizer.getTotalSize() }}
-          role="list"
-        >
-          {virtualizer.getVirtualItems().map((cell) => (
-            <div
-              key={cell.key}
-              data-index={cell.index}
-              ref={virtualizer.measureElement}
-              className={`gb-stagger-cell gb-stagger-lane-${cell.lane}`}
-              role="listitem"
-              style={{ transform: `translateY(${cell.start - scrollMargin}px)` }}
-            >
-              {itemBuilder(list[cell.index], cell.index)}
-            </div>
-          ))}
-        </div>
-      )}
-    </RefresherFrame>
-  );
-}
+export const kIdleDrawMs = 500;
