@@ -111,6 +111,31 @@ async function frames(page: Page): Promise<Frame[]> {
   return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
 }
 
+/** Records from the page's start the text of every toast shown. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    let shown = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+      if (text !== shown && text !== '') seen.push(text);
+      shown = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** The requests to `path` that failed in the browser (offline, say), as they fail. */
+function failedRequests(page: Page, path: string): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) failed.push(r.url());
+  });
+  return failed;
+}
+
 async function typeAndSend(page: Page, text: string) {
   await field(page).click();
   await page.keyboard.type(text);
@@ -160,6 +185,61 @@ test.describe('a conversation', () => {
     await expect.poll(async () => (await newest(page)).length).toBe(4);
     await expect(fresh).toHaveCount(1);
     await shot('labels-and-poll');
+  });
+
+  test('offline: the polls go on and tell it once; back online the chat shows what came meanwhile, once', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await recordToasts(page);
+    await signIn(page, talent.id, pagesUrl);
+    await openApp(page, pagesUrl);
+    // The home square's next screens are in, on the real clock (offline none is fetched).
+    await page.waitForFunction(
+      () => performance.getEntriesByName('next-screens:home').length > 0,
+      undefined,
+      {
+        polling: 100,
+        timeout: 20_000,
+      },
+    );
+    // The 消息 tab's poll and the chat's start on the page's clock.
+    await page.clock.install();
+    await openTab(page, '消息');
+    await page
+      .locator('[data-tab="消息"]')
+      .getByRole('region', { name: '会话' })
+      .getByRole('listitem')
+      .filter({ hasText: publisher.name })
+      .click();
+    await expect(rows(page)).toHaveCount(2);
+    await settled(page);
+    await pauseClock(page);
+    const chatPolls = failedRequests(page, 'message/person/conversation/newest');
+    const framePolls = failedRequests(page, 'message/newMessage');
+    await context.setOffline(true);
+    // Both polls, the chat's and the frame's below it, fail at every tick.
+    for (let tick = 1; tick <= 4; tick++) {
+      await page.clock.runFor(5000);
+      await expect.poll(() => [chatPolls.length, framePolls.length]).toEqual([tick, tick]);
+    }
+    await page.request.post(`${pagesUrl}/__standin/message`, {
+      data: { from: publisher.id, to: talent.id, body: { type: 0, content: '断网时来的' } },
+    });
+    await expect
+      .poll(() => toasts(page))
+      .toEqual([expect.stringMatching(/^(发送消息失败|网络开了个小差~~)$/)]);
+    await shot('offline');
+    await context.setOffline(false);
+    const came = rows(page).filter({ hasText: '断网时来的' });
+    await page.clock.runFor(5000);
+    await expect(came).toHaveCount(1);
+    const asked = (await newest(page)).length;
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await newest(page)).length).toBe(asked + 2);
+    await expect(came).toHaveCount(1);
+    expect(await toasts(page)).toHaveLength(1);
   });
 
   test('a history that fails to load says so, and "重新加载" asks again', async ({ page, shot }) => {

@@ -23,6 +23,7 @@ import { RouteMap } from '@/init/route_map';
 import { appLoginFlow } from '@/page/my_mime/base_info/app_login_flow';
 import { installLoginFlow } from '@/utils/login_flow';
 import { setLoginNavigator } from '@/utils/login_util';
+import { PollFailureNotice } from '@/utils/poll_failure_notice';
 import { SPUtils } from '@/utils/sp_utils';
 
 /** Records the exit instead of hiding the test's document. */
@@ -123,6 +124,7 @@ export function resetHarness(): void {
   act(() => Nav.resetForTest());
   Registry.resetForTest();
   setLoginNavigator(null);
+  PollFailureNotice.resetForTest();
   resetPlatform();
 }
 

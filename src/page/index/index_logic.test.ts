@@ -11,12 +11,16 @@ import { NoticeRedLogic } from '@/page/conversations/notice_red_logic';
 import { Registry } from '@/router/instance_registry';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { runLogoutResets } from '@/utils/logout_resets';
+import { PollFailureNotice } from '@/utils/poll_failure_notice';
 import { SPUtils } from '@/utils/sp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { IndexLogic } from './index_logic';
 
 type Answer = (answer: NewMessageEntity | null) => void;
 
 let pending: Answer[];
+/** The failure callbacks of the open requests, beside `pending`. */
+let failing: ((message: string) => void)[];
 /** Times (ms since the test began) at which requests went out. */
 let sentAt: number[];
 let t0: number;
@@ -27,12 +31,14 @@ const signedIn = { userId: '20001', userToken: 'token' };
 async function start(prefs: Record<string, string> = signedIn) {
   await setUpHarness({ prefs });
   pending = [];
+  failing = [];
   sentAt = [];
   t0 = Date.now();
   logic = Registry.put(
-    new IndexLogic((onAnswer) => {
+    new IndexLogic((onAnswer, onFail) => {
       sentAt.push(Date.now() - t0);
       pending.push(onAnswer);
+      failing.push(onFail);
     }),
     { owner: null },
   );
@@ -42,8 +48,15 @@ async function start(prefs: Record<string, string> = signedIn) {
 async function answer(json: Record<string, unknown> | null) {
   const next = pending.shift();
   if (!next) throw new Error('no request is open');
+  failing.shift();
   next(json === null ? null : NewMessageEntity.fromJson(json));
   await settle();
+}
+
+/** Fails the oldest open request with `message`. */
+function fail(message: string) {
+  pending.shift();
+  failing.shift()!(message);
 }
 
 /** Lets the message controllers' modules load and what waits on them run. */
@@ -86,6 +99,7 @@ beforeEach(() => {
 afterEach(() => {
   resetHarness();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('IndexLogic poll timing', () => {
@@ -164,6 +178,35 @@ describe('IndexLogic poll timing', () => {
     await vi.advanceTimersByTimeAsync(20000);
     expect(logic.state.hasMessage).toBeNull();
     expect(sentAt).toEqual([0]);
+  });
+});
+
+describe('IndexLogic failures', () => {
+  it('an outage is told once, by the first poll that fails; once answered, the next outage is told again', async () => {
+    await start();
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
+    // An open chat's poll failed first: the frame's failures add nothing to it.
+    const chatPoll = {};
+    PollFailureNotice.failed(chatPoll, '发送消息失败');
+    logic.cancelLoop();
+    logic.loop(5000);
+    fail('网络开了个小差~~');
+    await vi.advanceTimersByTimeAsync(5000);
+    fail('网络开了个小差~~');
+    expect(toasts).toEqual(['发送消息失败']);
+    PollFailureNotice.clear(chatPoll);
+    await vi.advanceTimersByTimeAsync(5000);
+    fail('网络开了个小差~~');
+    expect(toasts).toEqual(['发送消息失败']);
+    await vi.advanceTimersByTimeAsync(5000);
+    await answer({ hasMessage: 0 });
+    await vi.advanceTimersByTimeAsync(5000);
+    fail('网络开了个小差~~');
+    await vi.advanceTimersByTimeAsync(5000);
+    fail('网络开了个小差~~');
+    expect(toasts).toEqual(['发送消息失败', '网络开了个小差~~']);
+    expect(logic.isPolling).toBe(true);
   });
 });
 

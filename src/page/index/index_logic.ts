@@ -16,6 +16,7 @@ import { GbController } from '@/router/controller';
 import { Registry, type Type } from '@/router/instance_registry';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
+import { PollFailureNotice } from '@/utils/poll_failure_notice';
 import { SPUtils } from '@/utils/sp_utils';
 import { IndexState } from './index_state';
 
@@ -36,12 +37,15 @@ const loadMessageLogics = (): Promise<MessageLogics> =>
     import('@/page/conversations/notice_red_logic'),
   ]).then(([c, n]) => ({ ConversationLogic: c.ConversationLogic, NoticeRedLogic: n.NoticeRedLogic }));
 
-/** One "message/newMessage" request; `onAnswer` runs only when it succeeds. */
-export type NewMessageRequest = (onAnswer: (answer: NewMessageEntity | null) => void) => void;
+/** One "message/newMessage" request; `onAnswer` runs only when it succeeds, `onFail` when it fails. */
+export type NewMessageRequest = (
+  onAnswer: (answer: NewMessageEntity | null) => void,
+  onFail: (message: string) => void,
+) => void;
 
-const askServer: NewMessageRequest = (onAnswer) => {
+const askServer: NewMessageRequest = (onAnswer, onFail) => {
   void accountClient().then((client) =>
-    client.get('message/newMessage', onAnswer, { type: 'NewMessageEntity' }),
+    client.get('message/newMessage', onAnswer, { type: 'NewMessageEntity', onError: onFail }),
   );
 };
 
@@ -58,6 +62,7 @@ export class IndexLogic extends GbController {
 
   override onClose(): void {
     this.cancelLoop();
+    PollFailureNotice.clear(this);
     this.applyNumSubscription?.cancel();
     this.applyNumSubscription = null;
   }
@@ -92,9 +97,16 @@ export class IndexLogic extends GbController {
 
   /** One request for the new-message flags; `isRefreshConversation`: a flagged message reloads the list. */
   getNewMessage({ isRefreshConversation = false }: { isRefreshConversation?: boolean } = {}): void {
-    this.request((answer) => {
-      if (!this.isClosed) this.onNewMessage(answer, isRefreshConversation);
-    });
+    this.request(
+      (answer) => {
+        PollFailureNotice.clear(this);
+        if (!this.isClosed) this.onNewMessage(answer, isRefreshConversation);
+      },
+      // An outage fails every tick: it is told once, and the poll goes on.
+      (message) => {
+        if (!this.isClosed) PollFailureNotice.failed(this, message);
+      },
+    );
   }
 
   private onNewMessage(answer: NewMessageEntity | null, isRefreshConversation: boolean): void {

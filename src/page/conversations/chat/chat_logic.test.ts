@@ -99,7 +99,7 @@ describe('ChatLogic history', () => {
 });
 
 describe('ChatLogic poll', () => {
-  it("adds the other side's new message once, in time order; a failing tick toasts and the poll goes on", async () => {
+  it("adds the other side's new message once, in time order", async () => {
     const logic = chat(501, 10001);
     await logic.doRefresh();
     await standin.control('message', { from: 10001, to: 20001, body: { type: 0, content: '在吗' } });
@@ -112,9 +112,24 @@ describe('ChatLogic poll', () => {
     logic.updateNewData([again]);
     expect(texts(logic).filter((t) => t === '在吗')).toHaveLength(1);
 
-    await standin.fault('/server/message/person/conversation/newest', { status: 500 });
-    await logic.loadNewMessages();
+    logic.onClose();
+  });
+
+  it('an outage is told once; the poll goes on and then shows what came meanwhile, once', async () => {
+    const logic = chat(501, 10001);
+    await logic.doRefresh();
+    await standin.fault('/server/message/person/conversation/newest', { status: 500, times: 3 });
+    await standin.control('message', { from: 10001, to: 20001, body: { type: 0, content: '断网时来的' } });
+    for (let i = 0; i < 3; i++) await logic.loadNewMessages();
     expect(toasts).toEqual(['发送消息失败']);
+    await logic.loadNewMessages();
+    await logic.loadNewMessages();
+    expect(texts(logic).filter((t) => t === '断网时来的')).toHaveLength(1);
+    // A later outage is told again.
+    await standin.fault('/server/message/person/conversation/newest', { status: 500, times: 2 });
+    await logic.loadNewMessages();
+    await logic.loadNewMessages();
+    expect(toasts).toEqual(['发送消息失败', '发送消息失败']);
     logic.onClose();
   });
 

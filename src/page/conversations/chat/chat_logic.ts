@@ -20,8 +20,8 @@ import { Registry } from '@/router/instance_registry';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoginUtil } from '@/utils/login_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
+import { PollFailureNotice } from '@/utils/poll_failure_notice';
 import { SPUtils } from '@/utils/sp_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 import {
   GetScrollViewLogic,
   Result,
@@ -192,13 +192,15 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
       'message/person/conversation/newest',
       (list) => {
         GBLogUtil.d(`------newest ${list?.length ?? 0}------`);
+        PollFailureNotice.clear(this);
         if (list && !this.isClosed) this.updateNewData(list);
       },
       {
         params: { conversationId: this.state.conversationId },
         type: 'List<MessageEntity>',
+        // An outage fails every tick: it is told once, and the poll goes on.
         onError: () => {
-          if (!this.isClosed) ToastUtils.toast('发送消息失败');
+          if (!this.isClosed) PollFailureNotice.failed(this, '发送消息失败');
         },
       },
     );
@@ -308,6 +310,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
 
   override onClose(): void {
     this.cancelLoop();
+    PollFailureNotice.clear(this);
     this.onScrollToEnd = null;
     this.onHistoryLoaded = null;
     super.onClose();
