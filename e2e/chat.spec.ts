@@ -728,14 +728,75 @@ test.describe('cards and invitations', () => {
       const applied = await requests(other, 'announce/apply');
       expect(applied).toHaveLength(1);
       await settled(other);
-      // "联系PR" with a chat below: the result page gives way to a new chat, whose bubble follows the application.
+      // "联系PR" of the conversation open below brings that chat back, its bubble following the application.
       await topPage(other).getByRole('button', { name: '联系PR' }).click();
-      await expect(other.locator('[data-route="/chat"]')).toHaveCount(2);
       await expect(other.locator('.gb-apply-result')).toHaveCount(0);
+      await expect(other.locator('[data-route="/chat"]')).toHaveCount(1);
       await expect(topPage(other).getByRole('button', { name: '查看报名', exact: true })).toBeVisible();
     } finally {
       await talentPhone.context.close();
     }
+  });
+
+  test('消息 → a chat → 接受邀约 → 报名成功 → 联系PR brings that chat back; a line sent there stays in it', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    const [announce] = testPages.state.announcements
+      .filter((a) => a.empId === publisher.id && a.announceStatus === 1)
+      .sort((a, b) => Number(b.id) - Number(a.id));
+    await page.request.post(`${pagesUrl}/__standin/message`, {
+      data: {
+        from: publisher.id,
+        to: talent.id,
+        body: {
+          type: 1,
+          content: String(announce.id),
+          relationId: announce.id,
+          title: announce.title,
+          imageUrl: announce.coverImgUrl,
+          launchType: 1,
+        },
+      },
+    });
+    await signIn(page, talent.id, pagesUrl);
+    await page.clock.install();
+    await openApp(page, pagesUrl);
+    await openTab(page, '消息');
+    await page
+      .locator('[data-tab="消息"]')
+      .getByRole('region', { name: '会话' })
+      .getByRole('listitem')
+      .filter({ hasText: publisher.name })
+      .click();
+    const accept = chat(page).getByRole('button', { name: '接受邀约', exact: true });
+    await expect(accept).toBeVisible();
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await accept.click();
+    await expect(page.locator('.gb-apply-result')).toBeVisible({ timeout: 8000 });
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await topPage(page).getByRole('button', { name: '联系PR' }).click();
+    await expect(page.locator('.gb-apply-result')).toHaveCount(0);
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    await expect(chat(page).getByRole('button', { name: '查看报名', exact: true })).toBeVisible();
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await typeAndSend(page, '已报名，请查收');
+    const line = () => rows(page).filter({ hasText: '已报名，请查收' });
+    await expect(line()).toHaveCount(1);
+    await shot('brought-back');
+    // Back through every chat page of the conversation: each one on top shows the line.
+    for (let left = await page.locator('[data-route="/chat"]').count(); left > 0; left--) {
+      await expect(line()).toHaveCount(1);
+      await page.clock.fastForward(1600);
+      await chat(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('[data-route="/chat"]')).toHaveCount(left - 1);
+      await settled(page);
+    }
+    await expect(page.locator('[data-tab="消息"]')).toBeVisible();
   });
 
   test('发送名片 sends one of the own cards; its bubble opens the card as the owner', async ({
@@ -787,6 +848,25 @@ test.describe('cards and invitations', () => {
       expect(await requests(page, 'message/personal')).toHaveLength(1);
     });
   }
+
+  test('邀约Ta on a card opened from the chat with its talent brings that chat back with the picker', async ({
+    page,
+  }) => {
+    await openChat(page, pagesUrl, { conv: convOf(publisher, talent) });
+    await page.evaluate(
+      () =>
+        void (window as unknown as { __gbNav: { push(n: string, a: unknown): unknown } }).__gbNav.push(
+          '/talentCardDetail',
+          { cardId: '701', cardDetailEnterType: 2 },
+        ),
+    );
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
+    await settled(page);
+    await chat(page).getByRole('button', { name: '邀约Ta' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '选择通告' })).toBeVisible();
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+  });
 
   test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
     page,

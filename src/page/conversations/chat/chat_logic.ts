@@ -99,6 +99,8 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
   onScrollToEnd: ((firstPage: boolean) => void) | null = null;
   /** Set by the page: after an older page went in front. */
   onHistoryLoaded: (() => void) | null = null;
+  /** Set by the page: the chat entry brought this open chat back on top (`JumpUtil`). */
+  onOpenedAgain: ((flags: { isSendAnnounce: boolean }) => void) | null = null;
 
   /** `routeTag`: the chat's route; its list view then leaves the registration to the page. */
   constructor(
@@ -313,6 +315,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     PollFailureNotice.clear(this);
     this.onScrollToEnd = null;
     this.onHistoryLoaded = null;
+    this.onOpenedAgain = null;
     super.onClose();
   }
 }

@@ -123,6 +123,10 @@ export class ChatPageState implements ChatInputBarListener {
       this.scrollToEnd(100, !firstPage);
     };
     this.logic.onHistoryLoaded = () => this.restorePosition();
+    // Asked for again from a page above it ("邀约Ta" on a card opened from this chat): the picker as on opening.
+    this.logic.onOpenedAgain = ({ isSendAnnounce }) => {
+      if (isSendAnnounce) this.later(100, () => this.showAnnounceBottomSheet());
+    };
     void Registry.maybeFind(UserRelationLogic)?.queryBlackState(state.otherUserId);
     void this.logic.doInit();
     if (this.isSendAnnounce) this.later(100, () => this.showAnnounceBottomSheet());
