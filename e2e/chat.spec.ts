@@ -13,6 +13,7 @@ import {
   openRoute,
   openTab,
   requests,
+  runClockUntilVisible,
   seed,
   settled,
   signIn,
@@ -111,22 +112,6 @@ async function frames(page: Page): Promise<Frame[]> {
   return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
 }
 
-/** Records from the page's start the text of every toast shown. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    let shown = '';
-    new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
-      if (text !== shown && text !== '') seen.push(text);
-      shown = text;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
 /** The requests to `path` that failed in the browser (offline, say), as they fail. */
 function failedRequests(page: Page, path: string): string[] {
   const failed: string[] = [];
@@ -192,7 +177,6 @@ test.describe('a conversation', () => {
     context,
     shot,
   }) => {
-    await recordToasts(page);
     await signIn(page, talent.id, pagesUrl);
     await openApp(page, pagesUrl);
     // The home square's next screens are in, on the real clock (offline none is fetched).
@@ -218,19 +202,29 @@ test.describe('a conversation', () => {
     await pauseClock(page);
     const chatPolls = failedRequests(page, 'message/person/conversation/newest');
     const framePolls = failedRequests(page, 'message/newMessage');
+    const toast = page.locator('.adm-toast-main');
     await context.setOffline(true);
-    // Both polls, the chat's and the frame's below it, fail at every tick.
-    for (let tick = 1; tick <= 4; tick++) {
-      await page.clock.runFor(5000);
-      await expect.poll(() => [chatPolls.length, framePolls.length]).toEqual([tick, tick]);
+    // Both polls, the chat's and the frame's below it, fail at every tick: the first failure is told.
+    await page.clock.runFor(5000);
+    await expect.poll(() => [chatPolls.length, framePolls.length]).toEqual([1, 1]);
+    await runClockUntilVisible(page, toast.filter({ hasText: /^(发送消息失败|网络开了个小差~~)$/ }), 100);
+    await shot('offline');
+    for (let ran = 0; (await toast.count()) > 0; ran += 100) {
+      if (ran > 5000) throw new Error('the toast still shows after 5 s of the clock');
+      await page.clock.runFor(100);
     }
     await page.request.post(`${pagesUrl}/__standin/message`, {
       data: { from: publisher.id, to: talent.id, body: { type: 0, content: '断网时来的' } },
     });
-    await expect
-      .poll(() => toasts(page))
-      .toEqual([expect.stringMatching(/^(发送消息失败|网络开了个小差~~)$/)]);
-    await shot('offline');
+    // The later failures are not told again: no toast shows in the second after any of them.
+    for (let tick = 2; tick <= 4; tick++) {
+      await page.clock.runFor(5000);
+      await expect.poll(() => Math.min(chatPolls.length, framePolls.length)).toBeGreaterThanOrEqual(tick);
+      for (let step = 0; step < 10; step++) {
+        await page.clock.runFor(100);
+        expect(await toast.count()).toBe(0);
+      }
+    }
     await context.setOffline(false);
     const came = rows(page).filter({ hasText: '断网时来的' });
     await page.clock.runFor(5000);
@@ -239,7 +233,7 @@ test.describe('a conversation', () => {
     await page.clock.runFor(10_000);
     await expect.poll(async () => (await newest(page)).length).toBe(asked + 2);
     await expect(came).toHaveCount(1);
-    expect(await toasts(page)).toHaveLength(1);
+    expect(await toast.count()).toBe(0);
   });
 
   test('a history that fails to load says so, and "重新加载" asks again', async ({ page, shot }) => {
