@@ -112,6 +112,12 @@ async function frames(page: Page): Promise<Frame[]> {
   return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
 }
 
+/** How many messages of the stand-in say `text`. */
+function held(state: { messages: Record<string, unknown>[] }, text: string): number {
+  return state.messages.filter((m) => (m.messageBody as { content?: string } | null)?.content === text)
+    .length;
+}
+
 /** The requests to `path` that failed in the browser (offline, say), as they fail. */
 function failedRequests(page: Page, path: string): string[] {
   const failed: string[] = [];
@@ -289,6 +295,61 @@ test.describe('a conversation', () => {
     await expectToast(page, '复制成功');
     await page.mouse.up();
     await shot('sent-and-failed');
+  });
+
+  test('a lost answer: the line waits in the list, marked, while the server is read back, then shows as sent', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page, pagesUrl);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { status: 500, afterRun: true, times: 1 }, pagesUrl);
+    // The read-back is slow: the line is seen waiting.
+    await fault(page, '/server/message/person/conversation', { delayMs: 3000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '到了没');
+    await expectToast(page, '提交结果未知，正在确认…');
+    const line = rows(page).filter({ hasText: '到了没' });
+    await expect(line.getByRole('status', { name: '发送中' })).toBeVisible();
+    await expect(field(page)).toHaveText('');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    await shot('lost-answer-pending');
+    await expect(line.getByRole('status', { name: '发送中' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(line).toHaveCount(1);
+    await expect(line.getByRole('button', { name: '重新发送' })).toHaveCount(0);
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(rows(page)).toHaveCount(3);
+    expect(held(testPages.state, '到了没')).toBe(1);
+    await shot('lost-answer-sent');
+  });
+
+  test('a lost answer the server did not act on: the line fails with 重新发送, which stores it once', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page, pagesUrl);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { status: 500, times: 1 }, pagesUrl);
+    await typeAndSend(page, '没收到');
+    await expectToast(page, '提交未成功，请重试');
+    const line = rows(page).filter({ hasText: '没收到' });
+    const resend = line.getByRole('button', { name: '重新发送' });
+    await expect(resend).toBeVisible();
+    await expect(field(page)).toHaveText('');
+    expect(held(testPages.state, '没收到')).toBe(0);
+    await shot('lost-answer-failed');
+    await page.clock.fastForward(1600);
+    await resend.tap();
+    await expect(resend).toHaveCount(0);
+    await expect(line).toHaveCount(1);
+    await expect(line.getByRole('status', { name: '发送中' })).toHaveCount(0);
+    expect(held(testPages.state, '没收到')).toBe(1);
+    await page.clock.fastForward(10_000);
+    await expect.poll(async () => (await newest(page)).length).toBeGreaterThanOrEqual(1);
+    await expect(line).toHaveCount(1);
   });
 
   test('a slow send: "发送" is busy until the answer, and a tap meanwhile sends nothing', async ({
