@@ -325,6 +325,10 @@ async function chatScreen(page: Page, conv = convOf(talent, publisher)): Promise
   await settled(page);
 }
 
+/** "重新发送" beside the chat's line saying `text`. */
+const resendOf = (page: Page, text: string) =>
+  rows(page).filter({ hasText: text }).getByRole('button', { name: '重新发送' });
+
 /** The chat's picker of cards or announcements, opened by its toolbar button. */
 function pickerRow(
   button: string,
@@ -867,6 +871,26 @@ const kSendingControls: SendingControl[] = [
       await expect(rows(page).filter({ hasText: '慢慢来' })).toHaveCount(1);
       await expect(rows(page)).toHaveCount(3);
       await expect(field(page)).toHaveText('');
+    },
+  },
+  {
+    // A line whose lost answer the server had not acted on.
+    name: '聊天 重新发送',
+    path: '/server/message/personal',
+    async open(page) {
+      await chatScreen(page);
+      await fault(page, '/server/message/personal', { status: 500, times: 1 }, pagesUrl);
+      await field(page).tap();
+      await page.keyboard.type('再试一次');
+      await send(page).tap();
+      await expect(resendOf(page, '再试一次')).toBeVisible();
+      await page.clock.fastForward(1600);
+    },
+    control: (page) => resendOf(page, '再试一次'),
+    async done(page) {
+      await expect(resendOf(page, '再试一次')).toHaveCount(0);
+      await expect(rows(page).filter({ hasText: '再试一次' })).toHaveCount(1);
+      await expect(rows(page)).toHaveCount(3);
     },
   },
   pickerRow('发送名片', '选择名片', '.gb-select-card-row', convOf(talent, publisher), '.gb-chat-card'),

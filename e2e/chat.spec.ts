@@ -13,6 +13,7 @@ import {
   openRoute,
   openTab,
   requests,
+  runClockUntilVisible,
   seed,
   settled,
   signIn,
@@ -111,6 +112,21 @@ async function frames(page: Page): Promise<Frame[]> {
   return page.evaluate(() => (window as unknown as { __chatFrames: Frame[] }).__chatFrames.splice(0));
 }
 
+/** How many messages of the stand-in say `text`. */
+function held(state: { messages: Record<string, unknown>[] }, text: string): number {
+  return state.messages.filter((m) => (m.messageBody as { content?: string } | null)?.content === text)
+    .length;
+}
+
+/** The requests to `path` that failed in the browser (offline, say), as they fail. */
+function failedRequests(page: Page, path: string): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) failed.push(r.url());
+  });
+  return failed;
+}
+
 async function typeAndSend(page: Page, text: string) {
   await field(page).click();
   await page.keyboard.type(text);
@@ -160,6 +176,70 @@ test.describe('a conversation', () => {
     await expect.poll(async () => (await newest(page)).length).toBe(4);
     await expect(fresh).toHaveCount(1);
     await shot('labels-and-poll');
+  });
+
+  test('offline: the polls go on and tell it once; back online the chat shows what came meanwhile, once', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await signIn(page, talent.id, pagesUrl);
+    await openApp(page, pagesUrl);
+    // The home square's next screens are in, on the real clock (offline none is fetched).
+    await page.waitForFunction(
+      () => performance.getEntriesByName('next-screens:home').length > 0,
+      undefined,
+      {
+        polling: 100,
+        timeout: 20_000,
+      },
+    );
+    // The 消息 tab's poll and the chat's start on the page's clock.
+    await page.clock.install();
+    await openTab(page, '消息');
+    await page
+      .locator('[data-tab="消息"]')
+      .getByRole('region', { name: '会话' })
+      .getByRole('listitem')
+      .filter({ hasText: publisher.name })
+      .click();
+    await expect(rows(page)).toHaveCount(2);
+    await settled(page);
+    await pauseClock(page);
+    const chatPolls = failedRequests(page, 'message/person/conversation/newest');
+    const framePolls = failedRequests(page, 'message/newMessage');
+    const toast = page.locator('.adm-toast-main');
+    await context.setOffline(true);
+    // Both polls, the chat's and the frame's below it, fail at every tick: the first failure is told.
+    await page.clock.runFor(5000);
+    await expect.poll(() => [chatPolls.length, framePolls.length]).toEqual([1, 1]);
+    await runClockUntilVisible(page, toast.filter({ hasText: /^(发送消息失败|网络开了个小差~~)$/ }), 100);
+    await shot('offline');
+    for (let ran = 0; (await toast.count()) > 0; ran += 100) {
+      if (ran > 5000) throw new Error('the toast still shows after 5 s of the clock');
+      await page.clock.runFor(100);
+    }
+    await page.request.post(`${pagesUrl}/__standin/message`, {
+      data: { from: publisher.id, to: talent.id, body: { type: 0, content: '断网时来的' } },
+    });
+    // The later failures are not told again: no toast shows in the second after any of them.
+    for (let tick = 2; tick <= 4; tick++) {
+      await page.clock.runFor(5000);
+      await expect.poll(() => Math.min(chatPolls.length, framePolls.length)).toBeGreaterThanOrEqual(tick);
+      for (let step = 0; step < 10; step++) {
+        await page.clock.runFor(100);
+        expect(await toast.count()).toBe(0);
+      }
+    }
+    await context.setOffline(false);
+    const came = rows(page).filter({ hasText: '断网时来的' });
+    await page.clock.runFor(5000);
+    await expect(came).toHaveCount(1);
+    const asked = (await newest(page)).length;
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await newest(page)).length).toBe(asked + 2);
+    await expect(came).toHaveCount(1);
+    expect(await toast.count()).toBe(0);
   });
 
   test('a history that fails to load says so, and "重新加载" asks again', async ({ page, shot }) => {
@@ -215,6 +295,61 @@ test.describe('a conversation', () => {
     await expectToast(page, '复制成功');
     await page.mouse.up();
     await shot('sent-and-failed');
+  });
+
+  test('a lost answer: the line waits in the list, marked, while the server is read back, then shows as sent', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page, pagesUrl);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { status: 500, afterRun: true, times: 1 }, pagesUrl);
+    // The read-back is slow: the line is seen waiting.
+    await fault(page, '/server/message/person/conversation', { delayMs: 3000, times: 1 }, pagesUrl);
+    await typeAndSend(page, '到了没');
+    await expectToast(page, '提交结果未知，正在确认…');
+    const line = rows(page).filter({ hasText: '到了没' });
+    await expect(line.getByRole('status', { name: '发送中' })).toBeVisible();
+    await expect(field(page)).toHaveText('');
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    await shot('lost-answer-pending');
+    await expect(line.getByRole('status', { name: '发送中' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(line).toHaveCount(1);
+    await expect(line.getByRole('button', { name: '重新发送' })).toHaveCount(0);
+    await expect(send(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(rows(page)).toHaveCount(3);
+    expect(held(testPages.state, '到了没')).toBe(1);
+    await shot('lost-answer-sent');
+  });
+
+  test('a lost answer the server did not act on: the line fails with 重新发送, which stores it once', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openChat(page, pagesUrl);
+    await expect(rows(page)).toHaveCount(2);
+    await fault(page, '/server/message/personal', { status: 500, times: 1 }, pagesUrl);
+    await typeAndSend(page, '没收到');
+    await expectToast(page, '提交未成功，请重试');
+    const line = rows(page).filter({ hasText: '没收到' });
+    const resend = line.getByRole('button', { name: '重新发送' });
+    await expect(resend).toBeVisible();
+    await expect(field(page)).toHaveText('');
+    expect(held(testPages.state, '没收到')).toBe(0);
+    await shot('lost-answer-failed');
+    await page.clock.fastForward(1600);
+    await resend.tap();
+    await expect(resend).toHaveCount(0);
+    await expect(line).toHaveCount(1);
+    await expect(line.getByRole('status', { name: '发送中' })).toHaveCount(0);
+    expect(held(testPages.state, '没收到')).toBe(1);
+    await page.clock.fastForward(10_000);
+    await expect.poll(async () => (await newest(page)).length).toBeGreaterThanOrEqual(1);
+    await expect(line).toHaveCount(1);
   });
 
   test('a slow send: "发送" is busy until the answer, and a tap meanwhile sends nothing', async ({
@@ -648,14 +783,75 @@ test.describe('cards and invitations', () => {
       const applied = await requests(other, 'announce/apply');
       expect(applied).toHaveLength(1);
       await settled(other);
-      // "联系PR" with a chat below: the result page gives way to a new chat, whose bubble follows the application.
+      // "联系PR" of the conversation open below brings that chat back, its bubble following the application.
       await topPage(other).getByRole('button', { name: '联系PR' }).click();
-      await expect(other.locator('[data-route="/chat"]')).toHaveCount(2);
       await expect(other.locator('.gb-apply-result')).toHaveCount(0);
+      await expect(other.locator('[data-route="/chat"]')).toHaveCount(1);
       await expect(topPage(other).getByRole('button', { name: '查看报名', exact: true })).toBeVisible();
     } finally {
       await talentPhone.context.close();
     }
+  });
+
+  test('消息 → a chat → 接受邀约 → 报名成功 → 联系PR brings that chat back; a line sent there stays in it', async ({
+    page,
+    testPages,
+    shot,
+  }) => {
+    const [announce] = testPages.state.announcements
+      .filter((a) => a.empId === publisher.id && a.announceStatus === 1)
+      .sort((a, b) => Number(b.id) - Number(a.id));
+    await page.request.post(`${pagesUrl}/__standin/message`, {
+      data: {
+        from: publisher.id,
+        to: talent.id,
+        body: {
+          type: 1,
+          content: String(announce.id),
+          relationId: announce.id,
+          title: announce.title,
+          imageUrl: announce.coverImgUrl,
+          launchType: 1,
+        },
+      },
+    });
+    await signIn(page, talent.id, pagesUrl);
+    await page.clock.install();
+    await openApp(page, pagesUrl);
+    await openTab(page, '消息');
+    await page
+      .locator('[data-tab="消息"]')
+      .getByRole('region', { name: '会话' })
+      .getByRole('listitem')
+      .filter({ hasText: publisher.name })
+      .click();
+    const accept = chat(page).getByRole('button', { name: '接受邀约', exact: true });
+    await expect(accept).toBeVisible();
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await accept.click();
+    await expect(page.locator('.gb-apply-result')).toBeVisible({ timeout: 8000 });
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await topPage(page).getByRole('button', { name: '联系PR' }).click();
+    await expect(page.locator('.gb-apply-result')).toHaveCount(0);
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+    await expect(chat(page).getByRole('button', { name: '查看报名', exact: true })).toBeVisible();
+    await settled(page);
+    await page.clock.fastForward(1600);
+    await typeAndSend(page, '已报名，请查收');
+    const line = () => rows(page).filter({ hasText: '已报名，请查收' });
+    await expect(line()).toHaveCount(1);
+    await shot('brought-back');
+    // Back through every chat page of the conversation: each one on top shows the line.
+    for (let left = await page.locator('[data-route="/chat"]').count(); left > 0; left--) {
+      await expect(line()).toHaveCount(1);
+      await page.clock.fastForward(1600);
+      await chat(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('[data-route="/chat"]')).toHaveCount(left - 1);
+      await settled(page);
+    }
+    await expect(page.locator('[data-tab="消息"]')).toBeVisible();
   });
 
   test('发送名片 sends one of the own cards; its bubble opens the card as the owner', async ({
@@ -707,6 +903,25 @@ test.describe('cards and invitations', () => {
       expect(await requests(page, 'message/personal')).toHaveLength(1);
     });
   }
+
+  test('邀约Ta on a card opened from the chat with its talent brings that chat back with the picker', async ({
+    page,
+  }) => {
+    await openChat(page, pagesUrl, { conv: convOf(publisher, talent) });
+    await page.evaluate(
+      () =>
+        void (window as unknown as { __gbNav: { push(n: string, a: unknown): unknown } }).__gbNav.push(
+          '/talentCardDetail',
+          { cardId: '701', cardDetailEnterType: 2 },
+        ),
+    );
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(1);
+    await settled(page);
+    await chat(page).getByRole('button', { name: '邀约Ta' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '选择通告' })).toBeVisible();
+    await expect(page.locator('[data-route="/talentCardDetail"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/chat"]')).toHaveCount(1);
+  });
 
   test('a card detail opened from a chat gives way to the new chat of 聊一聊; back returns to the first chat', async ({
     page,

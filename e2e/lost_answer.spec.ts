@@ -118,7 +118,7 @@ for (const lost of LOST) {
       expect(await requests(page, 'account/wallet/saveAlipay')).toHaveLength(1);
     });
 
-    test("a chat message: the failure, the text kept; the poll shows the server's message once", async ({
+    test('a chat message: told the result is unknown, the field cleared, shown once as the server holds it; a second 发送 sends nothing', async ({
       page,
       testPages,
       shot,
@@ -133,6 +133,10 @@ for (const lost of LOST) {
         otherUserNickname: '林晓雯',
         otherUserAvatar: '/img/avatar-1.svg',
       };
+      const held = () =>
+        testPages.state.messages.filter(
+          (m) => (m.messageBody as { content?: string } | null)?.content === '样品今天寄出',
+        ).length;
       await signIn(page, 20001, base);
       await page.clock.install();
       await openRoute(page, base, '/chat', { conv, titleStr: conv.otherUserNickname });
@@ -142,19 +146,24 @@ for (const lost of LOST) {
       const shown = await rows.count();
       await fault(page, '/server/message/personal', { ...lost.f, afterRun: true, times: 1 });
       const field = chat.getByRole('textbox', { name: '消息' });
+      const send = chat.getByRole('button', { name: '发送', exact: true });
       await field.click();
       await page.keyboard.type('样品今天寄出');
-      await chat.getByRole('button', { name: '发送', exact: true }).click();
-      await expectToast(page, lost.message);
-      await expect(field).toHaveText('样品今天寄出');
-      await expect(rows).toHaveCount(shown);
-
-      const polls = (await requests(page, 'message/person/conversation/newest')).length;
-      await page.clock.runFor(5000);
+      await send.click();
+      await expectToast(page, '提交结果未知，正在确认…');
       const sent = rows.filter({ hasText: '样品今天寄出' });
       await expect(sent).toHaveCount(1);
+      await expect(field).toHaveText('');
+      await expect(send).not.toHaveAttribute('aria-busy', 'true');
       await expect(sent).toHaveClass(/gb-chat-item-sent/);
-      await page.clock.runFor(5000);
+      await expect(sent.getByRole('status', { name: '发送中' })).toHaveCount(0);
+      await expect(sent.getByRole('button', { name: '重新发送' })).toHaveCount(0);
+      // The second tap finds nothing to send.
+      await pastThrottle(page);
+      await send.click();
+
+      const polls = (await requests(page, 'message/person/conversation/newest')).length;
+      await page.clock.runFor(10_000);
       await expect
         .poll(async () => (await requests(page, 'message/person/conversation/newest')).length)
         .toBeGreaterThanOrEqual(polls + 2);
@@ -162,6 +171,7 @@ for (const lost of LOST) {
       await expect(rows).toHaveCount(shown + 1);
       await shot('chat');
       expect(await requests(page, 'message/personal')).toHaveLength(1);
+      expect(held()).toBe(1);
     });
   });
 }

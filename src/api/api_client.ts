@@ -28,9 +28,9 @@ export interface ApiGetOptions<N extends TypeName = TypeName> {
    */
   onDone?: () => void;
   /**
-   * The request repeats by itself (a poll): without `onError`, a server it cannot
-   * reach is told once an outage, not at every round, and not after another
-   * request has told it.
+   * The request repeats by itself (a poll): a server it cannot reach is told (its
+   * `onError`, or the toast) once an outage, not at every round, and not after
+   * another request has told it.
    */
   poll?: boolean;
 }

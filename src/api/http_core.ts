@@ -243,7 +243,7 @@ export function handleTransportError(
       const toldBefore = outageTold;
       outageTold = true;
       // A poll repeats by itself: what the user does tells the outage again as they meet it.
-      if (poll && toldBefore && !onError) return;
+      if (poll && toldBefore) return;
     }
     fail(onError, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT, response || !sentOffline ? kLost : kRefused);
     return;

@@ -67,6 +67,28 @@ describe('StackNavigator', () => {
     expect(Nav.getSnapshot().map((s) => s.phase)).toEqual(['shown']);
   });
 
+  it('popUntil brings an open page back on top, closing what is above it; the top one slides out', async () => {
+    void Nav.push(A);
+    const under = Nav.top!;
+    const b = Nav.push(B);
+    const d = Nav.showDialog(() => null);
+    void Nav.push(RouteName.notice, { noticeType: 1 });
+    vi.advanceTimersByTime(300);
+    expect(Nav.popUntil(under)).toBe(true);
+    expect(await b).toBeUndefined();
+    expect(await d).toBeUndefined();
+    expect(names()).toEqual(['/', A]);
+    expect(Nav.getSnapshot().map((s) => [s.entry.name ?? s.entry.kind, s.phase])).toEqual([
+      ['/', 'shown'],
+      [A, 'shown'],
+      [RouteName.notice, 'exiting'],
+    ]);
+    expect(Nav.popUntil(under)).toBe(true);
+    expect(names()).toEqual(['/', A]);
+    Nav.pop();
+    expect(Nav.popUntil(under)).toBe(false);
+  });
+
   it('opens the same name twice as two entries and refuses unknown names', () => {
     Nav.push(A);
     Nav.push(A);

@@ -7,6 +7,7 @@
 //   Nav.push(<SomePage id={3} />);          // a page object instead of a name
 //   Nav.pop('done');                         // closes the top entry; its pusher gets 'done'
 //   Nav.replace(RouteName.main);  Nav.offAll(RouteName.main, { tomain: false });
+//   Nav.popUntil(entry);                     // back to an open page, closing what is above it
 // A named route's arguments are checked against `RouteArgs` (./route_names) and
 // its result type comes from `RouteResults`; a page object's are unchecked.
 //
@@ -233,6 +234,21 @@ export class StackNavigator {
     if (open.length <= 1) return false;
     this.close(open[open.length - 1], result, 'animate');
     this.emit();
+    return true;
+  }
+
+  /**
+   * Closes every entry above `entry`, so that it is on top again (a page already open
+   * asked for once more): the top one slides out over it, the others go at once.
+   * Answers false when `entry` is not open.
+   */
+  popUntil(entry: RouteEntry): boolean {
+    const open = this.open();
+    const at = open.findIndex((l) => l.entry === entry);
+    if (at < 0) return false;
+    const above = open.slice(at + 1).reverse();
+    for (const l of above) this.close(l, undefined, l === above[0] ? 'animate' : 'now');
+    if (above.length > 0) this.emit();
     return true;
   }
 

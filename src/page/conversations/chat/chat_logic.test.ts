@@ -1,13 +1,16 @@
 // The chat controller against the in-process stand-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api_client';
+import { apiSettings } from '@/api/http_core';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import { ConversationEntity, MessageBody, MessageEntity } from '@/entity/notice/message_entity';
 import { resetHarness, setUpHarness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
+import { kNotDoneText, kUncheckedText, kUnknownOutcomeText } from '@/api/outcome_check';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Result } from '@/widget/scroll_view/base_scroll_view_logic';
-import { AnnounceBtnType, announceBtnTypeOf, ChatLogic, kChatPollMs, sendBody } from './chat_logic';
+import { AnnounceBtnType, announceBtnTypeOf, ChatLogic, kChatPollMs } from './chat_logic';
+import { sendBody } from './chat_send';
 
 const standin = withTestStandin();
 let toasts: string[];
@@ -99,7 +102,7 @@ describe('ChatLogic history', () => {
 });
 
 describe('ChatLogic poll', () => {
-  it("adds the other side's new message once, in time order; a failing tick toasts and the poll goes on", async () => {
+  it("adds the other side's new message once, in time order", async () => {
     const logic = chat(501, 10001);
     await logic.doRefresh();
     await standin.control('message', { from: 10001, to: 20001, body: { type: 0, content: '在吗' } });
@@ -112,10 +115,42 @@ describe('ChatLogic poll', () => {
     logic.updateNewData([again]);
     expect(texts(logic).filter((t) => t === '在吗')).toHaveLength(1);
 
-    await standin.fault('/server/message/person/conversation/newest', { status: 500 });
-    await logic.loadNewMessages();
-    expect(toasts).toEqual(['发送消息失败']);
     logic.onClose();
+  });
+
+  it('an outage is told once; the poll goes on and then shows what came meanwhile, once', async () => {
+    const logic = chat(501, 10001);
+    await logic.doRefresh();
+    const up = apiSettings.apiBaseUrl;
+    // The account server out of reach, and back.
+    const reach = (on: boolean) => {
+      apiSettings.apiBaseUrl = on ? up : 'http://127.0.0.1:9/server/';
+      ApiClient.resetForTest();
+    };
+    try {
+      reach(false);
+      await standin.control('message', { from: 10001, to: 20001, body: { type: 0, content: '断网时来的' } });
+      for (let i = 0; i < 3; i++) await logic.loadNewMessages();
+      expect(toasts).toEqual(['发送消息失败']);
+      reach(true);
+      await logic.loadNewMessages();
+      await logic.loadNewMessages();
+      expect(texts(logic).filter((t) => t === '断网时来的')).toHaveLength(1);
+      // A later outage is told again.
+      reach(false);
+      await logic.loadNewMessages();
+      await logic.loadNewMessages();
+      expect(toasts).toEqual(['发送消息失败', '发送消息失败']);
+      // A refusal is the server's answer: told at every round.
+      reach(true);
+      await standin.fault('/server/message/person/conversation/newest', { status: 500, times: 2 });
+      await logic.loadNewMessages();
+      await logic.loadNewMessages();
+      expect(toasts).toHaveLength(4);
+    } finally {
+      reach(true);
+      logic.onClose();
+    }
   });
 
   it('ticks every 5 s while signed in, and asks nothing after close', async () => {
@@ -160,6 +195,111 @@ describe('ChatLogic sending', () => {
     expect(await logic.addMsg(refused)).toBe(false);
     expect(logic.dataState.list).not.toContain(refused);
     logic.onClose();
+  });
+
+  describe('a lost answer', () => {
+    const kPost = '/server/message/personal';
+    const kRead = '/server/message/person/conversation';
+    /** What the stand-in holds of `text`. */
+    const held = (text: string) =>
+      standin.server.state.messages.filter((m) => (m.messageBody as { content?: string }).content === text)
+        .length;
+    const lines = (logic: ChatLogic, text: string) =>
+      logic.dataState.list
+        .filter((m) => m.messageBody?.content === text)
+        .map((m) => [logic.sending.stateOf(m) ?? 'sent', (m.messageId ?? 0) > 0]);
+
+    /** Sends `text` from a loaded chat, the send and the read-back failing `times` times each. */
+    async function sending(text: string, faults: { post: Record<string, unknown>; reads?: number }) {
+      const logic = chat(501, 10001);
+      await logic.doRefresh();
+      await standin.fault(kPost, { ...faults.post, times: 1 });
+      if (faults.reads) await standin.fault(kRead, { status: 500, times: faults.reads });
+      const body = new MessageBody();
+      body.type = 0;
+      body.content = text;
+      const message = new MessageEntity().createSendMessage(conversation(), body);
+      const listedAt: number[] = [];
+      const listed = logic.addMsg(message, () => listedAt.push(logic.dataState.list.length));
+      return { logic, message, listed, listedAt };
+    }
+
+    it.each([
+      { row: 'a 500 after the server acted', fault: { status: 500, afterRun: true } },
+      { row: 'an answer cut after the server acted', fault: { cut: true, afterRun: true } },
+    ])('$row: listed while the server is read back, then sent, once', async ({ fault }) => {
+      const { logic, message, listed, listedAt } = await sending('到了吗', { post: fault });
+      expect(await listed).toBe(true);
+      expect(listedAt).toEqual([3]);
+      expect(lines(logic, '到了吗')).toEqual([['sent', true]]);
+      expect(logic.dataState.list.at(-1)).toBe(message);
+      expect(toasts).toEqual([kUnknownOutcomeText]);
+      // The poll brings the stored message again: still one.
+      await logic.loadNewMessages();
+      expect(lines(logic, '到了吗')).toHaveLength(1);
+      expect(held('到了吗')).toBe(1);
+      logic.onClose();
+    });
+
+    it('the poll brought it before the lost answer came: listed once, nothing to find out', async () => {
+      const { logic, listed, listedAt } = await sending('先到了', {
+        post: { status: 500, afterRun: true, delayMs: 300 },
+      });
+      await vi.waitFor(() => expect(held('先到了')).toBe(1));
+      await logic.loadNewMessages();
+      expect(await listed).toBe(true);
+      expect(lines(logic, '先到了')).toEqual([['sent', true]]);
+      expect(listedAt).toEqual([]);
+      expect(toasts).toEqual([]);
+      logic.onClose();
+    });
+
+    it('not stored: the line fails and offers a resend, which stores it once', async () => {
+      const { logic, message, listed } = await sending('再发一次', { post: { status: 500 } });
+      expect(await listed).toBe(true);
+      expect(lines(logic, '再发一次')).toEqual([['failed', false]]);
+      expect(toasts).toEqual([kUnknownOutcomeText, kNotDoneText]);
+      await logic.sending.resend(message);
+      expect(lines(logic, '再发一次')).toEqual([['sent', true]]);
+      expect(held('再发一次')).toBe(1);
+      logic.onClose();
+    });
+
+    it('the read-back failing too: pending until the poll brings it', async () => {
+      const { logic, message, listed } = await sending('在路上', {
+        post: { status: 500, afterRun: true },
+        reads: 1,
+      });
+      expect(await listed).toBe(true);
+      expect(lines(logic, '在路上')).toEqual([['pending', false]]);
+      expect(toasts).toEqual([kUnknownOutcomeText, kUncheckedText]);
+      // A pending line offers no resend.
+      await logic.sending.resend(message);
+      await logic.loadNewMessages();
+      expect(lines(logic, '在路上')).toEqual([['sent', true]]);
+      expect(held('在路上')).toBe(1);
+      expect(standin.requests('message/personal')).toHaveLength(1);
+      logic.onClose();
+    });
+
+    it('the read-back failing, and not stored: the poll reads it back, it fails; the resend reads again, then stores it once', async () => {
+      const { logic, message, listed } = await sending('没存上', { post: { status: 500 }, reads: 2 });
+      await listed;
+      expect(lines(logic, '没存上')).toEqual([['pending', false]]);
+      // The poll's own re-read fails as well: still pending, nothing more told.
+      await logic.loadNewMessages();
+      expect(standin.requests('message/person/conversation')).toHaveLength(3);
+      expect(lines(logic, '没存上')).toEqual([['pending', false]]);
+      await logic.loadNewMessages();
+      expect(lines(logic, '没存上')).toEqual([['failed', false]]);
+      expect(toasts).toEqual([kUnknownOutcomeText, kUncheckedText, kNotDoneText]);
+      const reads = standin.requests('message/person/conversation').length;
+      await logic.sending.resend(message);
+      expect(standin.requests('message/person/conversation')).toHaveLength(reads + 1);
+      expect(lines(logic, '没存上')).toEqual([['sent', true]]);
+      expect(held('没存上')).toBe(1);
+      logic.onClose();
+    });
   });
 
   it.each([

@@ -8,20 +8,13 @@
 import { ApiClient } from '@/api/api_client';
 import { CastoraApiClient } from '@/api/castora_api_client';
 import type { AnnounceDetailData } from '@/entity/announce/announce_detail_entity';
-import {
-  applyDirection,
-  MessageBody,
-  type MessageEntity,
-  MessageType,
-  parseUserId,
-  type SendMsgRespEntity,
-} from '@/entity/notice/message_entity';
+import { applyDirection, type MessageEntity, MessageType, parseUserId } from '@/entity/notice/message_entity';
 import { Registry } from '@/router/instance_registry';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoginUtil } from '@/utils/login_util';
 import { registerLogoutReset } from '@/utils/logout_resets';
-import { SPUtils } from '@/utils/sp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { SPUtils } from '@/utils/sp_utils';
 import {
   GetScrollViewLogic,
   Result,
@@ -29,6 +22,7 @@ import {
 } from '@/widget/scroll_view/base_scroll_view_logic';
 import type { ListTransport } from '@/widget/scroll_view/list_transport';
 import { ConversationLogic } from '../conversation_logic';
+import { ChatSending } from './chat_send';
 
 /** The invitation state of an announcement message, as its bubble shows it. */
 export const AnnounceBtnType = {
@@ -81,17 +75,6 @@ export function announceBtnTypeOf(
   return AnnounceBtnType.notApplied;
 }
 
-/** The body "message/personal" is sent: the whole body, and the id of a card or announcement in "relationId". */
-export function sendBody(body: MessageBody | null): Record<string, unknown> {
-  if (!body) return {};
-  const out: Record<string, unknown> = MessageBody.write(body);
-  if (out.relationId == null && body.type !== MessageType.text) {
-    const id = Number.parseInt(body.content ?? '', 10);
-    if (Number.isFinite(id)) out.relationId = id;
-  }
-  return out;
-}
-
 export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
   readonly itemType = 'MessageEntity';
   pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -99,6 +82,10 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
   onScrollToEnd: ((firstPage: boolean) => void) | null = null;
   /** Set by the page: after an older page went in front. */
   onHistoryLoaded: (() => void) | null = null;
+  /** Set by the page: the chat entry brought this open chat back on top (`JumpUtil`). */
+  onOpenedAgain: ((flags: { isSendAnnounce: boolean }) => void) | null = null;
+  /** Sending, and the lines whose answer was lost (./chat_send.ts). */
+  readonly sending = new ChatSending(this);
 
   /** `routeTag`: the chat's route; its list view then leaves the registration to the page. */
   constructor(
@@ -186,56 +173,42 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     this.pollTimer = null;
   }
 
-  loadNewMessages(): Promise<void> {
+  /** One poll; then lines whose lost answer could not be found out yet are read back again. */
+  async loadNewMessages(): Promise<void> {
     GBLogUtil.d('------loadNewMessages------');
-    return ApiClient.getInstance().get<'List<MessageEntity>'>(
+    let answered = false;
+    await ApiClient.getInstance().get<'List<MessageEntity>'>(
       'message/person/conversation/newest',
       (list) => {
         GBLogUtil.d(`------newest ${list?.length ?? 0}------`);
+        answered = true;
         if (list && !this.isClosed) this.updateNewData(list);
       },
       {
         params: { conversationId: this.state.conversationId },
         type: 'List<MessageEntity>',
+        // An outage fails every tick: it is told once, and the poll goes on.
+        poll: true,
         onError: () => {
           if (!this.isClosed) ToastUtils.toast('发送消息失败');
         },
       },
     );
+    if (answered && !this.isClosed) await this.sending.recheck();
   }
 
-  /** Sends the message; resolves true once the server accepted it (and it is listed). */
-  addMsg(message: MessageEntity): Promise<boolean> {
+  /**
+   * Sends the message; resolves whether it is listed: accepted, or shown as a line while a lost
+   * answer is found out (`onListed` runs as it is put in the list). Refused, it is not listed.
+   */
+  addMsg(message: MessageEntity, onListed?: () => void): Promise<boolean> {
     GBLogUtil.d(`------addMsg ${message.messageBody?.type ?? 0}------`);
-    return this.addMsgToNetwork(message);
+    return this.sending.send(message, onListed);
   }
 
-  async addMsgToNetwork(message: MessageEntity): Promise<boolean> {
-    let accepted = false;
-    await ApiClient.getInstance().post<'SendMsgRespEntity'>(
-      'message/personal',
-      {
-        receiveUserId: message.receiveUserId,
-        conversationId: message.conversationId,
-        body: sendBody(message.messageBody),
-      },
-      (answer: SendMsgRespEntity | null) => {
-        accepted = true;
-        if (this.isClosed) return;
-        message.timestamp = answer?.timestamp ?? 0;
-        message.messageId = answer?.messageId ?? 0;
-        // The poll may have brought it first (the poll gives the reader's own messages too).
-        const id = message.messageId;
-        if (id !== 0 && this.dataState.list.some((m) => m.messageId === id)) return;
-        this.state.itemKeys.set(message.messageId, newItemKey(message.messageId));
-        this.dataState.list.push(message);
-        this.update();
-        this.onScrollToEnd?.(false);
-        GBLogUtil.d(`------发送成功 ${message.timestamp}------`);
-      },
-      { type: 'SendMsgRespEntity' },
-    );
-    return accepted;
+  /** A fresh row key for the message `messageId`. */
+  newRowKey(messageId: number | null): string {
+    return newItemKey(messageId);
   }
 
   processMsgDirection(list: MessageEntity[]): void {
@@ -260,21 +233,33 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     this.update();
   }
 
-  /** Adds polled messages, skipping any already listed, and keeps the list in time order. */
+  /**
+   * Adds polled (or re-read) messages, skipping any already listed; one that is a line whose
+   * answer was lost becomes that line. Keeps the list in time order.
+   */
   updateNewData(list: MessageEntity[]): void {
     const listed = new Set(this.dataState.list.map((m) => m.messageId ?? 0));
-    const fresh = list.filter((m) => m.messageId == null || !listed.has(m.messageId));
-    if (fresh.length === 0) return;
+    const unlisted = list.filter((m) => m.messageId == null || !listed.has(m.messageId));
+    if (unlisted.length === 0) return;
     const conversations = Registry.maybeFind(ConversationLogic);
     if (conversations) conversations.state.isNeedRefresh = true;
     else GBLogUtil.d('------ConversationLogic not registered------');
-    this.processMsgDirection(fresh);
-    const items = this.dataState.list;
-    items.push(...fresh);
-    items.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    this.processMsgDirection(unlisted);
+    const fresh = unlisted.filter((m) => !this.sending.claim(m));
+    this.dataState.list.push(...fresh);
+    this.sortByTime();
     for (const m of fresh) this.state.itemKeys.set(m.messageId ?? 0, newItemKey(m.messageId));
     this.update();
-    this.onScrollToEnd?.(false);
+    if (fresh.length > 0) this.onScrollToEnd?.(false);
+  }
+
+  /** Time order, a missing time counting as 0; lines still waiting for their id stay at the end. */
+  sortByTime(): void {
+    const at = (m: MessageEntity) => (this.sending.isLine(m) ? Infinity : (m.timestamp ?? 0));
+    this.dataState.list.sort((a, b) => {
+      const [x, y] = [at(a), at(b)];
+      return x === y ? 0 : x < y ? -1 : 1;
+    });
   }
 
   getAllAnnounceDetailData(list: MessageEntity[]): void {
@@ -310,6 +295,7 @@ export class ChatLogic extends GetScrollViewLogic<ChatState, MessageEntity> {
     this.cancelLoop();
     this.onScrollToEnd = null;
     this.onHistoryLoaded = null;
+    this.onOpenedAgain = null;
     super.onClose();
   }
 }

@@ -123,6 +123,10 @@ export class ChatPageState implements ChatInputBarListener {
       this.scrollToEnd(100, !firstPage);
     };
     this.logic.onHistoryLoaded = () => this.restorePosition();
+    // Asked for again from a page above it ("邀约Ta" on a card opened from this chat): the picker as on opening.
+    this.logic.onOpenedAgain = ({ isSendAnnounce }) => {
+      if (isSendAnnounce) this.later(100, () => this.showAnnounceBottomSheet());
+    };
     void Registry.maybeFind(UserRelationLogic)?.queryBlackState(state.otherUserId);
     void this.logic.doInit();
     if (this.isSendAnnounce) this.later(100, () => this.showAnnounceBottomSheet());
@@ -209,7 +213,7 @@ export class ChatPageState implements ChatInputBarListener {
   }
 
   rowKey(message: MessageEntity): string {
-    const key = this.logic.state.itemKeys.get(message.messageId ?? 0);
+    const key = this.logic.sending.keyOf(message) ?? this.logic.state.itemKeys.get(message.messageId ?? 0);
     if (key) return key;
     // A row without a stored key gets one of its own for this list.
     const fresh = `item_${message.messageId ?? 0}@${this.logic.dataState.list.indexOf(message)}`;
@@ -289,20 +293,25 @@ export class ChatPageState implements ChatInputBarListener {
 
   // ---- sending ----
 
-  /** Resolves once the server has answered; the typed text stays for another try until it took it. */
+  /**
+   * Resolves once the outcome is known; the typed text stays for another try unless the message
+   * is listed (accepted, or a line whose lost answer is being found out: the field clears then).
+   */
   async sendBtnOnTap(text: string): Promise<void> {
     if (text.length === 0) return;
     const body = new MessageBody();
     body.type = MessageType.text;
     body.content = text;
     const message = new MessageEntity().createSendMessage(this.conv, body);
-    const accepted = await this.sendMessage(message);
-    if (accepted && this.textController.text === text) this.textController.clear();
+    const clear = () => {
+      if (this.textController.text === text) this.textController.clear();
+    };
+    if (await this.sendMessage(message, clear)) clear();
   }
 
-  /** Sends and marks the conversation list for a reload; resolves whether the server took it. */
-  private async sendMessage(message: MessageEntity): Promise<boolean> {
-    const sent = this.logic.addMsg(message);
+  /** Sends and marks the conversation list for a reload; resolves whether the message is listed. */
+  private async sendMessage(message: MessageEntity, onListed?: () => void): Promise<boolean> {
+    const sent = this.logic.addMsg(message, onListed);
     this.rebuild();
     this.scrollToEnd(50, true);
     const conversations = Registry.maybeFind(ConversationLogic);
@@ -346,10 +355,12 @@ export class ChatPageState implements ChatInputBarListener {
     );
     if (!first || this.disposed) return;
     const message = new MessageEntity().createCardSendMessage(first, this.conv);
-    const accepted = await this.sendMessage(message);
-    if (!accepted) return; // the sheet stays for another try
-    this.textController.clear();
-    close();
+    const done = once(() => {
+      this.textController.clear();
+      close();
+    });
+    // Refused, the sheet stays for another try.
+    if (await this.sendMessage(message, done)) done();
   }
 
   showAnnounceBottomSheet(): void {
@@ -387,14 +398,16 @@ export class ChatPageState implements ChatInputBarListener {
       },
     };
     const message = new MessageEntity().createAnnounceSendMessage(source, this.conv);
-    const accepted = await this.sendMessage(message);
-    if (!accepted) return; // the sheet stays for another try
-    this.textController.clear();
-    if (this.isSendAnnounce) {
-      this.isNeedRefreshCardDetail = true;
-      GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
-    }
-    this.announceSheet?.close();
+    const done = once(() => {
+      this.textController.clear();
+      if (this.isSendAnnounce) {
+        this.isNeedRefreshCardDetail = true;
+        GBLogUtil.d('---发送通告成功isNeedRefreshCardDetail---');
+      }
+      this.announceSheet?.close();
+    });
+    // Refused, the sheet stays for another try.
+    if (await this.sendMessage(message, done)) done();
   }
 
   // ---- leaving ----
@@ -416,6 +429,16 @@ export class ChatPageState implements ChatInputBarListener {
       else GBLogUtil.d('------TalentCardDetailLogic not registered------');
     }
   }
+}
+
+/** `run` once, however often it is called. */
+function once(run: () => void): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
 }
 
 function cardRequest(cardId: number | null): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react';
 import { ChatLogic } from '@/page/conversations/chat/chat_logic';
 import { Registry } from '@/router/instance_registry';
 import { Nav } from '@/router/navigator';
+import { routeTag } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { openRoutes, sentData, serviceTest, settle } from '@/service/service_test_support';
 import { JumpUtil } from './jump_util';
@@ -52,6 +53,28 @@ describe('JumpUtil.jumpToChatPage', () => {
     expect(Nav.entries.some((e) => e.name === RouteName.talentCardDetail)).toBe(false);
     const ids = sentData(t.standin, 'message/personal/conversation');
     expect(ids).toHaveLength(2);
+  });
+
+  it('a conversation open already is brought back: the pages above it close, and 邀约Ta asks for its picker', async () => {
+    await t.start(20001);
+    await settle(JumpUtil.jumpToChatPage(10001, '林晓雯', ''));
+    const chat = Nav.entries.find((e) => e.name === RouteName.chat)!;
+    const logic = Registry.put(new ChatLogic(routeTag(chat)), {
+      as: ChatLogic,
+      tag: routeTag(chat),
+      owner: chat,
+    });
+    logic.state.conversationId = (chat.args as { conv: { conversationId: number } }).conv.conversationId;
+    const asked: unknown[] = [];
+    logic.onOpenedAgain = (flags) => asked.push(flags);
+    void Nav.push(RouteName.talentCardDetail, { cardId: '701', cardDetailEnterType: 2 });
+    void Nav.push(RouteName.talentCardDetail, { cardId: '702', cardDetailEnterType: 2 });
+    await act(async () => {});
+    await settle(JumpUtil.jumpToChatPage(10001, '林晓雯', '', { isSendAnnounce: true }));
+    await act(async () => {});
+    expect(Nav.top).toBe(chat);
+    expect(chatArgs()).toHaveLength(1);
+    expect(asked).toEqual([{ isSendAnnounce: true }]);
   });
 
   it('without an open chat the new one goes on top of the page that asked', async () => {

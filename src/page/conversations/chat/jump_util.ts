@@ -3,11 +3,13 @@
 // A signed-out user signs in first (and taps again); the user's own account is
 // refused; otherwise the account server finds or creates the pair's
 // conversation and the chat opens on top; with a chat already open, the page
-// on top gives way to it.
+// on top gives way to it. A conversation that is open already is brought back
+// instead (the pages above it close): one conversation is never on two pages.
 import { ApiClient } from '@/api/api_client';
 import { ConversationEntity, parseUserId } from '@/entity/notice/message_entity';
 import { Registry } from '@/router/instance_registry';
-import { Nav } from '@/router/navigator';
+import { Nav, type RouteEntry } from '@/router/navigator';
+import { routeTag } from '@/router/route_context';
 import { RouteName } from '@/router/route_names';
 import { GBLogUtil } from '@/utils/gb_log_util';
 import { LoginUtil } from '@/utils/login_util';
@@ -24,6 +26,16 @@ export class JumpUtil {
   /** Whether a chat is open anywhere on the stack (a new chat then takes the top page's place). */
   static isChatOpen(): boolean {
     return Registry.findTop(ChatLogic) !== undefined;
+  }
+
+  /** The open chat page of `conversationId` and its controller, the top-most if several. */
+  static openChatOf(conversationId: number): { entry: RouteEntry; logic: ChatLogic } | undefined {
+    for (const entry of [...Nav.entries].reverse()) {
+      if (entry.name !== RouteName.chat) continue;
+      const logic = Registry.maybeFind(ChatLogic, routeTag(entry));
+      if (logic?.state.conversationId === conversationId) return { entry, logic };
+    }
+    return undefined;
   }
 
   /** The promise settles once the chat has been opened or the attempt has ended. */
@@ -53,6 +65,12 @@ export class JumpUtil {
           return;
         }
         GBLogUtil.d('------------创建会话成功-----------');
+        const open = JumpUtil.openChatOf(conversationId);
+        if (open) {
+          Nav.popUntil(open.entry);
+          open.logic.onOpenedAgain?.({ isSendAnnounce });
+          return;
+        }
         const conv = new ConversationEntity();
         conv.conversationId = conversationId;
         conv.ownUserId = parseUserId(SPUtils.getUserId());

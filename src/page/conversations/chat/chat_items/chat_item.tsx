@@ -35,6 +35,26 @@ export function ChatItem({ message, onLongPress, onTap }: ChatItemProps) {
           {bubble ?? <div className="gb-chat-empty-bubble" />}
         </ThrottleClickableContainer>
       </div>
+      <LineMark message={message} logic={logic} />
     </div>
+  );
+}
+
+/** Beside a sent message whose answer was lost: a wheel while that is found out, "重新发送" once it failed. */
+function LineMark({ message, logic }: { message: MessageEntity; logic: ChatLogic }) {
+  const state = logic.sending.stateOf(message);
+  if (state === 'pending')
+    return <span className="gb-chat-line-mark gb-chat-sending" role="status" aria-label="发送中" />;
+  if (state !== 'failed') return null;
+  return (
+    <ThrottleClickableContainer
+      className="gb-chat-line-mark gb-chat-resend"
+      label="重新发送"
+      onTap={() => logic.sending.resend(message)}
+    >
+      <span className="gb-chat-resend-mark" aria-hidden="true">
+        !
+      </span>
+    </ThrottleClickableContainer>
   );
 }
