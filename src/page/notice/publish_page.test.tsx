@@ -5,6 +5,7 @@ import { Nav } from '@/router/navigator';
 import { RouteName } from '@/router/route_names';
 import { openPage, resetHarness, type Harness } from '@/test/harness';
 import { withTestStandin } from '@/test/standin';
+import { TalentTypeSelectPage } from './publish_page';
 import { TalentTypeSelectLogic } from './talent_type_select_logic';
 
 const standin = withTestStandin();
@@ -21,6 +22,9 @@ async function openOverlay() {
   act(() => void Nav.push(RouteName.publish));
   // The overlay's code and its two chained requests can take more than a second on a busy machine.
   await screen.findByRole('button', { name: '小红书' });
+  // The type step's code is here before a test holds the clock: a download the clock
+  // holds would outlive its test and leave the next one waiting on it.
+  await TalentTypeSelectPage.preload();
   return h.registry.find(TalentTypeSelectLogic);
 }
 
