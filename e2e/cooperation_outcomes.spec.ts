@@ -5,7 +5,18 @@
 // And the publisher's price survives a failed "确认合作".
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { expectToast, fault, openApp, openTab, requests, seed, settled, signIn, topPage } from './helpers';
+import {
+  expectToast,
+  fault,
+  openApp,
+  openTab,
+  pressBack,
+  requests,
+  seed,
+  settled,
+  signIn,
+  topPage,
+} from './helpers';
 import { hubSeeds, kTalent } from './hub_seeds';
 import type { StandinState } from '../standin/state.ts';
 
@@ -302,4 +313,31 @@ test('"报名" when the talent has applied meanwhile: the server says so, and th
   await shot('applied meanwhile');
   c.held(testPages.state);
   expect(await requests(page, 'announce/apply', base)).toHaveLength(1);
+});
+
+test('the price dialog while its 确认 is sending: 取消 and the back key leave it open for the answer', async ({
+  page,
+  testPages,
+}) => {
+  const base = testPages.url;
+  await openPriceDialog(page, base);
+  await fault(page, '/mapi/apply/pr_confirm_cooperation', { delayMs: 3000, times: 1 }, base);
+  const confirm = priceDialog(page).getByRole('button', { name: '确认' });
+  await confirm.tap();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await pressBack(page);
+  await priceDialog(page).getByRole('button', { name: '取消' }).tap({ force: true });
+  // Read once, the answer still on its way: closed by either, the dialog would be gone from the stack.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __gbNav: { top?: { kind: string } } }).__gbNav.top?.kind,
+    ),
+  ).toBe('dialog');
+  await expect(priceDialog(page).getByRole('button', { name: '取消' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expectToast(page, '操作成功，请耐心等待达人确认价格');
+  await expect(priceDialog(page)).toHaveCount(0);
+  expect(apply(testPages.state, 47002)).toMatchObject({ priceStatus: 0, implementPrice: 150000 });
 });

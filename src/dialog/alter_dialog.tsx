@@ -52,7 +52,10 @@ export interface CustomAlterDialogProps {
   onClick?: (index: AlertChoice) => void;
   /** False: confirm leaves the dialog open. */
   isConfirmPop?: boolean | null;
-  /** The owner's action of confirm is under way: the button says so and takes no tap. */
+  /**
+   * The owner's action of confirm is under way: the button says so and takes no tap, and
+   * cancel and the back key leave the alert open.
+   */
   confirmBusy?: boolean;
 }
 
@@ -69,6 +72,8 @@ export function CustomAlterDialog({
 }: CustomAlterDialogProps) {
   const route = useRoute();
   const titleId = useDialogTitleId();
+  // While the owner's action is under way, cancel and the back key leave the alert open.
+  useWillPop(() => !confirmBusy);
   return (
     <BaseDialog widthFactor={kDialogWidthFactor} borderRadius={sRadius(12)}>
       <div className="gb-alert" role="alertdialog" aria-label={title || undefined}>
@@ -108,7 +113,9 @@ export function CustomAlterDialog({
                 ...textStyleCss(CustomTextStyle.mainTextStyleNomal),
                 boxShadow: hairlineTopRight,
               }}
+              aria-disabled={confirmBusy || undefined}
               onClick={() => {
+                if (confirmBusy) return;
                 route.close(0);
                 onClick?.(0);
               }}
