@@ -10,6 +10,8 @@ import { TalentTypeSelectLogic } from './talent_type_select_logic';
 
 const standin = withTestStandin();
 let h: Harness;
+/** The request log's length when the overlay was opened. */
+let overlayFrom = 0;
 
 afterEach(() => {
   resetHarness();
@@ -17,14 +19,22 @@ afterEach(() => {
 });
 
 async function openOverlay() {
-  h = await openPage(RouteName.main);
-  await standin.signIn(10001);
-  act(() => void Nav.push(RouteName.publish));
-  // The overlay's code and its two chained requests can take more than a second on a busy machine.
-  await screen.findByRole('button', { name: '小红书' });
   // The type step's code is here before a test holds the clock: a download the clock
   // holds would outlive its test and leave the next one waiting on it.
   await TalentTypeSelectPage.preload();
+  h = await openPage(RouteName.main);
+  await standin.signIn(10001);
+  // The tab frame below has started (its home asks for its domains and banners), so what
+  // is asked from here on is the overlay's.
+  await waitFor(() => {
+    const paths = standin.requests().map((r) => r.path);
+    expect(paths.filter((p) => p === 'adv/list')).toHaveLength(2);
+    expect(paths).toContain('enum/field_enum');
+  });
+  overlayFrom = standin.requests().length;
+  act(() => void Nav.push(RouteName.publish));
+  // The overlay's code and its two chained requests can take more than a second on a busy machine.
+  await screen.findByRole('button', { name: '小红书' });
   return h.registry.find(TalentTypeSelectLogic);
 }
 
@@ -37,6 +47,7 @@ describe('PublishPage', () => {
     expect(
       standin
         .requests()
+        .slice(overlayFrom)
         .map((r) => r.path)
         // The tab frame below asks for upgrades, and its home list's first page, when it starts.
         .filter((path) => path !== 'upgrade' && path !== 'announce/announce_search')
